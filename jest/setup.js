@@ -1,0 +1,40 @@
+/* global jest */
+// Runs before every test file.
+//
+// The app reads its settings from the app config, which Expo bakes into the
+// build. Jest has no build, so the app config is evaluated here from the
+// environment. Test files that talk to the development content server start
+// it first and put its address into the environment before they load the app's
+// modules; every other file gets addresses on a closed loopback port.
+const { randomBytes } = require('node:crypto');
+
+const closed = 'http://127.0.0.1:9';
+const defaults = {
+  KALVORA_API_ORIGIN: closed,
+  KALVORA_SITE_ORIGIN: closed,
+  KALVORA_BEARER_TOKEN: `test.${randomBytes(24).toString('base64url')}.token`,
+  KALVORA_FESTIVAL_SITE_ORIGIN: closed,
+  KALVORA_PARTNER_LOGO_BASE_URL: `${closed}/storage/equipments/big/`,
+  KALVORA_PRIVACY_POLICY_URL: `${closed}/data`,
+  KALVORA_VIDEO_SERVICE_ORIGIN: closed,
+};
+Object.assign(process.env, defaults);
+
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const appConfig = jest.requireActual('../app.config').default;
+  const expoConfig = appConfig({ config: {} });
+  const constants = Object.create(actual.default, {
+    expoConfig: { value: expoConfig, enumerable: true },
+  });
+  return { __esModule: true, ...actual, default: constants };
+});
+
+// The web view is a native component with no JavaScript part to run here.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = (props) =>
+    React.createElement(View, { ...props, testID: props.testID ?? 'webview' });
+  return { __esModule: true, default: WebView, WebView };
+});

@@ -1,0 +1,2 @@
+const placeholder = require('./placeholder.png');
+export default placeholder;

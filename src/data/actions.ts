@@ -1,0 +1,26 @@
+import type { EventRecord, MovieRecord, NewsRecord, PartnersRecord } from './records';
+
+// Each action type's value is its own name.
+export const SET_MOVIES = 'SET_MOVIES';
+export const SET_EVENTS = 'SET_EVENTS';
+export const SET_NEWS = 'SET_NEWS';
+export const SET_POPUP = 'SET_POPUP';
+export const SET_PARTNERS = 'SET_PARTNERS';
+export const FETCH_MOVIES = 'FETCH_MOVIES';
+export const FETCH_EVENTS = 'FETCH_EVENTS';
+export const FETCH_NEWS = 'FETCH_NEWS';
+export const FETCH_PARTNERS = 'FETCH_PARTNERS';
+
+export type ContentAction =
+  | { type: typeof SET_MOVIES; payload: MovieRecord[] }
+  | { type: typeof SET_EVENTS; payload: EventRecord[] }
+  | { type: typeof SET_NEWS; payload: NewsRecord[] }
+  | { type: typeof SET_POPUP; payload: boolean }
+  | { type: typeof SET_PARTNERS; payload: PartnersRecord }
+  | { type: typeof FETCH_MOVIES }
+  | { type: typeof FETCH_EVENTS }
+  | { type: typeof FETCH_NEWS }
+  | { type: typeof FETCH_PARTNERS };
+
+export type FetchActionType =
+  typeof FETCH_MOVIES | typeof FETCH_EVENTS | typeof FETCH_NEWS | typeof FETCH_PARTNERS;

@@ -1,0 +1,106 @@
+import { api } from './api';
+import type { ActorRecord, AppStatus, AppStatusData, Identifier, VoteEventRecord } from './records';
+import {
+  contentRequest,
+  isOk,
+  isSuccess,
+  logRequestFailure,
+  pathSegment,
+  readEnvelope,
+} from './request';
+
+/** The outcome of a film vote, handed on to the vote list. */
+export interface FilmVoteResult {
+  succes: boolean;
+}
+
+/**
+ * GET an address and give the envelope's data when the answer is OK and
+ * successful, else undefined. A network failure or a body that is not JSON
+ * rejects.
+ */
+async function readData(url: string): Promise<unknown> {
+  const response = await contentRequest('GET', url);
+  if (!isOk(response)) {
+    logRequestFailure(url, response);
+    return undefined;
+  }
+  const envelope = await readEnvelope(response);
+  return isSuccess(envelope) ? envelope.data : undefined;
+}
+
+/** A list endpoint's data: a list, or undefined for anything else. */
+function listOrUndefined<T>(data: unknown): T[] | undefined {
+  return Array.isArray(data) ? (data as T[]) : undefined;
+}
+
+export async function getAppStatus(): Promise<AppStatus | undefined> {
+  const response = await contentRequest('GET', api.getAppStatus);
+  if (!isOk(response)) {
+    logRequestFailure(api.getAppStatus, response);
+    return undefined;
+  }
+  const envelope = await readEnvelope(response);
+  if (!isSuccess(envelope)) return undefined;
+  if (envelope.data === undefined || envelope.data === null) {
+    throw new Error('app status answer without data');
+  }
+  return typeof envelope.data === 'object' ? (envelope.data as AppStatusData).status : undefined;
+}
+
+export async function getVoteMovie(): Promise<VoteEventRecord[] | undefined> {
+  return listOrUndefined<VoteEventRecord>(await readData(api.getVoteMovie));
+}
+
+export async function getActors(movieId: Identifier): Promise<ActorRecord[] | undefined> {
+  return listOrUndefined<ActorRecord>(
+    await readData(api.getActorsOfMovieUrl + pathSegment(movieId)),
+  );
+}
+
+/** Not used by any screen; kept with the rest of the server's operations. */
+export async function getDirector(id: Identifier): Promise<unknown> {
+  return readData(api.getDirector + pathSegment(id));
+}
+
+/** POSTs a vote; never rejects. Gives the envelope, or undefined on any failure. */
+async function postVote(buildUrl: () => string): Promise<{ envelope?: unknown }> {
+  try {
+    const url = buildUrl();
+    const response = await contentRequest('POST', url);
+    if (!isOk(response)) {
+      logRequestFailure(url, response);
+      return {};
+    }
+    return { envelope: await readEnvelope(response) };
+  } catch {
+    return {};
+  }
+}
+
+export async function sendVoteMovie(
+  movieId: Identifier,
+  userId: string,
+  rating: number,
+): Promise<FilmVoteResult> {
+  const { envelope } = await postVote(
+    () =>
+      `${api.postVoteMovieUrl}${pathSegment(movieId)}/film/${pathSegment(userId)}/` +
+      `${pathSegment(rating)}/${pathSegment(movieId)}`,
+  );
+  return { succes: isSuccess(envelope) };
+}
+
+export async function sendVoteActor(
+  movieId: Identifier,
+  userId: string,
+  rating: number,
+  actorId: Identifier,
+): Promise<unknown> {
+  const { envelope } = await postVote(
+    () =>
+      `${api.postVoteMovieUrl}${pathSegment(actorId)}/actor/${pathSegment(userId)}/` +
+      `${pathSegment(rating)}/${pathSegment(movieId)}`,
+  );
+  return isSuccess(envelope) ? envelope.data : undefined;
+}

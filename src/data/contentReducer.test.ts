@@ -1,0 +1,73 @@
+import {
+  FETCH_EVENTS,
+  FETCH_MOVIES,
+  FETCH_NEWS,
+  FETCH_PARTNERS,
+  SET_EVENTS,
+  SET_MOVIES,
+  SET_NEWS,
+  SET_PARTNERS,
+  SET_POPUP,
+  type ContentAction,
+} from './actions';
+import { contentReducer, initialContentState, type ContentState } from './contentReducer';
+import type { EventRecord, MovieRecord, NewsRecord } from './records';
+
+const movies: MovieRecord[] = [{ id: 1, nameRus: 'Первый' }];
+const events: EventRecord[] = [{ id: 7, dateStart: '2024-09-07 19:30:00', films: [{ film: 1 }] }];
+const news: NewsRecord[] = [{ id: 3, created_at: '2024-09-05 23:30:00', title: 'Новость' }];
+const partners = { commonPartners: [{ type: '1', logo: 'a.png' }], infoPartners: [] };
+
+function frozen(state: ContentState): ContentState {
+  return Object.freeze({ ...state, partners: Object.freeze({ ...state.partners }) });
+}
+
+describe('contentReducer', () => {
+  it('starts with empty lists and the popup flag clear', () => {
+    expect(contentReducer(undefined, { type: '@@INIT' })).toEqual({
+      events: [],
+      movies: [],
+      news: [],
+      partners: { commonPartners: [], infoPartners: [] },
+      isPopup: false,
+    });
+  });
+
+  it.each<[keyof ContentState, ContentAction, unknown]>([
+    ['movies', { type: SET_MOVIES, payload: movies }, movies],
+    ['events', { type: SET_EVENTS, payload: events }, events],
+    ['news', { type: SET_NEWS, payload: news }, news],
+    ['partners', { type: SET_PARTNERS, payload: partners }, partners],
+    ['isPopup', { type: SET_POPUP, payload: true }, true],
+  ])(
+    'a SET_ action for %s replaces only that field and leaves the old state alone',
+    (field, action, value) => {
+      const before = frozen({ ...initialContentState, movies: [{ id: 99 }] });
+      const snapshot = JSON.stringify(before);
+      const after = contentReducer(before, action);
+      expect(after).not.toBe(before);
+      expect(after[field]).toBe(value);
+      for (const other of Object.keys(before) as (keyof ContentState)[]) {
+        if (other !== field) expect(after[other]).toBe(before[other]);
+      }
+      expect(JSON.stringify(before)).toBe(snapshot);
+    },
+  );
+
+  it.each([FETCH_MOVIES, FETCH_EVENTS, FETCH_NEWS, FETCH_PARTNERS, 'SOMETHING_ELSE'])(
+    '%s gives the very same state',
+    (type) => {
+      const before = frozen({ ...initialContentState, movies });
+      expect(contentReducer(before, { type })).toBe(before);
+    },
+  );
+
+  it('toggles the popup flag without touching the lists', () => {
+    const start = { ...initialContentState, movies, events };
+    const on = contentReducer(start, { type: SET_POPUP, payload: true });
+    const off = contentReducer(on, { type: SET_POPUP, payload: false });
+    expect([on.isPopup, off.isPopup]).toEqual([true, false]);
+    expect(off.movies).toBe(movies);
+    expect(off.events).toBe(events);
+  });
+});

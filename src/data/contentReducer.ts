@@ -1,0 +1,49 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import {
+  SET_EVENTS,
+  SET_MOVIES,
+  SET_NEWS,
+  SET_PARTNERS,
+  SET_POPUP,
+  type ContentAction,
+} from './actions';
+import type { EventRecord, MovieRecord, NewsRecord, PartnersRecord } from './records';
+
+export interface ContentState {
+  events: EventRecord[];
+  movies: MovieRecord[];
+  news: NewsRecord[];
+  partners: PartnersRecord;
+  isPopup: boolean;
+}
+
+export const initialContentState: ContentState = {
+  events: [],
+  movies: [],
+  news: [],
+  partners: { commonPartners: [], infoPartners: [] },
+  isPopup: false,
+};
+
+/** Gives a new state for a SET_ action and the same state for anything else. */
+export function contentReducer(
+  state: ContentState = initialContentState,
+  action: ContentAction | UnknownAction,
+): ContentState {
+  const known = action as ContentAction;
+  switch (known.type) {
+    case SET_MOVIES:
+      return { ...state, movies: known.payload };
+    case SET_EVENTS:
+      return { ...state, events: known.payload };
+    case SET_NEWS:
+      return { ...state, news: known.payload };
+    case SET_POPUP:
+      return { ...state, isPopup: known.payload };
+    case SET_PARTNERS:
+      return { ...state, partners: known.payload };
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,100 @@
+import type { SagaIterator } from 'redux-saga';
+import { all, call, fork, put, takeEvery } from 'redux-saga/effects';
+
+import {
+  FETCH_EVENTS,
+  FETCH_MOVIES,
+  FETCH_NEWS,
+  FETCH_PARTNERS,
+  SET_EVENTS,
+  SET_MOVIES,
+  SET_NEWS,
+  SET_PARTNERS,
+  type FetchActionType,
+} from './actions';
+import { api } from './api';
+import { logLine } from './log';
+import type { PartnerRecord, PartnersRecord } from './records';
+import { contentRequest, describeResponse, isOk, isSuccess, readEnvelope } from './request';
+
+/**
+ * Loads one content list. A failed answer gives the empty list; a network
+ * failure or a body that is not JSON rejects, so nothing is stored.
+ */
+export async function fetchList(url: string): Promise<unknown[]> {
+  const response = await contentRequest('GET', url);
+  if (!isOk(response)) {
+    logLine('ERROR', url);
+    return [];
+  }
+  const envelope = await readEnvelope(response);
+  if (!isSuccess(envelope)) return [];
+  // A list is stored as sent; anything else in its place counts as no list.
+  return Array.isArray(envelope.data) ? envelope.data : [];
+}
+
+function emptyPartners(): PartnersRecord {
+  return { commonPartners: [], infoPartners: [] };
+}
+
+function hasType(partner: unknown, type: string): partner is PartnerRecord {
+  return (
+    typeof partner === 'object' && partner !== null && (partner as PartnerRecord).type === type
+  );
+}
+
+/** Loads the partners and splits them into their two groups. */
+export async function fetchPartners(): Promise<PartnersRecord> {
+  const response = await contentRequest('GET', api.getPartners);
+  if (!isOk(response)) {
+    logLine('ERROR', api.getPartners, describeResponse(response));
+    return emptyPartners();
+  }
+  const envelope = await readEnvelope(response);
+  if (!isSuccess(envelope) || !Array.isArray(envelope.data) || !Array.isArray(envelope.data[0])) {
+    return emptyPartners();
+  }
+  const partners: unknown[] = envelope.data[0];
+  return {
+    commonPartners: partners.filter((partner) => hasType(partner, '1')) as PartnerRecord[],
+    infoPartners: partners.filter((partner) => hasType(partner, '0')) as PartnerRecord[],
+  };
+}
+
+function* loadList(url: string, setType: string): SagaIterator {
+  try {
+    const list: unknown[] = yield call(fetchList, url);
+    yield put({ type: setType, payload: list });
+  } catch {
+    // No usable answer: the list keeps what it held.
+  }
+}
+
+function* loadPartners(): SagaIterator {
+  try {
+    const partners: PartnersRecord = yield call(fetchPartners);
+    yield put({ type: SET_PARTNERS, payload: partners });
+  } catch {
+    // No usable answer: the partners keep what they held.
+  }
+}
+
+// Every request action starts a load of its own at once; overlapping loads of
+// one kind are allowed and the one that finishes last decides.
+function listLoader(trigger: FetchActionType, url: string, setType: string) {
+  return function* (): SagaIterator {
+    yield takeEvery(trigger, loadList, url, setType);
+  };
+}
+
+export const moviesLoader = listLoader(FETCH_MOVIES, api.getMovies, SET_MOVIES);
+export const newsLoader = listLoader(FETCH_NEWS, api.getNews, SET_NEWS);
+export const eventsLoader = listLoader(FETCH_EVENTS, api.getEvents, SET_EVENTS);
+
+export function* partnersLoader(): SagaIterator {
+  yield takeEvery(FETCH_PARTNERS, loadPartners);
+}
+
+export function* rootLoader(): SagaIterator {
+  yield all([fork(moviesLoader), fork(newsLoader), fork(eventsLoader), fork(partnersLoader)]);
+}
