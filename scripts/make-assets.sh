@@ -121,9 +121,9 @@ stars=(
 "${IM[@]}" -size 320x320 xc:none -fill white \
   -draw "path 'M 160,16 L 280,62 L 280,150 C 280,226 228,276 160,304 C 92,276 40,226 40,150 L 40,62 Z'" \
   "$TMP/shield.png"
-"${IM[@]}" -size 320x320 xc:black -fill white -stroke white -strokewidth 34 \
-  -draw "stroke-linecap round" -draw "stroke-linejoin round" \
-  -fill none -draw "polyline 102,160 144,204 222,118" -negate "$TMP/check_mask.png"
+"${IM[@]}" -size 320x320 xc:black -fill none -stroke white -strokewidth 34 \
+  -draw "stroke-linecap round stroke-linejoin round polyline 104,162 144,202 218,124" \
+  -negate "$TMP/check_mask.png"
 "${IM[@]}" "$TMP/shield.png" \( "$TMP/shield.png" -alpha extract "$TMP/check_mask.png" \
   -compose multiply -composite \) -compose copy_opacity -composite \
   -filter Lanczos -resize 40x40 "${PNG_OUT[@]}" "PNG32:$A/PrivacyIcon.png"
@@ -135,7 +135,7 @@ LIGHT='#A38CA4'
 ph=(-fill none -stroke "$LIGHT" -strokewidth 10
   -draw "roundrectangle 190,190 410,340 18,18"
   -stroke none -fill "$LIGHT")
-for ((x = 208; x < 400; x += 30)); do
+for ((x = 212; x < 390; x += 32)); do
   ph+=(-draw "roundrectangle $x,202 $((x + 16)),214 3,3")
   ph+=(-draw "roundrectangle $x,316 $((x + 16)),328 3,3")
 done
@@ -151,24 +151,24 @@ printf "const placeholder = require('./placeholder.png');\nexport default placeh
 # ---------------------------------------------------------------- vote/noteIcon.png
 # 64x64 white note sheet with lines and a pencil across its corner.
 "${IM[@]}" -size 256x256 xc:none \
-  -fill none -stroke white -strokewidth 16 -draw "roundrectangle 28,28 178,228 18,18" \
-  -stroke white -strokewidth 12 -draw "stroke-linecap round" \
-  -draw "line 62,82 144,82" -draw "line 62,124 144,124" -draw "line 62,166 108,166" \
+  -fill none -stroke white -strokewidth 16 -draw "roundrectangle 24,20 170,222 18,18" \
+  -stroke white -strokewidth 12 \
+  -draw "stroke-linecap round line 62,76 140,76 line 62,114 140,114 line 62,152 104,152" \
   "$TMP/note.png"
 # pencil: drawn upright, turned 45 degrees, laid over the sheet with a gap cut around it
-"${IM[@]}" -size 60x220 xc:none -fill white \
-  -draw "roundrectangle 6,0 54,34 8,8" \
-  -draw "rectangle 6,44 54,170" \
-  -draw "polygon 6,178 54,178 30,218" \
+"${IM[@]}" -size 48x170 xc:none -fill white \
+  -draw "roundrectangle 4,0 44,26 7,7" \
+  -draw "rectangle 4,34 44,128" \
+  -draw "polygon 4,135 44,135 24,168" \
   -background none -rotate 45 "$TMP/pencil.png"
 "${IM[@]}" "$TMP/pencil.png" -alpha extract -morphology dilate disk:9 "$TMP/pencil_gap.png"
 # cut a gap around the pencil out of the sheet, then lay the pencil on it
 "${IM[@]}" -size 256x256 xc:white \
-  \( "$TMP/pencil_gap.png" -negate \) -gravity center -geometry +52+44 -compose multiply -composite \
+  \( "$TMP/pencil_gap.png" -negate \) -gravity center -geometry +50+40 -compose multiply -composite \
   "$TMP/gapmask.png"
 "${IM[@]}" "$TMP/note.png" \( "$TMP/note.png" -alpha extract "$TMP/gapmask.png" \
   -compose multiply -composite \) -compose copy_opacity -composite \
-  "$TMP/pencil.png" -gravity center -geometry +52+44 -compose over -composite \
+  "$TMP/pencil.png" -gravity center -geometry +50+40 -compose over -composite \
   -filter Lanczos -resize 64x64 "${PNG_OUT[@]}" "PNG32:$A/vote/noteIcon.png"
 
 # ---------------------------------------------------------------- vote/qr-logo.png
@@ -205,21 +205,27 @@ awk 'BEGIN {
   -alpha off -compose copy_opacity -composite "${PNG_OUT[@]}" "PNG32:$A/vote/qr-logo.png"
 
 # ---------------------------------------------------------------- vote/smile.png
+# mouth: points along a quadratic curve from (250,470) through control (400,640) to (550,470)
+smile_curve() {
+  awk 'BEGIN { s = ""; for (i = 0; i <= 24; i++) { t = i / 24; u = 1 - t;
+    s = s sprintf("%.1f,%.1f ", u*u*250 + 2*u*t*400 + t*t*550, u*u*470 + 2*u*t*640 + t*t*470); }
+    print s; }'
+}
 # 200x200 white face with pink eyes, smile and cheeks.
 "${IM[@]}" -size 800x800 xc:none \
   -fill white -draw "circle 400,400 400,28" \
   -fill "$PINK" -draw "ellipse 285,320 44,62 0,360" -draw "ellipse 515,320 44,62 0,360" \
   -fill 'rgba(245,3,140,0.28)' -draw "circle 210,470 210,520" -draw "circle 590,470 590,520" \
-  -fill none -stroke "$PINK" -strokewidth 52 -draw "stroke-linecap round" \
-  -draw "path 'M 236,470 Q 400,660 564,470'" \
+  -fill none -stroke "$PINK" -strokewidth 52 \
+  -draw "stroke-linecap round stroke-linejoin round polyline $(smile_curve)" \
   -filter Lanczos -resize 200x200 "${PNG_OUT[@]}" "PNG32:$A/vote/smile.png"
 
 # ---------------------------------------------------------------- vote/star.png, star2.png
 "${IM[@]}" -size 256x256 xc:none -fill "$PINK" -stroke "$PINK" -strokewidth 14 \
-  -draw "stroke-linejoin round" -draw "polygon $(star 128 138 112)" \
+  -draw "stroke-linejoin round" -draw "polygon $(star 128 138 106)" \
   -filter Lanczos -resize 64x64 "${PNG_OUT[@]}" "PNG32:$A/vote/star.png"
 "${IM[@]}" -size 256x256 xc:none -fill none -stroke white -strokewidth 16 \
-  -draw "stroke-linejoin round" -draw "polygon $(star 128 138 108)" \
+  -draw "stroke-linejoin round" -draw "polygon $(star 128 138 102)" \
   -filter Lanczos -resize 64x64 "${PNG_OUT[@]}" "PNG32:$A/vote/star2.png"
 
 # ---------------------------------------------------------------- vote/voteBlock.png
@@ -237,6 +243,6 @@ vb=(
   -stroke none
 )
 "${IM[@]}" -size 300x900 gradient:"$PINK"-"$VIOLET" -rotate 90 \
-  "${vb[@]}" "${PNG_OUT[@]}" "$A/vote/voteBlock.png"
+  "${vb[@]}" -alpha off "${PNG_OUT[@]}" "PNG24:$A/vote/voteBlock.png"
 
 echo "pictures written to $A"

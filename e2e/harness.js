@@ -1,0 +1,106 @@
+// What every browser test needs: the app opened in Chromium with every request
+// to another host than 127.0.0.1 aborted, the development server's control
+// routes, and screenshots kept as artefacts.
+const fs = require('node:fs');
+const path = require('node:path');
+const { chromium } = require('playwright-core');
+
+const appUrl = process.env.E2E_APP_URL;
+const serverUrl = process.env.E2E_SERVER_URL;
+const artifactsDir = path.join(__dirname, 'artifacts');
+
+if (!appUrl || !serverUrl) {
+  throw new Error('run the browser tests with `node e2e/run.js`, which starts what they need');
+}
+
+function isLoopback(url) {
+  try {
+    const { hostname, protocol } = new URL(url);
+    if (protocol === 'data:' || protocol === 'blob:' || protocol === 'about:') return true;
+    return hostname === '127.0.0.1';
+  } catch {
+    return false;
+  }
+}
+
+async function openApp({ path: route = '/', viewport = { width: 390, height: 844 } } = {}) {
+  const browser = await chromium.launch({
+    executablePath: process.env.E2E_CHROMIUM,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({ viewport, hasTouch: true, locale: 'ru-RU' });
+  const outside = [];
+  await context.route('**/*', (route) => {
+    const url = route.request().url();
+    if (isLoopback(url)) return route.continue();
+    outside.push(url);
+    return route.abort('blockedbyclient');
+  });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.goto(appUrl + route);
+  return {
+    browser,
+    context,
+    page,
+    /** Addresses outside 127.0.0.1 that the app tried and that were aborted. */
+    outside,
+    /** Uncaught errors of the page. */
+    errors,
+    close: () => browser.close(),
+  };
+}
+
+async function call(method, route, body) {
+  const response = await fetch(serverUrl + route, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${route}: ${response.status}`);
+  const text = await response.text();
+  return text ? JSON.parse(text) : undefined;
+}
+
+const control = {
+  reset: () => call('POST', '/__control/reset'),
+  setStatus: (value) =>
+    call('POST', '/__control/status', value === undefined ? {} : { status: value }),
+  setFaults: (faults) => call('POST', '/__control/faults', faults),
+  clearFaults: () => call('DELETE', '/__control/faults'),
+  votes: () => call('GET', '/__control/votes'),
+  requests: () => call('GET', '/__control/requests'),
+  /** The sample festival as the server sends it to the app. */
+  async festival() {
+    const read = async (route) => {
+      const response = await fetch(serverUrl + route, {
+        headers: { Authorization: `Bearer ${process.env.E2E_BEARER_TOKEN}` },
+      });
+      return (await response.json()).data;
+    };
+    return {
+      movies: await read('/api/movies'),
+      events: await read('/api/events'),
+      news: await read('/api/news'),
+      partners: (await read('/api/v2/get/partners'))[0],
+    };
+  },
+};
+
+async function artifact(page, name) {
+  fs.mkdirSync(artifactsDir, { recursive: true });
+  const file = path.join(artifactsDir, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+module.exports = { openApp, control, artifact, appUrl, serverUrl };

@@ -1,0 +1,49 @@
+// Starts the development content server with its sample festival and the web
+// app (Expo's development server) pointed at it, then prints the address to
+// open. Ports: KALVORA_DEV_PORT for the content server (default 8081),
+// KALVORA_WEB_PORT for the app (default 8082).
+const { spawn } = require('node:child_process');
+const path = require('node:path');
+
+const { startDevServer } = require('../devserver/server');
+const { randomToken, settingsEnvironment, expoEnvironment } = require('./devSettings');
+
+async function startContentServer(token) {
+  const port = Number(process.env.KALVORA_DEV_PORT ?? 8081);
+  try {
+    return await startDevServer({ port, token });
+  } catch (error) {
+    if (error.code !== 'EADDRINUSE') throw error;
+    console.log(`port ${port} is taken; the content server takes a free one`);
+    return startDevServer({ port: 0, token });
+  }
+}
+
+async function main() {
+  const token = randomToken();
+  const server = await startContentServer(token);
+  console.log(`kalvora development content server: ${server.url}`);
+  const webPort = process.env.KALVORA_WEB_PORT ?? '8082';
+  const expo = spawn('npx', ['expo', 'start', '--web', '--port', webPort], {
+    cwd: path.resolve(__dirname, '..'),
+    env: { ...process.env, ...expoEnvironment, ...settingsEnvironment(server.url, token) },
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  console.log(
+    `\nOpen the app: http://localhost:${webPort}  (first load bundles for a few seconds)\n`,
+  );
+  const stop = () => {
+    expo.kill('SIGTERM');
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+  expo.on('exit', async (code) => {
+    await server.close();
+    process.exit(code ?? 0);
+  });
+}
+
+main().catch((error) => {
+  console.error(error.message || error);
+  process.exit(1);
+});

@@ -1,0 +1,26 @@
+import type { DrawerNavigationProp, DrawerScreenProps } from '@react-navigation/drawer';
+
+import type { MovieRecord, NewsRecord } from '../data/records';
+
+/** The navigator's twelve routes, in order, with their parameters. */
+export type RootRoutes = {
+  Main: undefined;
+  Movies: undefined;
+  Timetable: undefined;
+  Vote: { isPopup?: boolean; succes?: boolean } | undefined;
+  QrReader: { movie: MovieRecord };
+  NewsList: undefined;
+  Partners: undefined;
+  Movie: { movie: MovieRecord };
+  News: { news: NewsRecord };
+  Rate: undefined;
+  SendVote: { movie: MovieRecord; userId: string };
+  VoteUnavailable: undefined;
+};
+
+export type RouteName = keyof RootRoutes;
+
+/** The navigation handle every screen and header button acts on. */
+export type AppNavigation = DrawerNavigationProp<RootRoutes>;
+
+export type AppScreenProps<R extends RouteName> = DrawerScreenProps<RootRoutes, R>;

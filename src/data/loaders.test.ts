@@ -1,0 +1,192 @@
+import { startTestServer, type TestServer } from '../../jest/devServer';
+
+// The store's loaders against the development content server on 127.0.0.1.
+let server: TestServer;
+let createContentStore: typeof import('./createContentStore').createContentStore;
+let actions: typeof import('./actions');
+let fetchPartners: typeof import('./loaders').fetchPartners;
+let logged: string[];
+
+beforeAll(async () => {
+  server = await startTestServer();
+  ({ createContentStore } = require('./createContentStore'));
+  actions = require('./actions');
+  ({ fetchPartners } = require('./loaders'));
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.reset();
+  logged = [];
+  jest.spyOn(console, 'log').mockImplementation((line: unknown) => void logged.push(String(line)));
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** Waits until every request sent so far has been answered and applied. */
+async function settled(store: ReturnType<typeof createContentStore>, count: number) {
+  for (let i = 0; i < 200 && server.requests().length < count; i += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  await new Promise((resolve) => setTimeout(resolve, 150));
+  return store.getState();
+}
+
+const lists = [
+  ['movies', 'FETCH_MOVIES', 'getMovies', '/api/movies'],
+  ['events', 'FETCH_EVENTS', 'getEvents', '/api/events'],
+  ['news', 'FETCH_NEWS', 'getNews', '/api/news'],
+] as const;
+
+describe.each(lists)('the %s loader', (field, fetchType, endpoint, path) => {
+  const held = [{ id: 'held' }];
+
+  async function storeHolding() {
+    const store = createContentStore();
+    server.setFaults({ [endpoint]: { envelope: { success: true, data: held }, once: true } });
+    store.dispatch({ type: fetchType });
+    await settled(store, 1);
+    expect(store.getState()[field]).toEqual(held);
+    server.reset();
+    return store;
+  }
+
+  it('stores the list the server sends', async () => {
+    const store = createContentStore();
+    expect(store.getState()[field]).toEqual([]);
+    store.dispatch({ type: fetchType });
+    const state = await settled(store, 1);
+    expect(state[field].length).toBeGreaterThan(0);
+    expect(server.requests()).toEqual([
+      expect.objectContaining({ method: 'GET', path, authorized: true }),
+    ]);
+  });
+
+  it('logs "ERROR" and the address only, and empties the list, on an answer that is not OK', async () => {
+    const store = await storeHolding();
+    server.setFaults({ [endpoint]: { status: 500 } });
+    store.dispatch({ type: fetchType });
+    expect((await settled(store, 1))[field]).toEqual([]);
+    expect(logged).toEqual([`ERROR ${server.url}${path}`]);
+  });
+
+  it.each<[string, unknown]>([
+    ['success false', { success: false, data: held }],
+    ['success "true"', { success: 'true', data: held }],
+    ['success 1', { success: 1, data: held }],
+    ['success absent', { data: held }],
+    ['data absent', { success: true }],
+    ['data that is not a list', { success: true, data: { id: 1 } }],
+  ])('stores the empty list without a log line for %s', async (_name, envelope) => {
+    const store = await storeHolding();
+    server.setFaults({ [endpoint]: { envelope } });
+    store.dispatch({ type: fetchType });
+    expect((await settled(store, 1))[field]).toEqual([]);
+    expect(logged).toEqual([]);
+  });
+
+  it.each<[string, unknown]>([
+    ['a dropped connection', { drop: true }],
+    ['a body that is not JSON', { body: 'not json' }],
+  ])('keeps the list on %s and still answers the next request', async (_name, fault) => {
+    const store = await storeHolding();
+    server.setFaults({ [endpoint]: { ...(fault as object), once: true } });
+    store.dispatch({ type: fetchType });
+    expect((await settled(store, 1))[field]).toEqual(held);
+    store.dispatch({ type: fetchType });
+    expect((await settled(store, 2))[field].length).toBeGreaterThan(1);
+  });
+});
+
+describe('overlapping loads', () => {
+  it('sends one request per action, and the answer that arrives last is kept', async () => {
+    const store = createContentStore();
+    server.setFaults({
+      getMovies: { delayMs: 400, once: true, envelope: { success: true, data: [{ id: 'slow' }] } },
+    });
+    store.dispatch({ type: actions.FETCH_MOVIES });
+    store.dispatch({ type: actions.FETCH_MOVIES });
+    await settled(store, 2);
+    expect(store.getState().movies.length).toBeGreaterThan(1);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(store.getState().movies).toEqual([{ id: 'slow' }]);
+    expect(server.requests().filter((r) => r.path === '/api/movies')).toHaveLength(2);
+  });
+
+  it('loads the four kinds independently, each into its own field', async () => {
+    const store = createContentStore();
+    server.setFaults({ getNews: { status: 500 } });
+    for (const type of ['FETCH_MOVIES', 'FETCH_NEWS', 'FETCH_EVENTS', 'FETCH_PARTNERS']) {
+      store.dispatch({ type });
+    }
+    const state = await settled(store, 4);
+    expect(state.movies.length).toBeGreaterThan(0);
+    expect(state.events.length).toBeGreaterThan(0);
+    expect(state.news).toEqual([]);
+    expect(state.partners.commonPartners.length).toBeGreaterThan(0);
+    expect(state.isPopup).toBe(false);
+  });
+});
+
+describe('partners', () => {
+  const partner = (type: unknown, logo: string) => ({
+    type,
+    logo,
+    link: `https://example.org/${logo}`,
+  });
+
+  it('splits the first list by the texts "1" and "0" in server order and drops the rest', async () => {
+    const sent = [
+      partner('1', 'a'),
+      partner('0', 'b'),
+      partner(1, 'c'),
+      partner(0, 'd'),
+      partner('2', 'e'),
+      partner('1', 'f'),
+      null,
+      partner('0', 'g'),
+    ];
+    server.setFaults({
+      getPartners: { envelope: { success: true, data: [sent, [partner('1', 'ignored')]] } },
+    });
+    await expect(fetchPartners()).resolves.toEqual({
+      commonPartners: [sent[0], sent[5]],
+      infoPartners: [sent[1], sent[7]],
+    });
+  });
+
+  it('splits the sample festival so that both groups have partners', async () => {
+    const { commonPartners, infoPartners } = await fetchPartners();
+    expect(commonPartners.length).toBeGreaterThan(0);
+    expect(infoPartners.length).toBeGreaterThan(0);
+    expect(
+      [...commonPartners, ...infoPartners].every((p) => p.type === '1' || p.type === '0'),
+    ).toBe(true);
+  });
+
+  it.each<[string, unknown]>([
+    ['success false', { success: false, data: [[partner('1', 'a')]] }],
+    ['data absent', { success: true }],
+    ['an empty data list', { success: true, data: [] }],
+    ['a first element that is not a list', { success: true, data: [partner('1', 'a')] }],
+  ])('gives two empty groups for %s', async (_name, envelope) => {
+    server.setFaults({ getPartners: { envelope } });
+    await expect(fetchPartners()).resolves.toEqual({ commonPartners: [], infoPartners: [] });
+    expect(logged).toEqual([]);
+  });
+
+  it('logs "ERROR", the address and the response on an answer that is not OK', async () => {
+    server.setFaults({ getPartners: { status: 500 } });
+    await expect(fetchPartners()).resolves.toEqual({ commonPartners: [], infoPartners: [] });
+    expect(logged).toEqual([`ERROR ${server.url}/api/v2/get/partners 500 Internal Server Error`]);
+  });
+
+  it('keeps the stored partners when the server cannot be reached', async () => {
+    const store = createContentStore();
+    store.dispatch({ type: actions.FETCH_PARTNERS });
+    const before = (await settled(store, 1)).partners;
+    server.reset();
+    server.setFaults({ getPartners: { drop: true } });
+    store.dispatch({ type: actions.FETCH_PARTNERS });
+    expect((await settled(store, 1)).partners).toBe(before);
+  });
+});

@@ -1,0 +1,105 @@
+// The list functions of the films screen: the random draws of the carousel
+// and the poster rows, and the title search.
+
+/** Answers like a sort comparison: positive puts `a` after `b`. */
+type Comparison<T> = (a: T, b: T) => number;
+
+/**
+ * A merge sort that takes any comparison, even one that answers at random:
+ * it makes a fixed number of comparisons for a given length, so it always
+ * finishes, and it only moves elements, so the result is always a
+ * rearrangement of the input.
+ */
+function mergeSort<T>(items: T[], compare: Comparison<T>): T[] {
+  let source = items.slice();
+  let target = new Array<T>(source.length);
+  for (let width = 1; width < source.length; width *= 2) {
+    for (let start = 0; start < source.length; start += 2 * width) {
+      const middle = Math.min(start + width, source.length);
+      const end = Math.min(start + 2 * width, source.length);
+      let left = start;
+      let right = middle;
+      let out = start;
+      while (left < middle && right < end) {
+        // Only a positive answer puts the left element after the right one.
+        if (compare(source[left], source[right]) > 0) target[out++] = source[right++];
+        else target[out++] = source[left++];
+      }
+      while (left < middle) target[out++] = source[left++];
+      while (right < end) target[out++] = source[right++];
+    }
+    [source, target] = [target, source];
+  }
+  return source;
+}
+
+/**
+ * A new list of at most `count` elements of `list` in random order: a copy
+ * sorted with a comparison that answers 0.5 minus a fresh random number each
+ * time, cut to `count`. The list itself is left alone.
+ */
+export function getMultipleRandom<T>(
+  list: readonly T[],
+  count: number,
+  random: () => number = Math.random,
+): T[] {
+  if (list.length === 0) return [];
+  const shuffled = mergeSort(list.slice(), () => 0.5 - random());
+  return shuffled.slice(0, Math.max(0, count));
+}
+
+export interface Halves<T> {
+  firstHalf: T[];
+  secondHalf: T[];
+}
+
+/** Copies of the first ceil(n / 2) elements and of the rest. */
+export function divideArrayToSameArrays<T>(list: readonly T[]): Halves<T> {
+  const middle = Math.ceil(list.length / 2);
+  return { firstHalf: list.slice(0, middle), secondHalf: list.slice(middle) };
+}
+
+type TextField<T> = {
+  [K in keyof T]-?: string extends NonNullable<T[K]> ? K : never;
+}[keyof T] &
+  string;
+
+function loweredField<T>(item: T, field: TextField<T>): string | undefined {
+  const value: unknown = item[field];
+  // An element without a text in the field is never found.
+  return typeof value === 'string' ? value.toLowerCase() : undefined;
+}
+
+/**
+ * The elements whose text field `field` contains `text`, ignoring case (the
+ * default Unicode lower-casing, nothing more), in list order. An empty text
+ * keeps every element that has the field.
+ */
+export function lookForItem<T>(list: readonly T[], field: TextField<T>, text: string): T[] {
+  const wanted = text.toLowerCase();
+  return list.filter((item) => {
+    const value = loweredField(item, field);
+    return value !== undefined && value.includes(wanted);
+  });
+}
+
+/**
+ * `lookForItem` over one fixed list, for a search field that asks again at
+ * every keystroke: the field is lower-cased once per list instead of once per
+ * element and keystroke. Gives exactly what `lookForItem` gives.
+ */
+export function createItemSearch<T>(
+  list: readonly T[],
+  field: TextField<T>,
+): (text: string) => T[] {
+  const lowered = list.map((item) => loweredField(item, field));
+  return (text) => {
+    const wanted = text.toLowerCase();
+    const found: T[] = [];
+    for (let index = 0; index < lowered.length; index++) {
+      const value = lowered[index];
+      if (value !== undefined && value.includes(wanted)) found.push(list[index]);
+    }
+    return found;
+  };
+}
