@@ -20,6 +20,18 @@ const defaults = {
 };
 Object.assign(process.env, defaults);
 
+// Expo installs its native fetch, which has no native side under Jest; the
+// app's requests go through Node's own fetch here, to real servers on
+// 127.0.0.1. Expo keeps the one it replaced as `originalfetch`.
+if (typeof globalThis.originalfetch === 'function') {
+  Object.defineProperty(globalThis, 'fetch', {
+    value: globalThis.originalfetch,
+    writable: true,
+    configurable: true,
+    enumerable: true,
+  });
+}
+
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
   const appConfig = jest.requireActual('../app.config').default;

@@ -149,7 +149,7 @@ describe('votes', () => {
         segments: [String(film.id), 'film', 'TICKET-1', '8', String(film.id)],
       }),
     ]);
-    expect(server.requests()[0]).toMatchObject({ method: 'POST', authorized: true });
+    expect(server.requests().at(-1)).toMatchObject({ method: 'POST', authorized: true });
   });
 
   it('keeps a ticket code holding / ? # .. blanks and Cyrillic in one segment', async () => {

@@ -1,0 +1,163 @@
+// The app shell in Chromium: the availability gate, the home screen, the side
+// menu and the privacy link.
+const { test, describe, before, after, beforeEach } = require('node:test');
+const assert = require('node:assert/strict');
+const { openApp, control, artifact, serverUrl } = require('./harness');
+
+const stubText = 'Программа фестиваля обновляется. До встречи в Kalvora!';
+const menuLabels = ['Главная', 'Фильмы и сериалы', 'Расписание', 'Новости', 'Партнёры'];
+const privacyUrl = `${serverUrl}/data`;
+
+// Every mounted screen keeps its own header: only the visible button counts.
+const visible = (page, testId) => page.getByTestId(testId).locator('visible=true');
+
+async function menuEntryTexts(page) {
+  return page
+    .locator('[data-testid^="drawer-item-"]')
+    .evaluateAll((rows) => rows.map((row) => row.textContent.trim()));
+}
+
+const contentPaths = ['/api/movies', '/api/news', '/api/events', '/api/v2/get/partners'];
+
+/** The content list requests the server has seen, once `count` have arrived (or after 5 s). */
+async function contentRequests(count) {
+  const deadline = Date.now() + 5000;
+  for (;;) {
+    const paths = (await control.requests()).map((r) => r.path);
+    const content = paths.filter((p) => contentPaths.includes(p));
+    if (content.length >= count || Date.now() > deadline) return content;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Whether the drawer panel lies inside the viewport. */
+async function drawerOnScreen(page) {
+  const box = await page.getByTestId('drawer-content').boundingBox();
+  const { width } = page.viewportSize();
+  return box !== null && box.x + box.width <= width + 1 && box.x >= -1;
+}
+
+describe('availability gate', () => {
+  beforeEach(() => control.reset());
+  after(() => control.reset());
+
+  test('status 1 opens the navigator on the home screen: hero, then the menu button', async () => {
+    const app = await openApp();
+    try {
+      await app.page.getByTestId('hero-picture').first().waitFor();
+      await visible(app.page, 'menu-button').waitFor();
+      assert.equal(await app.page.getByText(stubText).count(), 0);
+      await artifact(app.page, 'shell-status-1-home');
+      // The home screen sent each of the four content requests once.
+      const content = await contentRequests(4);
+      assert.deepEqual(content.sort(), [...contentPaths].sort());
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('the loader shows while the status request is pending', async () => {
+    await control.setFaults({ getAppStatus: { delayMs: 1500 } });
+    const app = await openApp();
+    try {
+      await app.page.getByTestId('loader').waitFor();
+      assert.equal(await app.page.getByTestId('hero-picture').count(), 0);
+      await artifact(app.page, 'shell-gate-loading');
+      await visible(app.page, 'menu-button').waitFor();
+      assert.equal(await app.page.getByTestId('hero-picture').count(), 1);
+    } finally {
+      await app.close();
+    }
+  });
+
+  for (const [name, arrange] of [
+    ['status 0', () => control.setStatus(0)],
+    ['the text "1"', () => control.setStatus('1')],
+    ['a dropped status request', () => control.setFaults({ getAppStatus: { drop: true } })],
+  ]) {
+    test(`${name} shows the closed-season stub`, async () => {
+      await arrange();
+      const app = await openApp();
+      try {
+        await app.page.getByText(stubText).waitFor();
+        assert.equal(await app.page.getByTestId('menu-button').count(), 0);
+        await artifact(app.page, `shell-stub-${name.replace(/\W+/g, '-')}`);
+        // A closed app asks for nothing else.
+        const paths = (await control.requests()).map((r) => r.path);
+        assert.deepEqual(paths, ['/api/v2/get/app/status']);
+      } finally {
+        await app.close();
+      }
+    });
+  }
+});
+
+describe('side menu', () => {
+  let app;
+  before(async () => {
+    await control.reset();
+    app = await openApp();
+    await visible(app.page, 'menu-button').waitFor();
+  });
+  after(() => app?.close());
+
+  test('the page is no wider than the phone viewport while the menu is closed', async () => {
+    const { scrollWidth, innerWidth } = await app.page.evaluate(() => ({
+      scrollWidth: document.documentElement.scrollWidth,
+      innerWidth: window.innerWidth,
+    }));
+    assert.equal(scrollWidth, innerWidth);
+    assert.equal(await drawerOnScreen(app.page), false);
+  });
+
+  test('the menu button opens the side menu with its five entries in order', async () => {
+    await visible(app.page, 'menu-button').click();
+    await app.page.getByTestId('drawer-close').waitFor();
+    await app.page.waitForFunction(() => {
+      const panel = document.querySelector('[data-testid="drawer-content"]');
+      const box = panel?.getBoundingClientRect();
+      return box !== undefined && box.right <= window.innerWidth + 1 && box.left >= -1;
+    });
+    assert.deepEqual(await menuEntryTexts(app.page), menuLabels);
+    for (const label of menuLabels) {
+      assert.equal(await app.page.getByText(label, { exact: true }).isVisible(), true, label);
+    }
+    assert.equal(await app.page.getByText('Политика конфиденциальности').isVisible(), true);
+    await artifact(app.page, 'shell-menu-open');
+  });
+
+  test('the privacy link opens the setting address outside the app and leaves the navigation alone', async () => {
+    const before = app.page.url();
+    // The privacy page lives outside the app: its request is cut off, only its address counts.
+    const requested = new Promise((resolve) =>
+      app.context.route(privacyUrl, (route) => {
+        resolve(route.request().url());
+        return route.abort('blockedbyclient');
+      }),
+    );
+    const opened = app.context.waitForEvent('page');
+    await app.page.getByTestId('privacy-button').click();
+    const popup = await opened;
+    assert.notEqual(popup, app.page);
+    assert.equal(await requested, privacyUrl);
+    await popup.close();
+    assert.equal(app.page.url(), before);
+    // The menu and the screen behind it are as they were.
+    assert.equal(await drawerOnScreen(app.page), true);
+    assert.deepEqual(await menuEntryTexts(app.page), menuLabels);
+    await artifact(app.page, 'shell-after-privacy');
+  });
+
+  test('the close control closes the side menu', async () => {
+    await app.page.getByTestId('drawer-close').click();
+    await app.page.waitForFunction(() => {
+      const panel = document.querySelector('[data-testid="drawer-content"]');
+      const box = panel?.getBoundingClientRect();
+      return box === undefined || box.left >= window.innerWidth - 1;
+    });
+    await visible(app.page, 'menu-button').waitFor();
+    await visible(app.page, 'hero-picture').waitFor();
+    await artifact(app.page, 'shell-menu-closed');
+  });
+});
