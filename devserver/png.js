@@ -58,29 +58,39 @@ function encodePng(width, height, rgb) {
 }
 
 class Canvas {
-  constructor(width, height, colour = [0, 0, 0]) {
+  constructor(width, height, colour) {
     this.width = width;
     this.height = height;
     this.data = Buffer.alloc(width * height * 3);
-    this.fillRect(0, 0, width, height, colour);
+    if (colour) this.fillRect(0, 0, width, height, colour);
   }
 
   // Paints one pixel; alpha 1 replaces, below 1 mixes with what is there.
-  plot(x, y, colour, alpha = 1) {
+  plot(x, y, colour, alpha) {
     if (x < 0 || y < 0 || x >= this.width || y >= this.height) return;
+    const d = this.data;
     const i = (y * this.width + x) * 3;
-    for (let k = 0; k < 3; k += 1) {
-      this.data[i + k] = Math.round(this.data[i + k] * (1 - alpha) + colour[k] * alpha);
+    if (alpha === undefined || alpha >= 1) {
+      d[i] = colour[0];
+      d[i + 1] = colour[1];
+      d[i + 2] = colour[2];
+    } else {
+      const keep = 1 - alpha;
+      d[i] = Math.round(d[i] * keep + colour[0] * alpha);
+      d[i + 1] = Math.round(d[i + 1] * keep + colour[1] * alpha);
+      d[i + 2] = Math.round(d[i + 2] * keep + colour[2] * alpha);
     }
   }
 
-  fillRect(x0, y0, w, h, colour, alpha = 1) {
-    for (let y = Math.max(0, y0); y < Math.min(this.height, y0 + h); y += 1) {
-      for (let x = Math.max(0, x0); x < Math.min(this.width, x0 + w); x += 1) this.plot(x, y, colour, alpha);
+  fillRect(x0, y0, w, h, colour, alpha) {
+    const x1 = Math.min(this.width, x0 + w);
+    const y1 = Math.min(this.height, y0 + h);
+    for (let y = Math.max(0, y0); y < y1; y += 1) {
+      for (let x = Math.max(0, x0); x < x1; x += 1) this.plot(x, y, colour, alpha);
     }
   }
 
-  fillCircle(cx, cy, r, colour, alpha = 1) {
+  fillCircle(cx, cy, r, colour, alpha) {
     for (let y = Math.floor(cy - r); y <= cy + r; y += 1) {
       for (let x = Math.floor(cx - r); x <= cx + r; x += 1) {
         if ((x - cx) ** 2 + (y - cy) ** 2 <= r * r) this.plot(x, y, colour, alpha);
@@ -88,7 +98,7 @@ class Canvas {
     }
   }
 
-  ring(cx, cy, r, thickness, colour, alpha = 1) {
+  ring(cx, cy, r, thickness, colour, alpha) {
     for (let y = Math.floor(cy - r); y <= cy + r; y += 1) {
       for (let x = Math.floor(cx - r); x <= cx + r; x += 1) {
         const d = Math.sqrt((x - cx) ** 2 + (y - cy) ** 2);
@@ -98,14 +108,15 @@ class Canvas {
   }
 
   // Triangle pointing up, its base at the bottom of the box.
-  fillTriangle(cx, top, size, colour, alpha = 1) {
+  fillTriangle(cx, top, size, colour, alpha) {
     for (let row = 0; row < size; row += 1) {
       const half = (row / size) * (size / 2);
-      for (let x = Math.floor(cx - half); x <= cx + half; x += 1) this.plot(x, top + row, colour, alpha);
+      for (let x = Math.floor(cx - half); x <= cx + half; x += 1)
+        this.plot(x, top + row, colour, alpha);
     }
   }
 
-  fillDiamond(cx, cy, r, colour, alpha = 1) {
+  fillDiamond(cx, cy, r, colour, alpha) {
     for (let y = -r; y <= r; y += 1) {
       const half = r - Math.abs(y);
       for (let x = -half; x <= half; x += 1) this.plot(cx + x, cy + y, colour, alpha);
@@ -122,8 +133,10 @@ class Canvas {
 
   diagonalGradient(a, b) {
     const span = this.width + this.height - 2 || 1;
+    const steps = [];
+    for (let t = 0; t <= span; t += 1) steps.push(mix(a, b, t / span));
     for (let y = 0; y < this.height; y += 1) {
-      for (let x = 0; x < this.width; x += 1) this.plot(x, y, mix(a, b, (x + y) / span));
+      for (let x = 0; x < this.width; x += 1) this.plot(x, y, steps[x + y]);
     }
   }
 
@@ -200,8 +213,18 @@ function drawText(canvas, text, x0, y0, scale, colour) {
 
 // Draws a text centred on (cx, cy), as large as fits in maxWidth, at most maxScale.
 function drawCentredText(canvas, text, cx, cy, maxWidth, maxScale, colour) {
-  const scale = Math.max(1, Math.min(maxScale, Math.floor(maxWidth / Math.max(1, text.length * 6 - 1))));
-  drawText(canvas, text, Math.round(cx - textWidth(text, scale) / 2), Math.round(cy - (7 * scale) / 2), scale, colour);
+  const scale = Math.max(
+    1,
+    Math.min(maxScale, Math.floor(maxWidth / Math.max(1, text.length * 6 - 1))),
+  );
+  drawText(
+    canvas,
+    text,
+    Math.round(cx - textWidth(text, scale) / 2),
+    Math.round(cy - (7 * scale) / 2),
+    scale,
+    colour,
+  );
 }
 
 // FNV-1a: a stable number from a file name, for the colours and shapes.
@@ -256,7 +279,8 @@ function drawSecondPoster(name) {
   const hue = (h >>> 3) % 360;
   const c = new Canvas(300, 450);
   c.diagonalGradient(hsl(hue, 0.7, 0.2), hsl((hue + 200) % 360, 0.9, 0.6));
-  for (let i = 0; i < 6; i += 1) c.fillRect(0, 30 + i * 70, 300, 22, hsl((hue + i * 25) % 360, 0.8, 0.7), 0.35);
+  for (let i = 0; i < 6; i += 1)
+    c.fillRect(0, 30 + i * 70, 300, 22, hsl((hue + i * 25) % 360, 0.8, 0.7), 0.35);
   c.ring(150, 210, 110, 14, WHITE, 0.8);
   c.ring(150, 210, 70, 10, WHITE, 0.6);
   drawCentredText(c, labelOf(name), 150, 400, 270, 5, WHITE);
