@@ -39,9 +39,19 @@ async function main() {
   try {
     const settings = settingsEnvironment(server.url, token);
     const started = Date.now();
+    // --clear: the settings are inlined into the bundle, and Metro's cache
+    // would keep those of an earlier run.
     const exported = await run(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', path.relative(root, buildDir)],
+      [
+        'expo',
+        'export',
+        '--platform',
+        'web',
+        '--clear',
+        '--output-dir',
+        path.relative(root, buildDir),
+      ],
       { ...process.env, ...expoEnvironment, ...settings },
     );
     if (exported !== 0) throw new Error(`the web export failed (exit ${exported})`);

@@ -24,9 +24,14 @@ async function main() {
   const server = await startContentServer(token);
   console.log(`kalvora development content server: ${server.url}`);
   const webPort = process.env.KALVORA_WEB_PORT ?? '8082';
-  const expo = spawn('npx', ['expo', 'start', '--web', '--port', webPort], {
+  // The settings are inlined into the bundle and Metro's cache does not see
+  // them change, so every start bundles afresh.
+  const env = { ...process.env, ...expoEnvironment, ...settingsEnvironment(server.url, token) };
+  // Not CI mode, so that Metro watches the files and the page reloads on a change.
+  delete env.CI;
+  const expo = spawn('npx', ['expo', 'start', '--web', '--clear', '--port', webPort], {
     cwd: path.resolve(__dirname, '..'),
-    env: { ...process.env, ...expoEnvironment, ...settingsEnvironment(server.url, token) },
+    env,
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   console.log(
