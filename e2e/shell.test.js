@@ -52,6 +52,7 @@ describe('availability gate', () => {
       const content = await contentRequests(4);
       assert.deepEqual(content.sort(), [...contentPaths].sort());
       assert.deepEqual(app.errors, []);
+      assert.deepEqual(app.outside, []);
     } finally {
       await app.close();
     }
@@ -130,19 +131,22 @@ describe('side menu', () => {
   test('the privacy link opens the setting address outside the app and leaves the navigation alone', async () => {
     const before = app.page.url();
     // The privacy page lives outside the app: its request is cut off, only its address counts.
-    const requested = new Promise((resolve) =>
-      app.context.route(privacyUrl, (route) => {
-        resolve(route.request().url());
-        return route.abort('blockedbyclient');
-      }),
-    );
+    let resolveRequested;
+    const requested = new Promise((resolve) => (resolveRequested = resolve));
+    const cutOff = (route) => {
+      resolveRequested(route.request().url());
+      return route.abort('blockedbyclient');
+    };
+    await app.context.route(privacyUrl, cutOff);
     const opened = app.context.waitForEvent('page');
     await app.page.getByTestId('privacy-button').click();
     const popup = await opened;
     assert.notEqual(popup, app.page);
     assert.equal(await requested, privacyUrl);
     await popup.close();
+    await app.context.unroute(privacyUrl, cutOff);
     assert.equal(app.page.url(), before);
+    assert.equal(app.context.pages().length, 1);
     // The menu and the screen behind it are as they were.
     assert.equal(await drawerOnScreen(app.page), true);
     assert.deepEqual(await menuEntryTexts(app.page), menuLabels);

@@ -1,0 +1,68 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+
+import { MainScreen } from '../screens/programme/MainScreen';
+import { colors } from '../ui/colors';
+import { DrawerContent } from '../ui/DrawerContent';
+import { RateScreen } from './RateScreen';
+import type { AppScreenProps, RootRoutes, RouteName } from './routes';
+
+const Drawer = createDrawerNavigator<RootRoutes>();
+
+export type ScreenTable = { [R in RouteName]?: ComponentType<AppScreenProps<R>> };
+
+// The routes the navigator holds and their screens, in the route table's
+// order. A route joins the navigator with one line here.
+const appScreens: ScreenTable = {
+  Main: MainScreen,
+  Rate: RateScreen,
+};
+
+const theme: Theme = {
+  ...DefaultTheme,
+  dark: true,
+  colors: {
+    ...DefaultTheme.colors,
+    background: colors.mainThemeColor,
+    card: colors.mainThemeColor,
+    text: colors.whiteColor,
+  },
+};
+
+// The browser tab keeps the app's name whatever route is shown.
+const documentTitle = { formatter: () => 'kalvora' };
+
+interface AppDrawerNavigatorProps {
+  /** The routes and their screens; the app's own unless a test gives others. */
+  screens?: ScreenTable;
+}
+
+/** The festival app: the drawer navigator with its routes, opening on `Main`. */
+export function AppDrawerNavigator({ screens = appScreens }: AppDrawerNavigatorProps) {
+  const routeNames = Object.keys(screens) as RouteName[];
+  return (
+    <NavigationContainer theme={theme} documentTitle={documentTitle}>
+      <Drawer.Navigator
+        initialRouteName="Main"
+        backBehavior="history"
+        drawerContent={({ navigation }) => <DrawerContent navigation={navigation} />}
+        screenOptions={{
+          headerShown: false,
+          drawerPosition: 'right',
+          drawerType: 'front',
+          swipeEnabled: false,
+          overlayAccessibilityLabel: 'Закрыть меню',
+        }}
+      >
+        {routeNames.map((name) => (
+          <Drawer.Screen
+            key={name}
+            name={name}
+            component={screens[name] as ComponentType<AppScreenProps<typeof name>>}
+          />
+        ))}
+      </Drawer.Navigator>
+    </NavigationContainer>
+  );
+}

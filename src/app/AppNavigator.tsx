@@ -1,0 +1,42 @@
+import { useEffect, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { api } from '../data/api';
+import { getAppStatus } from '../data/client';
+import { logLine } from '../data/log';
+import type { AppStatus } from '../data/records';
+import { Loader } from '../ui/Loader';
+import { AppDrawerNavigator } from './AppDrawerNavigator';
+import { AppStub } from './AppStub';
+
+/**
+ * The availability gate. It asks the server for the app status once; only
+ * the number 1 opens the app, anything else, a failure included, shows the
+ * closed-season stub for the rest of the run.
+ */
+export function AppNavigator() {
+  const [ready, setReady] = useState(false);
+  const [status, setStatus] = useState<AppStatus>(undefined);
+  const { height } = useWindowDimensions();
+
+  useEffect(() => {
+    let shown = true;
+    getAppStatus().then(
+      (answer) => {
+        if (!shown) return;
+        setStatus(answer);
+        setReady(true);
+      },
+      (error: unknown) => {
+        logLine('ERROR', api.getAppStatus, error);
+        if (shown) setReady(true);
+      },
+    );
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  if (!ready) return <Loader top={height / 2} />;
+  return status === 1 ? <AppDrawerNavigator /> : <AppStub />;
+}

@@ -1,0 +1,48 @@
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '../ui/colors';
+import { heroHeightFactor, heroPicture, startHeroPictureFit } from './heroPicture';
+
+/** The closed-season screen, shown instead of the app when the server says so. */
+export function AppStub() {
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  return (
+    <View testID="app-stub" style={[styles.screen, { paddingTop: insets.top }]}>
+      <Image
+        testID="hero-picture"
+        source={heroPicture}
+        resizeMode={startHeroPictureFit}
+        style={{ width, height: width * heroHeightFactor }}
+      />
+      <View style={[styles.banner, { paddingBottom: 20 + insets.bottom }]}>
+        <Text style={styles.bannerText}>
+          Программа фестиваля обновляется. До встречи в Kalvora!
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    backgroundColor: colors.darkPink,
+  },
+  banner: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    backgroundColor: colors.transparentWhite3,
+  },
+  bannerText: {
+    color: colors.blackColor,
+    fontSize: 18,
+    textAlign: 'center',
+  },
+});

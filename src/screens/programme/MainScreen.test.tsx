@@ -1,0 +1,95 @@
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppDrawerNavigator } from '../../app/AppDrawerNavigator';
+import { createContentStore, type ContentStore } from '../../data/createContentStore';
+import { ScreenLayout } from '../../ui/ScreenLayout';
+import { MainScreen } from './MainScreen';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+const hidden = { includeHiddenElements: true };
+
+// The settings point at a closed port: no load ever answers here.
+
+function FilmsStandIn() {
+  return <ScreenLayout titleScreen="Фильмы и сериалы" />;
+}
+
+/** The navigator with the home screen, another menu route and a real store. */
+function renderApp(store: ContentStore) {
+  return render(
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <AppDrawerNavigator screens={{ Main: MainScreen, Movies: FilmsStandIn }} />
+      </SafeAreaProvider>
+    </Provider>,
+  );
+}
+
+function recordDispatches(store: ContentStore): string[] {
+  const types: string[] = [];
+  const dispatch = store.dispatch;
+  jest.spyOn(store, 'dispatch').mockImplementation((action) => {
+    types.push(action.type);
+    return dispatch(action);
+  });
+  return types;
+}
+
+const requests = ['FETCH_MOVIES', 'FETCH_NEWS', 'FETCH_EVENTS', 'FETCH_PARTNERS'];
+
+describe('MainScreen', () => {
+  it('sends the four content requests in order and shows the menu button at once', async () => {
+    const store = createContentStore();
+    const dispatched = recordDispatches(store);
+    renderApp(store);
+    expect(dispatched).toEqual(requests);
+    // No load has answered (the server is unreachable), yet the button is there.
+    expect(screen.getByRole('button', { name: 'Меню' })).toBeOnTheScreen();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    await act(() => Promise.resolve());
+  });
+
+  it('sends nothing more when Main is opened again from the side menu', async () => {
+    const store = createContentStore();
+    const dispatched = recordDispatches(store);
+    renderApp(store);
+    await act(() => Promise.resolve());
+    await userEvent.press(screen.getByRole('button', { name: 'Меню' }));
+    await userEvent.press(screen.getByText('Фильмы и сериалы', hidden));
+    expect(screen.getByText('Фильмы и сериалы')).toBeOnTheScreen();
+    await userEvent.press(screen.getByRole('button', { name: 'Меню' }));
+    await userEvent.press(screen.getByText('Главная', hidden));
+    expect(screen.getByTestId('main-screen')).toBeOnTheScreen();
+    expect(dispatched).toEqual(requests);
+  });
+
+  it('sends nothing more for the same store when the screen is built again', async () => {
+    const store = createContentStore();
+    const dispatched = recordDispatches(store);
+    const first = renderApp(store);
+    await act(() => Promise.resolve());
+    first.unmount();
+    renderApp(store);
+    expect(dispatched).toEqual(requests);
+    expect(screen.getByRole('button', { name: 'Меню' })).toBeOnTheScreen();
+    await act(() => Promise.resolve());
+  });
+
+  it('draws the hero picture the window wide and 1.95 times as high', async () => {
+    renderApp(createContentStore());
+    const picture = screen.getByTestId('hero-picture');
+    const { width, height } = StyleSheet.flatten(picture.props.style);
+    // The test window is 750 by 1334, the shape 667:375 that shows the picture whole.
+    expect(width).toBe(750);
+    expect(height).toBeCloseTo(750 * 1.95);
+    expect(picture.props.resizeMode).toBe('contain');
+    await act(() => Promise.resolve());
+  });
+});

@@ -1,0 +1,51 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from './colors';
+
+interface GradientButtonProps {
+  text: string;
+  onPress?: () => void;
+  /** Only the look changes: an inactive button still runs `onPress`. */
+  inActive?: boolean;
+  /** Laid over the button's own size, margins and inner space. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const inactiveStops = [colors.transparentWhite, colors.transparentWhite] as const;
+
+/** The app's large action button. */
+export function GradientButton({ text, onPress, inActive, style, testID }: GradientButtonProps) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPress}
+    >
+      <LinearGradient
+        testID={testID === undefined ? undefined : `${testID}-box`}
+        colors={inActive ? inactiveStops : colors.gradientMainMix}
+        style={[styles.box, style]}
+      >
+        <Text style={styles.caption}>{text}</Text>
+      </LinearGradient>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: 205,
+    height: 65,
+    borderRadius: 45,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  caption: {
+    color: colors.whiteColor,
+    fontWeight: '700',
+    fontSize: 16,
+  },
+});

@@ -1,0 +1,89 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import placeholder from '../assets/png';
+import { colors } from './colors';
+import { commonStyles } from './commonStyles';
+
+interface PosterCardProps {
+  title?: string;
+  /** Picture address; the placeholder is shown when it is empty or absent. */
+  poster?: string | null;
+  /** Badge text; no badge when it is empty or absent. */
+  time?: string | null;
+}
+
+/** Width of the badge: 17 for each character of its text. */
+export function badgeWidth(text: string): number {
+  return 17 * Array.from(text).length;
+}
+
+/**
+ * The wide picture card of every list of films and news. It does not respond
+ * to touches: callers wrap it in their own touchable area.
+ */
+export function PosterCard({ title, poster, time }: PosterCardProps) {
+  const hasBadge = typeof time === 'string' && time !== '';
+  return (
+    <View style={styles.card}>
+      <Image
+        testID="poster-picture"
+        source={poster ? { uri: poster } : placeholder}
+        resizeMode="cover"
+        style={styles.picture}
+      />
+      <View
+        style={[
+          StyleSheet.absoluteFill,
+          commonStyles.contentHorizontalWrapper,
+          hasBadge ? styles.layerWithBadge : styles.layer,
+        ]}
+      >
+        {hasBadge ? (
+          <View testID="poster-badge" style={[styles.badge, { width: badgeWidth(time) }]}>
+            <Text style={styles.badgeText}>{time}</Text>
+          </View>
+        ) : null}
+        <Text testID="poster-title" numberOfLines={2} style={styles.title}>
+          {title}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'stretch',
+    height: 190,
+  },
+  picture: {
+    ...StyleSheet.absoluteFill,
+    width: '100%',
+    height: '100%',
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.transparentWhite2,
+  },
+  layer: {
+    justifyContent: 'flex-end',
+  },
+  layerWithBadge: {
+    justifyContent: 'space-between',
+  },
+  badge: {
+    marginTop: 1,
+    backgroundColor: colors.pinkColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: {
+    color: colors.whiteColor,
+    fontWeight: '700',
+  },
+  title: {
+    color: colors.whiteColor,
+    fontSize: 16,
+    maxWidth: '80%',
+    marginBottom: 15,
+  },
+});

@@ -1,0 +1,44 @@
+import { Image, Linking, StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { logLine } from '../data/log';
+import { settings } from '../data/settings';
+
+const privacyIcon = require('../assets/PrivacyIcon.png');
+
+/** Opens the privacy policy page outside the app. */
+export function PrivacyButton() {
+  const open = () => {
+    const url = settings.privacyPolicyUrl;
+    Linking.openURL(url).catch((error: unknown) => logLine('ERROR', url, error));
+  };
+  return (
+    <TouchableOpacity
+      testID="privacy-button"
+      accessibilityRole="link"
+      activeOpacity={0.7}
+      style={styles.row}
+      onPress={open}
+    >
+      <Image source={privacyIcon} style={styles.icon} />
+      <Text style={styles.label}>Политика конфиденциальности</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  icon: {
+    width: 20,
+    height: 20,
+  },
+  label: {
+    marginLeft: 6,
+    color: 'white',
+    fontSize: 14,
+    textDecorationLine: 'underline',
+  },
+});

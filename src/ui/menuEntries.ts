@@ -1,0 +1,15 @@
+import type { RouteName } from '../app/routes';
+
+export interface MenuEntry {
+  label: string;
+  route: RouteName;
+}
+
+/** The side menu's entries, in their order. */
+export const menuEntries: readonly MenuEntry[] = [
+  { label: 'Главная', route: 'Main' },
+  { label: 'Фильмы и сериалы', route: 'Movies' },
+  { label: 'Расписание', route: 'Timetable' },
+  { label: 'Новости', route: 'NewsList' },
+  { label: 'Партнёры', route: 'Partners' },
+];
