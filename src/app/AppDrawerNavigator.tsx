@@ -3,6 +3,8 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import type { ComponentType } from 'react';
 
 import { MainScreen } from '../screens/programme/MainScreen';
+import { MovieScreen } from '../screens/programme/MovieScreen';
+import { MoviesScreen } from '../screens/programme/MoviesScreen';
 import { colors } from '../ui/colors';
 import { DrawerContent } from '../ui/DrawerContent';
 import { RateScreen } from './RateScreen';
@@ -16,6 +18,8 @@ export type ScreenTable = { [R in RouteName]?: ComponentType<AppScreenProps<R>> 
 // order. A route joins the navigator with one line here.
 const appScreens: ScreenTable = {
   Main: MainScreen,
+  Movies: MoviesScreen,
+  Movie: MovieScreen,
   Rate: RateScreen,
 };
 

@@ -1,0 +1,62 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useState } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import type { AppScreenProps } from '../../app/routes';
+import { useContent } from '../../data/hooks';
+import type { EventRecord, MovieRecord } from '../../data/records';
+import { Loader } from '../../ui/Loader';
+import { ScreenLayout } from '../../ui/ScreenLayout';
+import { MovieContent } from './MovieContent';
+import { mergeScreening, type MovieState } from './movieState';
+import { preferredPosterUrl } from './posterAddress';
+
+interface Page {
+  ready: boolean;
+  movieState: MovieState | undefined;
+  /** What the page was last rebuilt from. */
+  movie: MovieRecord | undefined;
+  events: readonly EventRecord[] | undefined;
+  focused: boolean;
+}
+
+/**
+ * The film page: the film merged with its screening from the store's events,
+ * rebuilt whenever the page gains focus, the events change or another film is
+ * opened while it has focus.
+ */
+export function MovieScreen({ route }: AppScreenProps<'Movie'>) {
+  // A route opened without a film shows the page of a film no event lists.
+  const movie: MovieRecord | undefined = route.params?.movie;
+  const events = useContent((state) => state.events);
+  const focused = useIsFocused();
+  const { height } = useWindowDimensions();
+  const [page, setPage] = useState<Page>({
+    ready: false,
+    movieState: undefined,
+    movie: undefined,
+    events: undefined,
+    focused: false,
+  });
+
+  let current = page;
+  const gainedFocus = focused && !page.focused;
+  const changed = page.movie !== movie || page.events !== events;
+  if (gainedFocus || (focused && changed)) {
+    const movieState = movie === undefined ? undefined : mergeScreening(movie, events);
+    current = { ready: true, movieState, movie, events, focused };
+  } else if (focused !== page.focused) {
+    current = { ...page, focused };
+  }
+  if (current !== page) setPage(current);
+
+  if (!current.ready) return <Loader top={height / 3.2} />;
+  return (
+    <ScreenLayout transparent titleScreen="Фильмы и сериалы" goBackButton>
+      <MovieContent
+        movieState={current.movieState}
+        poster={movie === undefined ? '' : preferredPosterUrl(movie)}
+      />
+    </ScreenLayout>
+  );
+}

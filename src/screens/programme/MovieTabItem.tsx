@@ -1,0 +1,48 @@
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { colors } from '../../ui/colors';
+import type { MovieMenuItem } from './movieMenuData';
+
+interface MovieTabItemProps {
+  item: MovieMenuItem;
+  selected: boolean;
+  setSelectedItem: (id: string) => void;
+}
+
+/** One pill-shaped tab of the film page. */
+export function MovieTabItem({ item, selected, setSelectedItem }: MovieTabItemProps) {
+  return (
+    <TouchableOpacity
+      testID={`movie-tab-${item.id}`}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      activeOpacity={0.7}
+      onPress={() => setSelectedItem(item.id)}
+      style={[styles.tab, selected ? styles.selected : styles.idle]}
+    >
+      <Text style={styles.title}>{item.title}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: {
+    borderRadius: 37,
+    borderWidth: 1,
+    marginRight: 15,
+    paddingHorizontal: 15,
+    paddingVertical: 8,
+  },
+  selected: {
+    backgroundColor: colors.pinkColor,
+    borderColor: colors.pinkColor,
+  },
+  idle: {
+    backgroundColor: 'transparent',
+    borderColor: colors.whiteColor,
+  },
+  title: {
+    color: colors.whiteColor,
+    fontSize: 16,
+  },
+});

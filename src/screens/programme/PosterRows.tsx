@@ -1,0 +1,146 @@
+import { useCallback } from 'react';
+import {
+  FlatList,
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import placeholder from '../../assets/png';
+import { getImageUrl } from '../../data/getImageUrl';
+import type { MovieRecord } from '../../data/records';
+import { colors } from '../../ui/colors';
+import { AutoHeightImage } from './AutoHeightImage';
+import { divideArrayToSameArrays, getMultipleRandom } from './movieLists';
+import { useFocusDraw } from './useFocusDraw';
+import { useOpenMovie } from './useOpenMovie';
+
+interface Rows {
+  first: MovieRecord[];
+  second: MovieRecord[];
+}
+
+/** Each half of the list keeps its films; only their order is drawn. */
+function drawRows(list: readonly MovieRecord[]): Rows {
+  const { firstHalf, secondHalf } = divideArrayToSameArrays(list);
+  return {
+    first: getMultipleRandom(firstHalf, firstHalf.length),
+    second: getMultipleRandom(secondHalf, secondHalf.length),
+  };
+}
+
+const gap = 10;
+const rowInset = 15;
+
+function keyOf(movie: MovieRecord, index: number): string {
+  return `${String(movie.id)}:${index}`;
+}
+
+/** Two horizontal rows of posters holding every film, each row in an order of its own. */
+export function PosterRows({ data }: { data: readonly MovieRecord[] }) {
+  const rows = useFocusDraw(data, drawRows);
+  const { width, height } = useWindowDimensions();
+  const itemWidth = width / 3;
+  const openMovie = useOpenMovie();
+
+  const renderItem = useCallback<ListRenderItem<MovieRecord>>(
+    ({ item }) => {
+      const address = getImageUrl(item.poster);
+      return (
+        <TouchableOpacity
+          testID="poster-row-item"
+          accessibilityRole="button"
+          accessibilityLabel={item.nameRus}
+          activeOpacity={0.7}
+          onPress={() => openMovie(item)}
+          style={[styles.item, { minHeight: height / 4, width: itemWidth }]}
+        >
+          {address === '' ? (
+            <Image
+              testID="poster-row-placeholder"
+              source={placeholder}
+              resizeMode="contain"
+              style={{ width: itemWidth, height: itemWidth * 1.5 }}
+            />
+          ) : (
+            <AutoHeightImage
+              testID="poster-row-picture"
+              source={{ uri: address }}
+              width={itemWidth}
+              style={styles.picture}
+            />
+          )}
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[styles.name, { maxWidth: itemWidth }]}
+          >
+            {item.nameRus}
+          </Text>
+        </TouchableOpacity>
+      );
+    },
+    [height, itemWidth, openMovie],
+  );
+
+  const getItemLayout = useCallback(
+    (_: ArrayLike<MovieRecord> | null | undefined, index: number) => ({
+      length: itemWidth + gap,
+      offset: rowInset + (itemWidth + gap) * index,
+      index,
+    }),
+    [itemWidth],
+  );
+
+  const row = (films: MovieRecord[], testID: string) => (
+    <FlatList
+      testID={testID}
+      horizontal
+      data={films}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      getItemLayout={getItemLayout}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.rowContent}
+      // Only the posters in view and a screen either side are built.
+      initialNumToRender={4}
+      maxToRenderPerBatch={4}
+      windowSize={3}
+      removeClippedSubviews
+    />
+  );
+
+  return (
+    <View style={styles.rows}>
+      {row(rows.first, 'poster-row-first')}
+      {row(rows.second, 'poster-row-second')}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  rows: {
+    gap: 15,
+    paddingTop: 15,
+    paddingBottom: 15,
+  },
+  rowContent: {
+    paddingLeft: rowInset,
+  },
+  item: {
+    marginRight: gap,
+  },
+  picture: {
+    borderRadius: 16,
+    overflow: 'hidden',
+  },
+  name: {
+    marginTop: 5,
+    color: colors.whiteColor,
+    fontSize: 14,
+  },
+});

@@ -1,0 +1,80 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRef } from 'react';
+import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { colors } from '../../ui/colors';
+
+type GradientPair = readonly [string, string, ...string[]];
+
+interface SearchInputProps {
+  /** The border's two colours; a faint white border when absent. */
+  gradient?: GradientPair;
+  value: string;
+  /** Called with the whole new text at each change. */
+  changeValue: (text: string) => void;
+}
+
+const emptyBorder: GradientPair = [colors.transparentWhite2, colors.transparentWhite2];
+
+/** The search field of the films screen. */
+export function SearchInput({ gradient, value, changeValue }: SearchInputProps) {
+  const input = useRef<TextInput>(null);
+  return (
+    <LinearGradient colors={gradient ?? emptyBorder} style={styles.border} testID="search-border">
+      <View style={styles.field}>
+        <TextInput
+          ref={input}
+          testID="search-input"
+          accessibilityLabel="Поиск"
+          placeholder="Поиск"
+          placeholderTextColor={colors.lightGray}
+          value={value}
+          onChangeText={changeValue}
+          autoCorrect={false}
+          returnKeyType="search"
+          style={styles.input}
+        />
+        <TouchableOpacity
+          testID="search-icon"
+          accessibilityRole="button"
+          accessibilityLabel="Искать"
+          activeOpacity={0.7}
+          onPress={() => input.current?.focus()}
+          style={styles.icon}
+        >
+          <AntDesign name="search" size={30} color={colors.whiteColor} />
+        </TouchableOpacity>
+      </View>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  border: {
+    alignSelf: 'stretch',
+    borderRadius: 48,
+    padding: 2,
+  },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 46,
+    backgroundColor: colors.mainThemeColor,
+  },
+  input: {
+    flex: 1,
+    minHeight: 50,
+    paddingLeft: 20,
+    paddingRight: 60,
+    fontSize: 16,
+    color: colors.lightGray,
+    // The gradient border shows the field; no focus ring of its own.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  icon: {
+    position: 'absolute',
+    right: 15,
+  },
+});

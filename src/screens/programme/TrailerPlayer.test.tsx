@@ -1,0 +1,192 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { startTestServer, type TestServer } from '../../../jest/devServer';
+import type { TrailerPlayerProps } from './trailerPlayerProps';
+
+// The player asks the development server's stand-in for the video service.
+// The settings are read when first imported, so the player is loaded after
+// the server has started and the settings point at it.
+
+let server: TestServer;
+let TrailerPlayer: ComponentType<TrailerPlayerProps>;
+let WebTrailerPlayer: ComponentType<TrailerPlayerProps>;
+let buildTrailerPage: typeof import('./trailerPage').buildTrailerPage;
+let log: jest.SpyInstance;
+
+type VideoRequest = { method: string; path: string; authorized: boolean };
+
+// Video ids the stand-in knows: those of the sample festival's trailers.
+const { trailerVideoIds } = require('../../../devserver/festival');
+const [knownId, otherId]: string[] = [...(trailerVideoIds() as Map<string, string>).keys()];
+
+beforeAll(async () => {
+  server = await startTestServer();
+  ({ TrailerPlayer } = require('./TrailerPlayer'));
+  ({ TrailerPlayer: WebTrailerPlayer } = require('./TrailerPlayer.web'));
+  ({ buildTrailerPage } = require('./trailerPage'));
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+beforeEach(() => {
+  server.reset();
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  log.mockRestore();
+});
+
+function videoRequests(): VideoRequest[] {
+  return (server.requests as unknown as (kind: string) => VideoRequest[])('video');
+}
+
+function logged(): string[] {
+  return log.mock.calls.map((call) => call.join(' '));
+}
+
+function shownPage(): string {
+  const webView = screen.getByTestId('trailer-webview');
+  return (webView.props.source as { html: string }).html;
+}
+
+const size = { width: 330, height: 0.565 * 330 };
+
+describe('TrailerPlayer', () => {
+  it.each([
+    ['a video link', `https://rutube.ru/video/${knownId}/`],
+    ['an embed link', `https://rutube.ru/play/embed/${knownId}`],
+    ['a playlist link', `https://rutube.ru/feeds/festival/?pl_video=${knownId}`],
+  ])('shows the waiting box, asks the video service and shows %s in the frame', async (_, link) => {
+    render(<TrailerPlayer source={link} {...size} />);
+    expect(screen.getByTestId('trailer-waiting')).toBeOnTheScreen();
+    expect(screen.queryByTestId('trailer-webview')).toBeNull();
+
+    await screen.findByTestId('trailer-webview');
+    expect(shownPage()).toBe(
+      buildTrailerPage({ embedUrl: `${server.url}/play/embed/${knownId}`, ...size }),
+    );
+    expect(shownPage()).toContain('width="330" height="186.45"');
+    expect(videoRequests()).toEqual([
+      expect.objectContaining({
+        method: 'GET',
+        path: `/pangolin/api/web/video/${knownId}/?pageType=video&client=wdp`,
+        // The content server's bearer token is never sent to the video service.
+        authorized: false,
+      }),
+    ]);
+  });
+
+  it('shows a private link itself at once, without a request', async () => {
+    const link = `${server.url}/video/private/${knownId}/?p=a&b="c"`;
+    render(<TrailerPlayer source={link} {...size} />);
+    expect(shownPage()).toBe(buildTrailerPage({ embedUrl: link, ...size }));
+    expect(shownPage()).toContain('?p=a&amp;b=&quot;c&quot;"');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(videoRequests()).toEqual([]);
+  });
+
+  it.each([
+    ['a link with no id', 'https://example.com/watch?v=abc'],
+    ['an empty link', ''],
+    ['no link', undefined],
+  ])('keeps waiting for %s and logs that the id is not recognised', async (_, link) => {
+    render(<TrailerPlayer source={link} {...size} />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByTestId('trailer-waiting')).toBeOnTheScreen();
+    expect(logged()).toEqual(['Video id not recognized: ']);
+    expect(videoRequests()).toEqual([]);
+  });
+
+  it.each<[string, Record<string, unknown>, RegExp | null]>([
+    [
+      'an answer that is not OK',
+      { status: 500 },
+      /^The request resulted in an error: https:\/\/rutube\.ru\/video\/\w+\/ 500/,
+    ],
+    ['a dropped connection', { drop: true }, /^Error parse json \S/],
+    ['a body that is not JSON', { body: 'x' }, /^Error parse json \S/],
+    ['an answer without embed_url', { envelope: { result: { video: {} } } }, null],
+    ['an empty embed_url', { envelope: { result: { video: { embed_url: '' } } } }, null],
+  ])('keeps waiting after %s', async (_, fault, line) => {
+    server.setFaults({ video: fault });
+    render(<TrailerPlayer source={`https://rutube.ru/video/${knownId}/`} {...size} />);
+    await waitFor(() => expect(videoRequests()).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.getByTestId('trailer-waiting')).toBeOnTheScreen();
+    expect(screen.queryByTestId('trailer-webview')).toBeNull();
+    if (line === null) expect(logged()).toEqual([]);
+    else expect(logged()).toEqual([expect.stringMatching(line)]);
+  });
+
+  it('keeps the frame it shows while the answer for a new link is under way', async () => {
+    const view = render(<TrailerPlayer source={`https://rutube.ru/video/${knownId}/`} {...size} />);
+    await screen.findByTestId('trailer-webview');
+    const first = shownPage();
+
+    server.setFaults({ video: { delayMs: 300, once: true } });
+    view.rerender(<TrailerPlayer source={`https://rutube.ru/play/embed/${otherId}`} {...size} />);
+    await waitFor(() => expect(videoRequests()).toHaveLength(2));
+    expect(shownPage()).toBe(first);
+    await waitFor(() => expect(shownPage()).toContain(`/play/embed/${otherId}"`), {
+      timeout: 2000,
+    });
+  });
+
+  it('lets the answer that arrives last decide', async () => {
+    const [slowId, quickId] = [knownId, otherId];
+    server.setFaults({ video: { delayMs: 300, once: true } });
+    const view = render(<TrailerPlayer source={`https://rutube.ru/video/${slowId}/`} {...size} />);
+    await waitFor(() => expect(videoRequests()).toHaveLength(1));
+    view.rerender(<TrailerPlayer source={`https://rutube.ru/video/${quickId}/`} {...size} />);
+    await waitFor(() => expect(shownPage()).toContain(`/play/embed/${quickId}"`));
+    await waitFor(() => expect(shownPage()).toContain(`/play/embed/${slowId}"`), {
+      timeout: 2000,
+    });
+  });
+
+  it('sets the fixed web view settings, with the extra settings laid over them', () => {
+    const link = `${server.url}/video/private/${knownId}/`;
+    render(
+      <TrailerPlayer
+        source={link}
+        {...size}
+        webViewStyle={{ left: -8 }}
+        webViewProps={{ scrollEnabled: false, testID: 'own-webview' }}
+      />,
+    );
+    const webView = screen.getByTestId('own-webview');
+    expect(webView.props).toMatchObject({
+      bounces: false,
+      automaticallyAdjustContentInsets: false,
+      originWhitelist: ['*'],
+      scalesPageToFit: true,
+      scrollEnabled: false,
+      javaScriptEnabled: true,
+      domStorageEnabled: true,
+      allowsInlineMediaPlayback: true,
+      allowsFullscreenVideo: true,
+      startInLoadingState: true,
+    });
+    expect(webView).toHaveStyle({ backgroundColor: 'transparent', flex: 1, left: -8 });
+    expect(screen.getByTestId('trailer-player')).toHaveStyle({ width: 330, height: 186.45 });
+    // The loading placeholder is the waiting box.
+    const loading = render(webView.props.renderLoading());
+    expect(loading.getByTestId('trailer-waiting')).toHaveStyle({ width: 330, height: 186.45 });
+  });
+});
+
+describe('TrailerPlayer in the browser', () => {
+  it('shows the same trailer page in a frame of its own', async () => {
+    render(<WebTrailerPlayer source={`https://rutube.ru/video/${knownId}/`} {...size} />);
+    expect(screen.getByTestId('trailer-waiting')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('trailer-player')).toBeOnTheScreen());
+    const frame = screen.UNSAFE_getByType('iframe' as unknown as ComponentType);
+    expect(frame.props.srcDoc).toBe(
+      buildTrailerPage({ embedUrl: `${server.url}/play/embed/${knownId}`, ...size }),
+    );
+  });
+});

@@ -1,0 +1,52 @@
+// The page the trailer player shows: one iframe with the embed address.
+
+const references: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+/** Escapes a text for an HTML attribute value in double quotes. */
+export function escapeAttribute(text: string): string {
+  return text.replace(/[&<>"']/g, (char) => references[char]);
+}
+
+/**
+ * The shortest decimal text that reads back as the same number, always in
+ * positional notation (an HTML length has no exponent form): 330, 186.45,
+ * 0.0000001. What is not a finite number is written as 0.
+ */
+export function numberText(value: number): string {
+  if (!Number.isFinite(value)) return '0';
+  if (Object.is(value, -0)) return '0';
+  const shortest = String(value);
+  const exponent = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(shortest);
+  if (exponent === null) return shortest;
+  const [, sign, lead, rest = '', power] = exponent;
+  const digits = lead + rest;
+  const point = 1 + Number(power);
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return sign + digits + '0'.repeat(point - digits.length);
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
+}
+
+export interface TrailerPageInput {
+  embedUrl: string;
+  width: number;
+  height: number;
+}
+
+/** The HTML document of the trailer page, handed to the web view as text. */
+export function buildTrailerPage({ embedUrl, width, height }: TrailerPageInput): string {
+  return (
+    '<!DOCTYPE html><html><head>' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1.0">' +
+    '</head><body>' +
+    `<iframe width="${numberText(width)}" height="${numberText(height)}"` +
+    ` src="${escapeAttribute(embedUrl)}" frameborder="0" allowfullscreen` +
+    ' allow="encrypted-media"></iframe>' +
+    '</body></html>'
+  );
+}

@@ -1,0 +1,59 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { logLine } from '../../data/log';
+import { requestEmbedUrl } from './trailerRequest';
+import { readTrailerLink } from './trailerVideoId';
+
+interface Embed {
+  /** The link the address was last worked out for. */
+  source: string;
+  embedUrl: string;
+}
+
+/** A private video's link is its own embed address, known at once. */
+function withLink(embed: Embed, source: string): Embed {
+  return {
+    source,
+    embedUrl: readTrailerLink(source).kind === 'private' ? source : embed.embedUrl,
+  };
+}
+
+/**
+ * The embed address of a trailer link: empty at first, resolved when the
+ * player is first shown and again whenever the link changes. An address once
+ * set stays until another one arrives; requests are never cancelled, so the
+ * answer that arrives last decides. Answers for a removed player are dropped.
+ */
+export function useTrailerEmbed(link: string | null | undefined): string {
+  const source = link ?? '';
+  const [embed, setEmbed] = useState<Embed>(() => withLink({ source, embedUrl: '' }, source));
+  let current = embed;
+  if (embed.source !== source) {
+    current = withLink(embed, source);
+    setEmbed(current);
+  }
+
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    const read = readTrailerLink(source);
+    if (read.kind === 'unknown') {
+      logLine(`Video id not recognized: ${read.id}`);
+      return;
+    }
+    if (read.kind === 'private') return;
+    void requestEmbedUrl(read.id, source).then((embedUrl) => {
+      if (embedUrl !== undefined && shown.current) {
+        setEmbed((before) => ({ ...before, embedUrl }));
+      }
+    });
+  }, [source]);
+
+  return current.embedUrl;
+}
