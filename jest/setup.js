@@ -50,3 +50,13 @@ jest.mock('react-native-webview', () => {
     React.createElement(View, { ...props, testID: props.testID ?? 'webview' });
   return { __esModule: true, default: WebView, WebView };
 });
+
+// The drawer library still touches React Native's deprecated InteractionManager;
+// the warning says nothing about this app.
+const warn = console.warn;
+console.warn = (...args) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) {
+    return;
+  }
+  warn(...args);
+};
