@@ -22,13 +22,30 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-/** Waits until every request sent so far has been answered and applied. */
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Waits until the server has received `count` requests and then until the
+ * store changes, or, for a load that must change nothing, a while longer.
+ */
 async function settled(store: ReturnType<typeof createContentStore>, count: number) {
-  for (let i = 0; i < 200 && server.requests().length < count; i += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  await new Promise((resolve) => setTimeout(resolve, 150));
+  for (let i = 0; i < 500 && server.requests().length < count; i += 1) await pause(10);
+  const before = store.getState();
+  for (let i = 0; i < 40 && store.getState() === before; i += 1) await pause(10);
   return store.getState();
+}
+
+/** Polls until the check passes or two seconds are up. */
+async function eventually(check: () => void) {
+  for (let i = 0; ; i += 1) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (i >= 200) throw error;
+      await pause(10);
+    }
+  }
 }
 
 const lists = [
@@ -105,10 +122,8 @@ describe('overlapping loads', () => {
     });
     store.dispatch({ type: actions.FETCH_MOVIES });
     store.dispatch({ type: actions.FETCH_MOVIES });
-    await settled(store, 2);
-    expect(store.getState().movies.length).toBeGreaterThan(1);
-    await new Promise((resolve) => setTimeout(resolve, 400));
-    expect(store.getState().movies).toEqual([{ id: 'slow' }]);
+    await eventually(() => expect(store.getState().movies.length).toBeGreaterThan(1));
+    await eventually(() => expect(store.getState().movies).toEqual([{ id: 'slow' }]));
     expect(server.requests().filter((r) => r.path === '/api/movies')).toHaveLength(2);
   });
 
@@ -118,12 +133,15 @@ describe('overlapping loads', () => {
     for (const type of ['FETCH_MOVIES', 'FETCH_NEWS', 'FETCH_EVENTS', 'FETCH_PARTNERS']) {
       store.dispatch({ type });
     }
-    const state = await settled(store, 4);
-    expect(state.movies.length).toBeGreaterThan(0);
-    expect(state.events.length).toBeGreaterThan(0);
-    expect(state.news).toEqual([]);
-    expect(state.partners.commonPartners.length).toBeGreaterThan(0);
-    expect(state.isPopup).toBe(false);
+    await eventually(() => {
+      const state = store.getState();
+      expect(state.movies.length).toBeGreaterThan(0);
+      expect(state.events.length).toBeGreaterThan(0);
+      expect(state.partners.commonPartners.length).toBeGreaterThan(0);
+      expect(logged).toEqual([`ERROR ${server.url}/api/news`]);
+    });
+    expect(store.getState().news).toEqual([]);
+    expect(store.getState().isPopup).toBe(false);
   });
 });
 

@@ -1,0 +1,5 @@
+// A cold run (no transform cache, every core busy) is several times slower
+// than a warm one: give waits and tests room so that only real faults fail.
+const { configure } = require('@testing-library/react-native');
+
+configure({ asyncUtilTimeout: 5000 });
