@@ -60,7 +60,7 @@ async function main() {
     console.log(`browser tests: app ${site.url}, content server ${server.url}`);
     const code = await run(
       process.execPath,
-      ['--test', '--test-concurrency=1', '--test-reporter=spec', ...testFiles],
+      ['--test', '--test-concurrency=1', ...testFiles],
       {
         ...process.env,
         E2E_APP_URL: site.url,

@@ -1,21 +1,15 @@
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../ui/colors';
-import { heroHeightFactor, heroPicture, startHeroPictureFit } from './heroPicture';
+import { HeroPicture } from './HeroPicture';
 
 /** The closed-season screen, shown instead of the app when the server says so. */
 export function AppStub() {
-  const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   return (
     <View testID="app-stub" style={[styles.screen, { paddingTop: insets.top }]}>
-      <Image
-        testID="hero-picture"
-        source={heroPicture}
-        resizeMode={startHeroPictureFit}
-        style={{ width, height: width * heroHeightFactor }}
-      />
+      <HeroPicture />
       <View style={[styles.banner, { paddingBottom: 20 + insets.bottom }]}>
         <Text style={styles.bannerText}>
           Программа фестиваля обновляется. До встречи в Kalvora!

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Image, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { heroHeightFactor, heroPicture, startHeroPictureFit } from '../../app/heroPicture';
+import { HeroPicture } from '../../app/HeroPicture';
 import { FETCH_EVENTS, FETCH_MOVIES, FETCH_NEWS, FETCH_PARTNERS } from '../../data/actions';
 import { useContentDispatch } from '../../data/hooks';
 import { colors } from '../../ui/colors';
@@ -20,7 +20,7 @@ export function MainScreen() {
   const store = useStore();
   const dispatch = useContentDispatch();
   const [requested, setRequested] = useState(() => requestedStores.has(store));
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
 
   useEffect(() => {
@@ -38,12 +38,7 @@ export function MainScreen() {
   const isIos = Platform.OS === 'ios';
   return (
     <View testID="main-screen" style={[styles.screen, { paddingTop: isIos ? insets.top : 20 }]}>
-      <Image
-        testID="hero-picture"
-        source={heroPicture}
-        resizeMode={startHeroPictureFit}
-        style={{ width, height: width * heroHeightFactor }}
-      />
+      <HeroPicture />
       {requested ? (
         <View style={[styles.menu, { top: isIos ? insets.top : 15 }]}>
           <MenuButton />

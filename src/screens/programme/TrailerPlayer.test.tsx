@@ -89,6 +89,13 @@ describe('TrailerPlayer', () => {
     expect(videoRequests()).toEqual([]);
   });
 
+  it('does not frame a private link that is not a web address', async () => {
+    render(<TrailerPlayer source={'javascript:top.location="x"//video/private/1/'} {...size} />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByTestId('trailer-waiting')).toBeOnTheScreen();
+    expect(videoRequests()).toEqual([]);
+  });
+
   it.each([
     ['a link with no id', 'https://example.com/watch?v=abc'],
     ['an empty link', ''],
@@ -111,6 +118,11 @@ describe('TrailerPlayer', () => {
     ['a body that is not JSON', { body: 'x' }, /^Error parse json \S/],
     ['an answer without embed_url', { envelope: { result: { video: {} } } }, null],
     ['an empty embed_url', { envelope: { result: { video: { embed_url: '' } } } }, null],
+    [
+      'an embed_url that is not a web address',
+      { envelope: { result: { video: { embed_url: 'javascript:alert(document.cookie)' } } } },
+      null,
+    ],
   ])('keeps waiting after %s', async (_, fault, line) => {
     server.setFaults({ video: fault });
     render(<TrailerPlayer source={`https://rutube.ru/video/${knownId}/`} {...size} />);

@@ -1,4 +1,4 @@
-import { buildTrailerPage, escapeAttribute, numberText } from './trailerPage';
+import { buildTrailerPage, escapeAttribute, numberText, isWebAddress } from './trailerPage';
 
 describe('numberText', () => {
   it.each<[number, string]>([
@@ -64,5 +64,19 @@ describe('buildTrailerPage', () => {
     expect(page).not.toContain('<script');
     const src = /src="([^"]*)"/.exec(page)?.[1];
     expect(src).toBe('&quot;&gt;&lt;script&gt;alert(1)&lt;/script&gt;&lt;iframe src=&#39;x');
+  });
+});
+
+describe('isWebAddress', () => {
+  it.each<[string, boolean]>([
+    ['https://rutube.ru/play/embed/abc', true],
+    ['HTTP://127.0.0.1:8081/play/embed/abc', true],
+    ['javascript:alert(1)', false],
+    [' javascript:alert(1)//https://x', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['//rutube.ru/play/embed/abc', false],
+    ['', false],
+  ])('%j → %s', (address, expected) => {
+    expect(isWebAddress(address)).toBe(expected);
   });
 });

@@ -9,6 +9,15 @@ const references: Record<string, string> = {
 };
 
 /** Escapes a text for an HTML attribute value in double quotes. */
+/**
+ * Whether an address may be framed: only http and https. Embed addresses come
+ * from outside answers, and a "javascript:" or "data:" address in the frame
+ * would run as part of the page.
+ */
+export function isWebAddress(address: string): boolean {
+  return /^https?:\/\//i.test(address);
+}
+
 export function escapeAttribute(text: string): string {
   return text.replace(/[&<>"']/g, (char) => references[char]);
 }

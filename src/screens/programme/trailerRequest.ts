@@ -1,6 +1,7 @@
 import { logLine } from '../../data/log';
 import { describeResponse } from '../../data/request';
 import { settings } from '../../data/settings';
+import { isWebAddress } from './trailerPage';
 
 // The video service tells the embed address of a video id.
 
@@ -17,7 +18,7 @@ function readEmbedUrl(body: unknown): string | undefined {
   const video: unknown = (result as { video?: unknown }).video;
   if (typeof video !== 'object' || video === null) return undefined;
   const embedUrl: unknown = (video as { embed_url?: unknown }).embed_url;
-  return typeof embedUrl === 'string' && embedUrl !== '' ? embedUrl : undefined;
+  return typeof embedUrl === 'string' && isWebAddress(embedUrl) ? embedUrl : undefined;
 }
 
 /**

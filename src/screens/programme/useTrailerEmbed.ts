@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { logLine } from '../../data/log';
+import { isWebAddress } from './trailerPage';
 import { requestEmbedUrl } from './trailerRequest';
 import { readTrailerLink } from './trailerVideoId';
 
@@ -10,11 +11,12 @@ interface Embed {
   embedUrl: string;
 }
 
-/** A private video's link is its own embed address, known at once. */
+/** A private video's link is its own embed address, known at once, when it is a web address. */
 function withLink(embed: Embed, source: string): Embed {
   return {
     source,
-    embedUrl: readTrailerLink(source).kind === 'private' ? source : embed.embedUrl,
+    embedUrl:
+      readTrailerLink(source).kind === 'private' && isWebAddress(source) ? source : embed.embedUrl,
   };
 }
 
