@@ -57,6 +57,11 @@ async function openFilms(page) {
   await visible(page, 'menu-button').click();
   await page.getByTestId('drawer-item-Movies').click();
   await visible(page, 'search-input').waitFor();
+  // The side menu closes itself on a new route: wait until it has slid away.
+  await page.waitForFunction(() => {
+    const box = document.querySelector('[data-testid="drawer-content"]')?.getBoundingClientRect();
+    return box === undefined || box.left >= window.innerWidth - 1;
+  });
 }
 
 /** The label and value of each row of the film page's table. */
