@@ -58,17 +58,13 @@ async function main() {
     console.log(`web export: ${((Date.now() - started) / 1000).toFixed(1)} s`);
     site = await startStaticServer(buildDir);
     console.log(`browser tests: app ${site.url}, content server ${server.url}`);
-    const code = await run(
-      process.execPath,
-      ['--test', '--test-concurrency=1', ...testFiles],
-      {
-        ...process.env,
-        E2E_APP_URL: site.url,
-        E2E_SERVER_URL: server.url,
-        E2E_CHROMIUM: chromium,
-        E2E_BEARER_TOKEN: token,
-      },
-    );
+    const code = await run(process.execPath, ['--test', '--test-concurrency=1', ...testFiles], {
+      ...process.env,
+      E2E_APP_URL: site.url,
+      E2E_SERVER_URL: server.url,
+      E2E_CHROMIUM: chromium,
+      E2E_BEARER_TOKEN: token,
+    });
     process.exitCode = code;
   } finally {
     if (site) await site.close();

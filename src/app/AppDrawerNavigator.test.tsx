@@ -85,4 +85,56 @@ describe('AppDrawerNavigator', () => {
     await back();
     expect(focused()).toBe('Main');
   });
+
+  it('shows the empty frame of a screen that fails to draw, and the app goes on', async () => {
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    function Chooser() {
+      const navigation = useNavigation<AppNavigation>();
+      return (
+        <ScreenLayout titleScreen="Main">
+          <Text testID="focused">Main</Text>
+          {[
+            ['broken', { id: 1, nameRus: 'broken' }],
+            ['sound', { id: 2, nameRus: 'sound' }],
+          ].map(([label, movie]) => (
+            <TouchableOpacity
+              key={label as string}
+              onPress={() => navigation.navigate('Movie', { movie: movie as MovieRecord })}
+            >
+              <Text>{`to ${label as string}`}</Text>
+            </TouchableOpacity>
+          ))}
+        </ScreenLayout>
+      );
+    }
+    function Fragile() {
+      const { params } = useRoute();
+      const { movie } = params as { movie: MovieRecord };
+      if (movie.nameRus === 'broken') throw new Error('a film of an odd shape');
+      return (
+        <ScreenLayout titleScreen="Movie" goBackButton>
+          <Text testID="focused">{movie.nameRus}</Text>
+        </ScreenLayout>
+      );
+    }
+    render(
+      <Provider store={createContentStore()}>
+        <SafeAreaProvider>
+          <AppDrawerNavigator screens={{ Main: Chooser, Movie: Fragile }} />
+        </SafeAreaProvider>
+      </Provider>,
+    );
+    await act(() => Promise.resolve());
+
+    await userEvent.press(screen.getByText('to broken'));
+    expect(logged).toHaveBeenCalledWith('ERROR screen failed to draw: a film of an odd shape');
+    const backButtons = screen.getAllByRole('button', { name: 'Назад' });
+    expect(backButtons).toHaveLength(1);
+    await userEvent.press(backButtons[0]);
+    expect(focused()).toBe('Main');
+
+    await userEvent.press(screen.getByText('to sound'));
+    expect(screen.getByText('sound')).toBeOnTheScreen();
+  });
 });

@@ -7,6 +7,7 @@ import { MovieScreen } from '../screens/programme/MovieScreen';
 import { MoviesScreen } from '../screens/programme/MoviesScreen';
 import { colors } from '../ui/colors';
 import { DrawerContent } from '../ui/DrawerContent';
+import { ScreenErrorBoundary } from '../ui/ScreenErrorBoundary';
 import { RateScreen } from './RateScreen';
 import type { AppScreenProps, RootRoutes, RouteName } from './routes';
 
@@ -51,6 +52,9 @@ export function AppDrawerNavigator({ screens = appScreens }: AppDrawerNavigatorP
         initialRouteName="Main"
         backBehavior="history"
         drawerContent={({ navigation }) => <DrawerContent navigation={navigation} />}
+        screenLayout={({ children, route }) => (
+          <ScreenErrorBoundary resetKey={route.params}>{children}</ScreenErrorBoundary>
+        )}
         screenOptions={{
           headerShown: false,
           drawerPosition: 'right',

@@ -95,9 +95,11 @@ describe.each([
   ['getVoteMovie', 'getVoteMovie', () => client.getVoteMovie()],
   ['getActors', 'getActorsOfMovieUrl', () => client.getActors(1)],
 ] as const)('%s', (_name, endpoint, call) => {
-  it('gives the list the server sends', async () => {
-    server.setFaults({ [endpoint]: { envelope: { success: true, data: [{ id: 5 }] } } });
-    await expect(call()).resolves.toEqual([{ id: 5 }]);
+  it('gives the records of the list the server sends', async () => {
+    server.setFaults({
+      [endpoint]: { envelope: { success: true, data: [{ id: 5 }, null, 3, 'x', [1], { id: 6 }] } },
+    });
+    await expect(call()).resolves.toEqual([{ id: 5 }, { id: 6 }]);
   });
 
   it('logs an answer that is not OK and gives absent', async () => {

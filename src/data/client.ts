@@ -1,5 +1,12 @@
 import { api } from './api';
-import type { ActorRecord, AppStatus, AppStatusData, Identifier, VoteEventRecord } from './records';
+import {
+  isRecord,
+  type ActorRecord,
+  type AppStatus,
+  type AppStatusData,
+  type Identifier,
+  type VoteEventRecord,
+} from './records';
 import {
   contentRequest,
   isOk,
@@ -29,9 +36,9 @@ async function readData(url: string): Promise<unknown> {
   return isSuccess(envelope) ? envelope.data : undefined;
 }
 
-/** A list endpoint's data: a list, or undefined for anything else. */
+/** A list endpoint's data: its records, or undefined when it is no list. */
 function listOrUndefined<T>(data: unknown): T[] | undefined {
-  return Array.isArray(data) ? (data as T[]) : undefined;
+  return Array.isArray(data) ? (data.filter(isRecord) as T[]) : undefined;
 }
 
 export async function getAppStatus(): Promise<AppStatus | undefined> {

@@ -14,7 +14,7 @@ import {
 } from './actions';
 import { api } from './api';
 import { logLine } from './log';
-import type { PartnerRecord, PartnersRecord } from './records';
+import { isRecord, type PartnerRecord, type PartnersRecord } from './records';
 import { contentRequest, describeResponse, isOk, isSuccess, readEnvelope } from './request';
 
 /**
@@ -29,8 +29,9 @@ export async function fetchList(url: string): Promise<unknown[]> {
   }
   const envelope = await readEnvelope(response);
   if (!isSuccess(envelope)) return [];
-  // A list is stored as sent; anything else in its place counts as no list.
-  return Array.isArray(envelope.data) ? envelope.data : [];
+  // A list is stored as sent, less any element that is not a record at all;
+  // anything else in its place counts as no list.
+  return Array.isArray(envelope.data) ? envelope.data.filter(isRecord) : [];
 }
 
 function emptyPartners(): PartnersRecord {

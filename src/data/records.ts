@@ -2,6 +2,11 @@
 // names. Records are kept exactly as decoded; fields not listed here are
 // ignored by the app.
 
+/** Whether a list element is a record at all (an object, not null, not a list). */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** Film and news identifiers may come as numbers or as texts. */
 export type Identifier = number | string;
 

@@ -6,6 +6,8 @@ const whitespaceRun =
   /[\t\n\v\f\r \u00a0\u1680\u2000-\u200a\u202f\u205f\u3000\u2028\u2029\ufeff]+/g;
 
 /** Each run of whitespace becomes one blank; nothing is trimmed. */
-export function foldWhitespace(text: string | null | undefined): string {
-  return (text ?? '').replace(whitespaceRun, ' ');
+export function foldWhitespace(text: unknown): string {
+  // Absent is empty; a number or other value the server sent is shown as text.
+  const shown = typeof text === 'string' ? text : text == null ? '' : String(text);
+  return shown.replace(whitespaceRun, ' ');
 }

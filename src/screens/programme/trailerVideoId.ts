@@ -14,8 +14,8 @@ function afterMarker(link: string, marker: string): string {
 }
 
 /** The first rule that holds decides. */
-export function readTrailerLink(link: string | null | undefined): TrailerLink {
-  const text = link ?? '';
+export function readTrailerLink(link: unknown): TrailerLink {
+  const text = typeof link === 'string' ? link : '';
   if (text.includes('pl_video=')) {
     return { kind: 'video', id: text.slice(text.indexOf('pl_video=') + 'pl_video='.length) };
   }
