@@ -17,7 +17,7 @@ step() {
 
 report=$(mktemp -d)
 step typecheck npx tsc --noEmit
-step lint npx eslint . --max-warnings 0
+step lint npm run --silent lint
 step jest npx jest --ci --json --outputFile="$report/jest.json"
 step browser node e2e/run.js
 
