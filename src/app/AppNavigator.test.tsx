@@ -1,6 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { startTestServer, type TestServer } from '../../jest/devServer';
+import { captureLogLines } from '../../jest/logLines';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -13,7 +14,7 @@ let server: TestServer;
 let AppRoot: typeof import('./AppRoot').AppRoot;
 let createContentStore: typeof import('../data/createContentStore').createContentStore;
 let statusUrl: string;
-let logged: string[];
+const logged = captureLogLines();
 
 const stubText = 'Программа фестиваля обновляется. До встречи в Kalvora!';
 
@@ -27,10 +28,7 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   server.reset();
-  logged = [];
-  jest.spyOn(console, 'log').mockImplementation((line: unknown) => void logged.push(String(line)));
 });
-afterEach(() => jest.restoreAllMocks());
 
 /** The status requests the server has seen. */
 function statusRequests() {

@@ -1,9 +1,10 @@
 import { startTestServer, type TestServer } from '../../jest/devServer';
+import { captureLogLines } from '../../jest/logLines';
 
 // The API client against the development content server on 127.0.0.1.
 let server: TestServer;
 let client: typeof import('./client');
-let logged: string[];
+const logged = captureLogLines();
 const token = process.env.KALVORA_BEARER_TOKEN as string;
 
 beforeAll(async () => {
@@ -14,12 +15,9 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   server.reset();
-  logged = [];
-  jest.spyOn(console, 'log').mockImplementation((line: unknown) => void logged.push(String(line)));
 });
 afterEach(() => {
   expect(logged.join('\n')).not.toContain(token);
-  jest.restoreAllMocks();
 });
 
 async function festivalFilms(): Promise<{ id: number }[]> {

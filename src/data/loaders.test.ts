@@ -1,11 +1,12 @@
 import { startTestServer, type TestServer } from '../../jest/devServer';
+import { captureLogLines } from '../../jest/logLines';
 
 // The store's loaders against the development content server on 127.0.0.1.
 let server: TestServer;
 let createContentStore: typeof import('./createContentStore').createContentStore;
 let actions: typeof import('./actions');
 let fetchPartners: typeof import('./loaders').fetchPartners;
-let logged: string[];
+const logged = captureLogLines();
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -17,10 +18,7 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   server.reset();
-  logged = [];
-  jest.spyOn(console, 'log').mockImplementation((line: unknown) => void logged.push(String(line)));
 });
-afterEach(() => jest.restoreAllMocks());
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
