@@ -1,6 +1,11 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationContainerRef,
+  type Theme,
+} from '@react-navigation/native';
+import type { ComponentType, Ref } from 'react';
 
 import { MainScreen } from '../screens/programme/MainScreen';
 import { MovieScreen } from '../screens/programme/MovieScreen';
@@ -38,18 +43,30 @@ const theme: Theme = {
 // The browser tab keeps the app's name whatever route is shown.
 const documentTitle = { formatter: () => 'kalvora' };
 
+/** A route to open first, with its parameters. */
+export type InitialRoute = {
+  [R in RouteName]: { name: R; params?: RootRoutes[R] };
+}[RouteName];
+
 interface AppDrawerNavigatorProps {
   /** The routes and their screens; the app's own unless a test gives others. */
   screens?: ScreenTable;
+  /** The route shown first; `Main` unless a test opens another. */
+  initialRoute?: InitialRoute;
+  navigationRef?: Ref<NavigationContainerRef<RootRoutes>>;
 }
 
 /** The festival app: the drawer navigator with its routes, opening on `Main`. */
-export function AppDrawerNavigator({ screens = appScreens }: AppDrawerNavigatorProps) {
+export function AppDrawerNavigator({
+  screens = appScreens,
+  initialRoute = { name: 'Main' },
+  navigationRef,
+}: AppDrawerNavigatorProps) {
   const routeNames = Object.keys(screens) as RouteName[];
   return (
-    <NavigationContainer theme={theme} documentTitle={documentTitle}>
+    <NavigationContainer ref={navigationRef} theme={theme} documentTitle={documentTitle}>
       <Drawer.Navigator
-        initialRouteName="Main"
+        initialRouteName={initialRoute.name}
         backBehavior="history"
         drawerContent={({ navigation }) => <DrawerContent navigation={navigation} />}
         screenLayout={({ children, route }) => (
@@ -68,6 +85,7 @@ export function AppDrawerNavigator({ screens = appScreens }: AppDrawerNavigatorP
             key={name}
             name={name}
             component={screens[name] as ComponentType<AppScreenProps<typeof name>>}
+            initialParams={name === initialRoute.name ? initialRoute.params : undefined}
           />
         ))}
       </Drawer.Navigator>

@@ -24,3 +24,15 @@ export type ContentAction =
 
 export type FetchActionType =
   typeof FETCH_MOVIES | typeof FETCH_EVENTS | typeof FETCH_NEWS | typeof FETCH_PARTNERS;
+
+// Action creators: the only way the app builds its actions, so that a payload
+// of the wrong kind does not type-check.
+export const setMovies = (payload: MovieRecord[]) => ({ type: SET_MOVIES, payload }) as const;
+export const setEvents = (payload: EventRecord[]) => ({ type: SET_EVENTS, payload }) as const;
+export const setNews = (payload: NewsRecord[]) => ({ type: SET_NEWS, payload }) as const;
+export const setPopup = (payload: boolean) => ({ type: SET_POPUP, payload }) as const;
+export const setPartners = (payload: PartnersRecord) => ({ type: SET_PARTNERS, payload }) as const;
+export const requestMovies = () => ({ type: FETCH_MOVIES }) as const;
+export const requestEvents = () => ({ type: FETCH_EVENTS }) as const;
+export const requestNews = () => ({ type: FETCH_NEWS }) as const;
+export const requestPartners = () => ({ type: FETCH_PARTNERS }) as const;

@@ -128,8 +128,13 @@ describe('overlapping loads', () => {
   it('loads the four kinds independently, each into its own field', async () => {
     const store = createContentStore();
     server.setFaults({ getNews: { status: 500 } });
-    for (const type of ['FETCH_MOVIES', 'FETCH_NEWS', 'FETCH_EVENTS', 'FETCH_PARTNERS']) {
-      store.dispatch({ type });
+    for (const request of [
+      actions.requestMovies,
+      actions.requestNews,
+      actions.requestEvents,
+      actions.requestPartners,
+    ]) {
+      store.dispatch(request());
     }
     await eventually(() => {
       const state = store.getState();

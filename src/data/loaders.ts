@@ -6,10 +6,11 @@ import {
   FETCH_MOVIES,
   FETCH_NEWS,
   FETCH_PARTNERS,
-  SET_EVENTS,
-  SET_MOVIES,
-  SET_NEWS,
-  SET_PARTNERS,
+  setEvents,
+  setMovies,
+  setNews,
+  setPartners,
+  type ContentAction,
   type FetchActionType,
 } from './actions';
 import { api } from './api';
@@ -62,10 +63,13 @@ export async function fetchPartners(): Promise<PartnersRecord> {
   };
 }
 
-function* loadList(url: string, setType: string): SagaIterator {
+// The loaders keep only records in a list (fetchList drops everything else).
+type SetList = (list: never[]) => ContentAction;
+
+function* loadList(url: string, setList: SetList): SagaIterator {
   try {
-    const list: unknown[] = yield call(fetchList, url);
-    yield put({ type: setType, payload: list });
+    const list: never[] = yield call(fetchList, url);
+    yield put(setList(list));
   } catch {
     // No usable answer: the list keeps what it held.
   }
@@ -74,7 +78,7 @@ function* loadList(url: string, setType: string): SagaIterator {
 function* loadPartners(): SagaIterator {
   try {
     const partners: PartnersRecord = yield call(fetchPartners);
-    yield put({ type: SET_PARTNERS, payload: partners });
+    yield put(setPartners(partners));
   } catch {
     // No usable answer: the partners keep what they held.
   }
@@ -82,15 +86,15 @@ function* loadPartners(): SagaIterator {
 
 // Every request action starts a load of its own at once; overlapping loads of
 // one kind are allowed and the one that finishes last decides.
-function listLoader(trigger: FetchActionType, url: string, setType: string) {
+function listLoader(trigger: FetchActionType, url: string, setList: SetList) {
   return function* (): SagaIterator {
-    yield takeEvery(trigger, loadList, url, setType);
+    yield takeEvery(trigger, loadList, url, setList);
   };
 }
 
-export const moviesLoader = listLoader(FETCH_MOVIES, api.getMovies, SET_MOVIES);
-export const newsLoader = listLoader(FETCH_NEWS, api.getNews, SET_NEWS);
-export const eventsLoader = listLoader(FETCH_EVENTS, api.getEvents, SET_EVENTS);
+export const moviesLoader = listLoader(FETCH_MOVIES, api.getMovies, setMovies);
+export const newsLoader = listLoader(FETCH_NEWS, api.getNews, setNews);
+export const eventsLoader = listLoader(FETCH_EVENTS, api.getEvents, setEvents);
 
 export function* partnersLoader(): SagaIterator {
   yield takeEvery(FETCH_PARTNERS, loadPartners);

@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HeroPicture } from '../../app/HeroPicture';
-import { FETCH_EVENTS, FETCH_MOVIES, FETCH_NEWS, FETCH_PARTNERS } from '../../data/actions';
+import { requestEvents, requestMovies, requestNews, requestPartners } from '../../data/actions';
 import { useContentDispatch } from '../../data/hooks';
 import { colors } from '../../ui/colors';
 import { Loader } from '../../ui/Loader';
@@ -26,10 +26,10 @@ export function MainScreen() {
   useEffect(() => {
     if (requestedStores.has(store)) return;
     requestedStores.add(store);
-    dispatch({ type: FETCH_MOVIES });
-    dispatch({ type: FETCH_NEWS });
-    dispatch({ type: FETCH_EVENTS });
-    dispatch({ type: FETCH_PARTNERS });
+    dispatch(requestMovies());
+    dispatch(requestNews());
+    dispatch(requestEvents());
+    dispatch(requestPartners());
     // The loader stays up until the dispatches have returned, then the menu button replaces it.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setRequested(true);

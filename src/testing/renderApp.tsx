@@ -1,0 +1,87 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppDrawerNavigator, type InitialRoute, type ScreenTable } from '../app/AppDrawerNavigator';
+import type { RootRoutes, RouteName } from '../app/routes';
+import { setEvents, setMovies, type ContentAction } from '../data/actions';
+import type { ContentState } from '../data/contentReducer';
+import { createContentStore } from '../data/createContentStore';
+import type { EventRecord, MovieRecord } from '../data/records';
+
+// Screens are tested inside the app's own navigator (its routes, drawer
+// settings and error boundary) over a real content store whose loaders run.
+// Test files that render through this harness mock the safe-area library with
+// its Jest mock:
+//   jest.mock('react-native-safe-area-context', () =>
+//     jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+export interface RenderAppOptions {
+  /** The route shown first with its parameters; `Main` unless given. */
+  initialRoute?: InitialRoute;
+  /** Store fields the store starts with. */
+  preloaded?: Partial<ContentState>;
+  /** Replaces the app's route table (a test of the navigator itself). */
+  screens?: ScreenTable;
+}
+
+export function renderApp({ initialRoute, preloaded, screens }: RenderAppOptions = {}) {
+  const store = createContentStore(preloaded);
+  const navigation = createNavigationContainerRef<RootRoutes>();
+  const view = render(
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <AppDrawerNavigator
+          screens={screens}
+          initialRoute={initialRoute}
+          navigationRef={navigation}
+        />
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  return {
+    ...view,
+    store,
+    navigation,
+    /** Opens a route, as the menu or a card would. */
+    go<R extends RouteName>(
+      ...args: undefined extends RootRoutes[R] ? [R, RootRoutes[R]?] : [R, RootRoutes[R]]
+    ) {
+      const [name, params] = args;
+      act(() => {
+        (navigation.navigate as (route: RouteName, params?: object) => void)(name, params);
+      });
+    },
+    goBack() {
+      act(() => navigation.goBack());
+    },
+    dispatch(action: ContentAction) {
+      act(() => {
+        store.dispatch(action);
+      });
+    },
+    openMovie(film: MovieRecord) {
+      act(() => navigation.navigate('Movie', { movie: film }));
+    },
+    setMovies(list: MovieRecord[]) {
+      act(() => {
+        store.dispatch(setMovies(list));
+      });
+    },
+    setEvents(list: EventRecord[]) {
+      act(() => {
+        store.dispatch(setEvents(list));
+      });
+    },
+  };
+}
+
+/** `count` films with ids from `from`, titles "Фильм <id>" and a poster each. */
+export function films(count: number, from = 1): MovieRecord[] {
+  return Array.from({ length: count }, (_, index) => ({
+    id: from + index,
+    nameRus: `Фильм ${from + index}`,
+    poster: `poster${from + index}.jpg`,
+  }));
+}
