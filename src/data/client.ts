@@ -7,14 +7,7 @@ import {
   type Identifier,
   type VoteEventRecord,
 } from './records';
-import {
-  contentRequest,
-  isOk,
-  isSuccess,
-  logRequestFailure,
-  pathSegment,
-  readEnvelope,
-} from './request';
+import { contentExchange, isSuccess, logRequestFailure, pathSegment } from './request';
 
 /** The outcome of a film vote, handed on to the vote list. */
 export interface FilmVoteResult {
@@ -23,17 +16,16 @@ export interface FilmVoteResult {
 
 /**
  * GET an address and give the envelope's data when the answer is OK and
- * successful, else undefined. A network failure or a body that is not JSON
- * rejects.
+ * successful, else undefined. A network failure, a body that is not JSON or
+ * no answer within the time limit rejects.
  */
 async function readData(url: string): Promise<unknown> {
-  const response = await contentRequest('GET', url);
-  if (!isOk(response)) {
-    logRequestFailure(url, response);
+  const answer = await contentExchange('GET', url);
+  if (!answer.ok) {
+    logRequestFailure(url, answer.response);
     return undefined;
   }
-  const envelope = await readEnvelope(response);
-  return isSuccess(envelope) ? envelope.data : undefined;
+  return isSuccess(answer.envelope) ? answer.envelope.data : undefined;
 }
 
 /** A list endpoint's data: its records, or undefined when it is no list. */
@@ -42,12 +34,12 @@ function listOrUndefined<T>(data: unknown): T[] | undefined {
 }
 
 export async function getAppStatus(): Promise<AppStatus | undefined> {
-  const response = await contentRequest('GET', api.getAppStatus);
-  if (!isOk(response)) {
-    logRequestFailure(api.getAppStatus, response);
+  const answer = await contentExchange('GET', api.getAppStatus);
+  if (!answer.ok) {
+    logRequestFailure(api.getAppStatus, answer.response);
     return undefined;
   }
-  const envelope = await readEnvelope(response);
+  const { envelope } = answer;
   if (!isSuccess(envelope)) return undefined;
   if (envelope.data === undefined || envelope.data === null) {
     throw new Error('app status answer without data');
@@ -74,12 +66,12 @@ export async function getDirector(id: Identifier): Promise<unknown> {
 async function postVote(buildUrl: () => string): Promise<{ envelope?: unknown }> {
   try {
     const url = buildUrl();
-    const response = await contentRequest('POST', url);
-    if (!isOk(response)) {
-      logRequestFailure(url, response);
+    const answer = await contentExchange('POST', url);
+    if (!answer.ok) {
+      logRequestFailure(url, answer.response);
       return {};
     }
-    return { envelope: await readEnvelope(response) };
+    return { envelope: answer.envelope };
   } catch {
     return {};
   }

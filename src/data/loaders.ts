@@ -16,19 +16,20 @@ import {
 import { api } from './api';
 import { logLine } from './log';
 import { isRecord, type PartnerRecord, type PartnersRecord } from './records';
-import { contentRequest, describeResponse, isOk, isSuccess, readEnvelope } from './request';
+import { contentExchange, describeResponse, isSuccess } from './request';
 
 /**
  * Loads one content list. A failed answer gives the empty list; a network
- * failure or a body that is not JSON rejects, so nothing is stored.
+ * failure, a body that is not JSON or no answer within the time limit
+ * rejects, so nothing is stored.
  */
 export async function fetchList(url: string): Promise<unknown[]> {
-  const response = await contentRequest('GET', url);
-  if (!isOk(response)) {
+  const answer = await contentExchange('GET', url);
+  if (!answer.ok) {
     logLine('ERROR', url);
     return [];
   }
-  const envelope = await readEnvelope(response);
+  const { envelope } = answer;
   if (!isSuccess(envelope)) return [];
   // A list is stored as sent, less any element that is not a record at all;
   // anything else in its place counts as no list.
@@ -47,12 +48,12 @@ function hasType(partner: unknown, type: string): partner is PartnerRecord {
 
 /** Loads the partners and splits them into their two groups. */
 export async function fetchPartners(): Promise<PartnersRecord> {
-  const response = await contentRequest('GET', api.getPartners);
-  if (!isOk(response)) {
-    logLine('ERROR', api.getPartners, describeResponse(response));
+  const answer = await contentExchange('GET', api.getPartners);
+  if (!answer.ok) {
+    logLine('ERROR', api.getPartners, describeResponse(answer.response));
     return emptyPartners();
   }
-  const envelope = await readEnvelope(response);
+  const { envelope } = answer;
   if (!isSuccess(envelope) || !Array.isArray(envelope.data) || !Array.isArray(envelope.data[0])) {
     return emptyPartners();
   }

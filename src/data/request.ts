@@ -1,20 +1,34 @@
 import { api } from './api';
 import { logLine } from './log';
 import type { ApiEnvelope, Identifier } from './records';
+import { REQUEST_TIME_LIMIT_MS, withTimeLimit } from './timeLimit';
 
 // The one request form of every content request: two headers, no query part
 // and no body, also for POST.
 
 export type Method = 'GET' | 'POST';
 
-export function contentRequest(method: Method, url: string): Promise<Response> {
-  return fetch(url, {
-    method,
-    headers: {
-      'Content-type': 'application/json',
-      Authorization: `Bearer ${api.bearerToken}`,
-    },
-  });
+/** What a content request got: an OK answer's decoded body, or the answer that was not OK. */
+export type ContentAnswer = { ok: true; envelope: unknown } | { ok: false; response: Response };
+
+/**
+ * Sends one content request and decodes an OK answer's body; the body of an
+ * answer that is not OK is not read. Rejects on a network failure, a body
+ * that is not JSON, or no complete answer within the time limit.
+ */
+export function contentExchange(method: Method, url: string): Promise<ContentAnswer> {
+  return withTimeLimit(async (signal): Promise<ContentAnswer> => {
+    const response = await fetch(url, {
+      method,
+      headers: {
+        'Content-type': 'application/json',
+        Authorization: `Bearer ${api.bearerToken}`,
+      },
+      signal,
+    });
+    if (!isOk(response)) return { ok: false, response };
+    return { ok: true, envelope: await response.json() };
+  }, REQUEST_TIME_LIMIT_MS);
 }
 
 export function isOk(response: Response): boolean {
@@ -26,11 +40,6 @@ export function isSuccess(envelope: unknown): envelope is ApiEnvelope & { succes
   return (
     typeof envelope === 'object' && envelope !== null && (envelope as ApiEnvelope).success === true
   );
-}
-
-/** Decodes an OK answer's body; rejects when the body is not JSON. */
-export function readEnvelope(response: Response): Promise<unknown> {
-  return response.json();
 }
 
 /** How a response appears in a log line: its status, never its headers. */

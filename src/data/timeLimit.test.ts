@@ -1,0 +1,113 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { startTestServer, type TestServer } from '../../jest/devServer';
+import { captureLogLines } from '../../jest/logLines';
+
+// A short limit, so that the development server's delay fault outlasts it
+// without slowing the suite down.
+const limitMs = 300;
+jest.mock('./timeLimit', () => ({
+  ...jest.requireActual('./timeLimit'),
+  REQUEST_TIME_LIMIT_MS: 300,
+}));
+
+let server: TestServer;
+let client: typeof import('./client');
+let loaders: typeof import('./loaders');
+let request: typeof import('./request');
+let createContentStore: typeof import('./createContentStore').createContentStore;
+let actions: typeof import('./actions');
+let RequestTimeoutError: typeof import('./timeLimit').RequestTimeoutError;
+const logged = captureLogLines();
+
+beforeAll(async () => {
+  server = await startTestServer();
+  client = require('./client');
+  loaders = require('./loaders');
+  request = require('./request');
+  ({ createContentStore } = require('./createContentStore'));
+  actions = require('./actions');
+  ({ RequestTimeoutError } = require('./timeLimit'));
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const never = { delayMs: 60_000 };
+
+/** Resolves with how long the promise took to settle, in ms, and its outcome. */
+async function timed<T>(work: () => Promise<T>) {
+  const started = Date.now();
+  const outcome = await work().then(
+    (value) => ({ value }),
+    (error: unknown) => ({ error }),
+  );
+  return { ms: Date.now() - started, ...outcome };
+}
+
+describe('a content request without an answer', () => {
+  it.each<[string, string, () => Promise<unknown>]>([
+    ['getAppStatus', 'getAppStatus', () => client.getAppStatus()],
+    ['getVoteMovie', 'getVoteMovie', () => client.getVoteMovie()],
+    ['getActors', 'getActorsOfMovieUrl', () => client.getActors(1)],
+    ['fetchList', 'getMovies', () => loaders.fetchList(require('./api').api.getMovies)],
+    ['fetchPartners', 'getPartners', () => loaders.fetchPartners()],
+  ])('%s rejects as a network failure at the time limit', async (_name, key, operation) => {
+    server.setFaults({ [key]: never });
+    const outcome = await timed(operation);
+    expect(outcome).toMatchObject({ error: expect.any(RequestTimeoutError) });
+    expect(outcome.ms).toBeGreaterThanOrEqual(limitMs - 20);
+    expect(outcome.ms).toBeLessThan(limitMs + 2000);
+    // A network failure writes no failure line of its own.
+    expect(logged).toEqual([]);
+  });
+
+  it('gives the votes their failure results instead', async () => {
+    server.setFaults({ postVoteMovieUrl: never });
+    await expect(client.sendVoteMovie(1, 'ticket', 7)).resolves.toEqual({ succes: false });
+    await expect(client.sendVoteActor(1, 'ticket', 7, 3)).resolves.toBeUndefined();
+  });
+
+  it('is not cut short when the answer comes within the limit', async () => {
+    server.setFaults({ getAppStatus: { delayMs: limitMs / 3 } });
+    await expect(client.getAppStatus()).resolves.toBe(1);
+  });
+
+  it('leaves the store list as it was', async () => {
+    const store = createContentStore({ movies: [{ id: 'kept' }] });
+    server.setFaults({ getMovies: never });
+    store.dispatch(actions.requestMovies());
+    await pause(limitMs + 300);
+    expect(store.getState().movies).toEqual([{ id: 'kept' }]);
+    // The loader is still there for a later request.
+    server.clearFaults();
+    store.dispatch(actions.requestMovies());
+    for (let i = 0; i < 200 && store.getState().movies[0]?.id === 'kept'; i += 1) await pause(10);
+    expect(store.getState().movies.length).toBeGreaterThan(1);
+  });
+});
+
+describe('an answer whose body never ends', () => {
+  let slow: Server;
+  let url: string;
+  beforeAll(async () => {
+    // Headers and the start of a body at once, the rest never.
+    slow = createServer((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.write('{"success":true,"data":[');
+    });
+    await new Promise<void>((resolve) => slow.listen(0, '127.0.0.1', resolve));
+    url = `http://127.0.0.1:${(slow.address() as AddressInfo).port}/api/movies`;
+  });
+  afterAll(async () => {
+    slow.closeAllConnections();
+    await new Promise((resolve) => slow.close(resolve));
+  });
+
+  it('is aborted at the time limit too', async () => {
+    const outcome = await timed(() => request.contentExchange('GET', url));
+    expect(outcome).toMatchObject({ error: expect.any(RequestTimeoutError) });
+    expect(outcome.ms).toBeLessThan(limitMs + 2000);
+  });
+});
