@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { displayText } from '../../data/displayText';
 import { getImageUrl } from '../../data/getImageUrl';
 import { colors } from '../../ui/colors';
 import { commonStyles } from '../../ui/commonStyles';
@@ -40,7 +41,7 @@ export function MovieDetails({ selectedItem, movieState }: MovieDetailsProps) {
     );
   }
 
-  const rows: [string, string | number | null | undefined, typeof wide | null][] = [
+  const rows: [string, unknown, typeof wide | null][] = [
     ['Жанр:', movieState.sales, null],
     ['Режиссер:', movieState.producers_eng, null],
     ['Автор сценария:', movieState.script_rus, null],
@@ -50,12 +51,12 @@ export function MovieDetails({ selectedItem, movieState }: MovieDetailsProps) {
     ['Дата/Время:', `${movieState.dateStart} ${movieState.timeStart}`, null],
     ['Место проведения:', movieState.address, null],
   ];
-  const age = movieState.bio_rus ?? '0+';
+  const age = displayText(movieState.bio_rus ?? '0+');
 
   return (
     <View style={commonStyles.contentHorizontalWrapper} testID="movie-description">
       <Text style={commonStyles.title} testID="movie-title">
-        {movieState.nameRus}
+        {displayText(movieState.nameRus)}
       </Text>
       <Text style={styles.presents}>Представляет:</Text>
       <View style={styles.logoArea}>

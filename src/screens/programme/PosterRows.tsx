@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import placeholder from '../../assets/png';
+import { displayText } from '../../data/displayText';
 import { getImageUrl } from '../../data/getImageUrl';
 import type { MovieRecord } from '../../data/records';
 import { colors } from '../../ui/colors';
@@ -37,7 +38,7 @@ const gap = 10;
 const rowInset = 15;
 
 function keyOf(movie: MovieRecord, index: number): string {
-  return `${String(movie.id)}:${index}`;
+  return `${displayText(movie.id)}:${index}`;
 }
 
 /** Two horizontal rows of posters holding every film, each row in an order of its own. */
@@ -54,7 +55,7 @@ export function PosterRows({ data }: { data: readonly MovieRecord[] }) {
         <TouchableOpacity
           testID="poster-row-item"
           accessibilityRole="button"
-          accessibilityLabel={item.nameRus}
+          accessibilityLabel={displayText(item.nameRus)}
           activeOpacity={0.7}
           onPress={() => openMovie(item)}
           style={[styles.item, { minHeight: height / 4, width: itemWidth }]}
@@ -79,7 +80,7 @@ export function PosterRows({ data }: { data: readonly MovieRecord[] }) {
             ellipsizeMode="tail"
             style={[styles.name, { maxWidth: itemWidth }]}
           >
-            {item.nameRus}
+            {displayText(item.nameRus)}
           </Text>
         </TouchableOpacity>
       );

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
+import { displayText } from '../../data/displayText';
 import type { MovieRecord } from '../../data/records';
 import { PosterCard } from '../../ui/PosterCard';
 import { preferredPosterUrl } from './posterAddress';
@@ -22,12 +23,12 @@ export const SearchResultCard = memo(function SearchResultCard({
     <TouchableOpacity
       testID="search-result"
       accessibilityRole="button"
-      accessibilityLabel={movie.nameRus}
+      accessibilityLabel={displayText(movie.nameRus)}
       activeOpacity={0.7}
       onPress={() => onOpen(movie)}
       style={styles.row}
     >
-      <PosterCard title={movie.nameRus} poster={preferredPosterUrl(movie)} />
+      <PosterCard title={displayText(movie.nameRus)} poster={preferredPosterUrl(movie)} />
     </TouchableOpacity>
   );
 });

@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { displayText } from '../../data/displayText';
 import type { MovieRecord } from '../../data/records';
 import { commonStyles } from '../../ui/commonStyles';
 import { resultRowHeight, SearchResultCard } from './SearchResultCard';
@@ -39,7 +40,7 @@ export function visibleRows(count: number, { offset, viewHeight }: Window): [num
 function cardKeys(movies: readonly MovieRecord[]): string[] {
   const seen = new Map<string, number>();
   return movies.map((movie) => {
-    const id = String(movie.id);
+    const id = displayText(movie.id);
     const repeat = seen.get(id) ?? 0;
     seen.set(id, repeat + 1);
     return repeat === 0 ? id : `${id}#${repeat}`;

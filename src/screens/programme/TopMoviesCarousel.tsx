@@ -3,6 +3,7 @@ import { Image, StyleSheet, TouchableOpacity, useWindowDimensions, View } from '
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import placeholder from '../../assets/png';
+import { displayText } from '../../data/displayText';
 import type { MovieRecord } from '../../data/records';
 import { CarouselPagination } from './CarouselPagination';
 import { getMultipleRandom } from './movieLists';
@@ -46,7 +47,7 @@ export function TopMoviesCarousel({ data }: { data: readonly MovieRecord[] }) {
               <TouchableOpacity
                 testID="carousel-slide"
                 accessibilityRole="button"
-                accessibilityLabel={item.nameRus}
+                accessibilityLabel={displayText(item.nameRus)}
                 activeOpacity={0.7}
                 onPress={() => openMovie(item)}
                 style={styles.slide}

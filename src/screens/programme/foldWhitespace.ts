@@ -1,3 +1,5 @@
+import { displayText } from '../../data/displayText';
+
 // Tab, line feed, vertical tab, form feed, carriage return, every Unicode
 // space separator (U+0020, U+00A0, U+1680, U+2000 to U+200A, U+202F, U+205F,
 // U+3000), the line and paragraph separators and U+FEFF. Written out rather
@@ -7,7 +9,7 @@ const whitespaceRun =
 
 /** Each run of whitespace becomes one blank; nothing is trimmed. */
 export function foldWhitespace(text: unknown): string {
-  // Absent is empty; a number or other value the server sent is shown as text.
-  const shown = typeof text === 'string' ? text : text == null ? '' : String(text);
-  return shown.replace(whitespaceRun, ' ');
+  // A text as it is, a number as its text, anything else (absent, an object
+  // whose toString is not a function) as nothing.
+  return displayText(text).replace(whitespaceRun, ' ');
 }

@@ -1,4 +1,5 @@
 import type { EventRecord, MovieRecord } from '../../data/records';
+import { displayText } from '../../data/displayText';
 import { convertDate, readLocalDateTime } from './convertDate';
 
 /** A film merged with its screening, as the film page shows it. */
@@ -37,10 +38,6 @@ export function mergeScreening(
   return merged;
 }
 
-function given(value: string | number | null | undefined): value is string | number {
-  return value !== undefined && value !== null && value !== '';
-}
-
 /**
  * The line of year, country and running time: "2024, Россия, 120 мин". A part
  * the film does not have is left out with its comma.
@@ -48,9 +45,12 @@ function given(value: string | number | null | undefined): value is string | num
 export function productionLine(
   movie: Pick<MovieRecord, 'year' | 'country_prod' | 'timing'>,
 ): string {
+  const year = displayText(movie.year);
+  const country = displayText(movie.country_prod);
+  const timing = displayText(movie.timing);
   const parts: string[] = [];
-  if (given(movie.year)) parts.push(String(movie.year));
-  if (given(movie.country_prod)) parts.push(movie.country_prod);
-  if (given(movie.timing)) parts.push(`${String(movie.timing)} мин`);
+  if (year !== '') parts.push(year);
+  if (country !== '') parts.push(country);
+  if (timing !== '') parts.push(`${timing} мин`);
   return parts.join(', ');
 }

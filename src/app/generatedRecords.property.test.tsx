@@ -1,0 +1,107 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+
+import { captureLogLines } from '../../jest/logLines';
+import type { ContentState } from '../data/contentReducer';
+import type { MovieRecord } from '../data/records';
+import {
+  eventRecord,
+  mixedList,
+  movieRecord,
+  newsRecord,
+  numRuns,
+  partnerRecord,
+  rawText,
+  recordsOf,
+} from '../testing/hostileRecords';
+import { renderApp } from '../testing/renderApp';
+import type { InitialRoute } from './AppDrawerNavigator';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+// Every screen draws records of every shape the generators make, in the
+// store and as route parameters, without falling back to its error frame.
+const logged = captureLogLines();
+const runs = numRuns(40);
+const now = new Date();
+
+beforeAll(() => AntDesign.loadFont());
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const settle = () => act(async () => void jest.advanceTimersByTime(500));
+
+const storeContent: fc.Arbitrary<Partial<ContentState>> = fc.record({
+  movies: mixedList(movieRecord).map(recordsOf),
+  events: mixedList(eventRecord(now)).map(recordsOf),
+  news: mixedList(newsRecord(now)).map(recordsOf),
+  partners: fc
+    .tuple(mixedList(partnerRecord).map(recordsOf), mixedList(partnerRecord).map(recordsOf))
+    .map(([common, info]) => ({
+      commonPartners: common.filter((p) => p.type === '1'),
+      infoPartners: info.filter((p) => p.type === '0'),
+    })),
+}) as unknown as fc.Arbitrary<Partial<ContentState>>;
+
+interface ScreenCase {
+  route: fc.Arbitrary<InitialRoute>;
+  /** What a visitor does on the screen once it is drawn. */
+  use?: (input: string) => void;
+}
+
+const visible = (testId: string) => screen.queryAllByTestId(testId);
+
+const screens: Record<string, ScreenCase> = {
+  Main: { route: fc.constant({ name: 'Main' }) },
+  Movies: {
+    route: fc.constant({ name: 'Movies' }),
+    use: (text) => {
+      const [field] = visible('search-input');
+      if (field) fireEvent.changeText(field, text);
+    },
+  },
+  Movie: {
+    route: movieRecord.map((movie) => ({
+      name: 'Movie',
+      params: { movie: movie as unknown as MovieRecord },
+    })),
+    // The trailer tab, when the film has one.
+    use: () => {
+      const [tab] = visible('movie-tab-1');
+      if (tab) fireEvent.press(tab);
+    },
+  },
+  Rate: { route: fc.constant({ name: 'Rate' }) },
+  // Screens of other routes join here as they are added to the navigator.
+};
+
+describe.each(Object.entries(screens))('%s', (name, { route, use }) => {
+  it(
+    'draws generated records without its error frame',
+    () =>
+      fc.assert(
+        fc.asyncProperty(route, storeContent, rawText, async (initialRoute, preloaded, input) => {
+          logged.length = 0;
+          const view = renderApp({ initialRoute, preloaded });
+          try {
+            await settle();
+            if (use) {
+              act(() => use(input));
+              await settle();
+            }
+            expect(logged.filter((line) => line.includes('screen failed to draw'))).toEqual([]);
+            expect(view.navigation.getCurrentRoute()?.name).toBe(name);
+          } finally {
+            view.unmount();
+          }
+        }),
+        { numRuns: runs },
+      ),
+    // Each run draws the whole app; `npm run fuzz` asks for many more runs.
+    30_000 + runs * 1_500,
+  );
+});
