@@ -50,7 +50,7 @@ const storeContent: fc.Arbitrary<Partial<ContentState>> = fc.record({
 interface ScreenCase {
   route: fc.Arbitrary<InitialRoute>;
   /** What a visitor does on the screen once it is drawn. */
-  use?: (input: string) => void;
+  interact?: (input: string) => void;
 }
 
 const visible = (testId: string) => screen.queryAllByTestId(testId);
@@ -59,7 +59,7 @@ const screens: Record<string, ScreenCase> = {
   Main: { route: fc.constant({ name: 'Main' }) },
   Movies: {
     route: fc.constant({ name: 'Movies' }),
-    use: (text) => {
+    interact: (text) => {
       const [field] = visible('search-input');
       if (field) fireEvent.changeText(field, text);
     },
@@ -70,7 +70,7 @@ const screens: Record<string, ScreenCase> = {
       params: { movie: movie as unknown as MovieRecord },
     })),
     // The trailer tab, when the film has one.
-    use: () => {
+    interact: () => {
       const [tab] = visible('movie-tab-1');
       if (tab) fireEvent.press(tab);
     },
@@ -79,7 +79,7 @@ const screens: Record<string, ScreenCase> = {
   // Screens of other routes join here as they are added to the navigator.
 };
 
-describe.each(Object.entries(screens))('%s', (name, { route, use }) => {
+describe.each(Object.entries(screens))('%s', (name, { route, interact }) => {
   it(
     'draws generated records without its error frame',
     () =>
@@ -89,8 +89,8 @@ describe.each(Object.entries(screens))('%s', (name, { route, use }) => {
           const view = renderApp({ initialRoute, preloaded });
           try {
             await settle();
-            if (use) {
-              act(() => use(input));
+            if (interact) {
+              act(() => interact(input));
               await settle();
             }
             expect(logged.filter((line) => line.includes('screen failed to draw'))).toEqual([]);
