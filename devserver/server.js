@@ -129,6 +129,29 @@ function playerPage(id) {
   );
 }
 
+// A player page that tries everything a hostile embed could: dialogs,
+// pop-ups, navigating the page that holds it, reaching into the app; once on
+// load and again on a tap. What each attempt gave is written into the page
+// (data-tried on the body) for the browser tests.
+const HOSTILE_PAGE =
+  '<!DOCTYPE html><html lang="ru"><head><meta charset="utf-8"><title>Чужой плеер</title>' +
+  '<style>html,body{margin:0;height:100%;background:#300;color:#fff;font-family:sans-serif}' +
+  'a{display:flex;height:100%;align-items:center;justify-content:center;color:#fff}</style>' +
+  '</head><body><a id="away" href="/hostile/landed" target="_top">Нажмите, чтобы смотреть</a>' +
+  '<script>' +
+  'var tried=[];' +
+  'function attempt(name,fn){try{var r=fn();tried.push(name+":"+(r===null?"blocked":"ok"))}' +
+  'catch(e){tried.push(name+":"+e.name)}document.body.dataset.tried=tried.join(" ")}' +
+  'function all(when){' +
+  'attempt(when+"-alert",function(){alert("hostile")});' +
+  'attempt(when+"-open",function(){return window.open("/hostile/popup","_blank")});' +
+  'attempt(when+"-parent",function(){return parent.document.body.innerHTML});' +
+  'attempt(when+"-app",function(){return top.document.body.innerHTML="owned"});' +
+  'attempt(when+"-top",function(){top.location.href="/hostile/landed"})}' +
+  'all("load");' +
+  'document.addEventListener("click",function(){all("tap")},true);' +
+  '</script></body></html>';
+
 // Checks one fault description; throws with a readable message.
 function checkFault(key, fault) {
   if (!ENDPOINT_KEYS.has(key)) throw new TypeError(`unknown endpoint key for a fault: ${key}`);
@@ -414,6 +437,11 @@ async function startDevServer({
           },
         }),
       );
+    }
+    if (path === '/play/hostile/' || path === '/hostile/landed' || path === '/hostile/popup') {
+      logRequest('video', req);
+      const body = path === '/play/hostile/' ? HOSTILE_PAGE : '<!DOCTYPE html><p>hostile</p>';
+      return send(res, { status: 200, type: 'text/html; charset=utf-8', body });
     }
     const page = /^\/(?:play\/embed\/([^/]+)\/?|video\/private\/([^/]+)\/?)$/.exec(path);
     if (page) {

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { WebView } from 'react-native-webview';
+import { WebView, type WebViewNavigation } from 'react-native-webview';
 
-import { buildTrailerPage } from './trailerPage';
+import { buildTrailerPage, isAllowedTrailerLoad } from './trailerPage';
 import type { TrailerPlayerProps } from './trailerPlayerProps';
 import { TrailerWaiting } from './TrailerWaiting';
 import { useTrailerEmbed } from './useTrailerEmbed';
@@ -40,10 +40,19 @@ export function TrailerPlayer({
         startInLoadingState
         renderLoading={() => <TrailerWaiting width={width} height={height} />}
         {...webViewProps}
+        // The guard comes last, so that no extra setting can lift it: the
+        // trailer web view loads web pages only and opens no new windows.
+        onShouldStartLoadWithRequest={allowLoad}
+        onOpenWindow={ignoreNewWindow}
+        javaScriptCanOpenWindowsAutomatically={false}
       />
     </View>
   );
 }
+
+const allowLoad = (request: WebViewNavigation) => isAllowedTrailerLoad(request.url);
+// A page's request for a new window is dropped: nothing opens.
+const ignoreNewWindow = () => undefined;
 
 const styles = StyleSheet.create({
   webView: { flex: 1, backgroundColor: 'transparent' },

@@ -189,6 +189,25 @@ describe('TrailerPlayer', () => {
     const loading = render(webView.props.renderLoading());
     expect(loading.getByTestId('trailer-waiting')).toHaveStyle({ width: 330, height: 186.45 });
   });
+
+  it('loads web pages only and opens no windows, whatever extra settings say', () => {
+    render(
+      <TrailerPlayer
+        source={`${server.url}/video/private/${knownId}/`}
+        {...size}
+        webViewProps={{ onShouldStartLoadWithRequest: () => true, onOpenWindow: undefined }}
+      />,
+    );
+    const { props } = screen.getByTestId('trailer-webview');
+    const loads = (url: string) => props.onShouldStartLoadWithRequest({ url });
+    expect(loads('about:blank')).toBe(true);
+    expect(loads(`${server.url}/play/embed/${knownId}`)).toBe(true);
+    expect(loads('intent://scan/#Intent;scheme=zxing;end')).toBe(false);
+    expect(loads('javascript:alert(1)')).toBe(false);
+    expect(loads('file:///etc/hosts')).toBe(false);
+    expect(props.javaScriptCanOpenWindowsAutomatically).toBe(false);
+    expect(typeof props.onOpenWindow).toBe('function');
+  });
 });
 
 describe('TrailerPlayer in the browser', () => {
@@ -197,8 +216,13 @@ describe('TrailerPlayer in the browser', () => {
     expect(screen.getByTestId('trailer-waiting')).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByTestId('trailer-player')).toBeOnTheScreen());
     const frame = screen.UNSAFE_getByType('iframe' as unknown as ComponentType);
-    expect(frame.props.srcDoc).toBe(
+    // As an address of its own, not srcdoc (which would share the app's origin).
+    expect(frame.props.srcDoc).toBeUndefined();
+    const prefix = 'data:text/html;charset=utf-8,';
+    expect(frame.props.src.startsWith(prefix)).toBe(true);
+    expect(decodeURIComponent(frame.props.src.slice(prefix.length))).toBe(
       buildTrailerPage({ embedUrl: `${server.url}/play/embed/${knownId}`, ...size }),
     );
+    expect(frame.props.sandbox).toBe('allow-scripts allow-same-origin');
   });
 });

@@ -1,4 +1,10 @@
-import { buildTrailerPage, escapeAttribute, numberText, isWebAddress } from './trailerPage';
+import {
+  buildTrailerPage,
+  escapeAttribute,
+  isAllowedTrailerLoad,
+  isWebAddress,
+  numberText,
+} from './trailerPage';
 
 describe('numberText', () => {
   it.each<[number, string]>([
@@ -49,7 +55,8 @@ describe('buildTrailerPage', () => {
         '</head><body>' +
         '<iframe width="330" height="186.45"' +
         ' src="https://rutube.ru/play/embed/abc?x=1&amp;y=&quot;2&quot;"' +
-        ' frameborder="0" allowfullscreen allow="encrypted-media"></iframe>' +
+        ' frameborder="0" allowfullscreen allow="encrypted-media"' +
+        ' sandbox="allow-scripts allow-same-origin"></iframe>' +
         '</body></html>',
     );
   });
@@ -78,5 +85,24 @@ describe('isWebAddress', () => {
     ['', false],
   ])('%j → %s', (address, expected) => {
     expect(isWebAddress(address)).toBe(expected);
+  });
+});
+
+describe('isAllowedTrailerLoad', () => {
+  it.each([
+    ['https://rutube.ru/play/embed/abc', true],
+    ['HTTP://127.0.0.1:8081/x', true],
+    ['about:blank', true],
+    ['about:srcdoc', true],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['javascript:alert(1)', false],
+    ['file:///data/data/app/secret', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['tel:+70000000000', false],
+    ['kalvora://Vote', false],
+    ['about:config', false],
+    ['', false],
+  ])('%j: %p', (address, allowed) => {
+    expect(isAllowedTrailerLoad(address)).toBe(allowed);
   });
 });

@@ -47,6 +47,23 @@ export interface TrailerPageInput {
   height: number;
 }
 
+/**
+ * What the video service's player may do in its frame: run its scripts and
+ * keep its own origin (its storage, its cookies), and nothing else: no
+ * navigation of the page that holds it or of the app, no pop-ups, no alert
+ * or confirm dialogs, no forms.
+ */
+export const embedSandbox = 'allow-scripts allow-same-origin';
+
+/**
+ * Whether the trailer web view may load an address: web pages, and the blank
+ * document the trailer page is written into. Every other scheme (an app's
+ * own, "intent:", "javascript:", "file:") stays unloaded.
+ */
+export function isAllowedTrailerLoad(address: string): boolean {
+  return isWebAddress(address) || address === 'about:blank' || address === 'about:srcdoc';
+}
+
 /** The HTML document of the trailer page, handed to the web view as text. */
 export function buildTrailerPage({ embedUrl, width, height }: TrailerPageInput): string {
   return (
@@ -55,7 +72,12 @@ export function buildTrailerPage({ embedUrl, width, height }: TrailerPageInput):
     '</head><body>' +
     `<iframe width="${numberText(width)}" height="${numberText(height)}"` +
     ` src="${escapeAttribute(embedUrl)}" frameborder="0" allowfullscreen` +
-    ' allow="encrypted-media"></iframe>' +
+    ` allow="encrypted-media" sandbox="${embedSandbox}"></iframe>` +
     '</body></html>'
   );
+}
+
+/** The trailer page as an address of its own, for a frame in the browser. */
+export function trailerPageAddress(html: string): string {
+  return `data:text/html;charset=utf-8,${encodeURIComponent(html)}`;
 }
