@@ -1,16 +1,16 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { foldedText } from '../../data/displayText';
 import { getImageUrl } from '../../data/getImageUrl';
+import { hasImage } from '../../data/posterAddress';
 import { colors } from '../../ui/colors';
 import { commonStyles } from '../../ui/commonStyles';
 import { Divider } from '../../ui/Divider';
-import { foldWhitespace } from './foldWhitespace';
 import { InfoRow } from './InfoRow';
 import { trailerTabId } from './movieMenuData';
 import { productionLine, type MovieState } from './movieState';
-import { hasImage } from './posterAddress';
-import { TrailerPlayer } from './TrailerPlayer';
+import { TrailerPlayer } from './trailer/TrailerPlayer';
 
 interface MovieDetailsProps {
   selectedItem: string;
@@ -93,7 +93,7 @@ export function MovieDetails({ selectedItem, movieState }: MovieDetailsProps) {
       ))}
       <Text style={commonStyles.title}>Описание</Text>
       <Text style={styles.synopsis} testID="movie-synopsis">
-        {foldWhitespace(movieState.synopsis_rus)}
+        {foldedText(movieState.synopsis_rus)}
       </Text>
     </View>
   );

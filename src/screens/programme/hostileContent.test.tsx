@@ -32,7 +32,7 @@ const sentEvents = [
 let server: TestServer;
 let movies: MovieRecord[];
 let events: EventRecord[];
-let renderProgramme: typeof import('./testing/renderProgramme').renderProgramme;
+let renderApp: typeof import('../../testing/renderApp').renderApp;
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -44,7 +44,7 @@ beforeAll(async () => {
   });
   movies = await fetchList(api.getMovies);
   events = await fetchList(api.getEvents);
-  ({ renderProgramme } = require('./testing/renderProgramme'));
+  ({ renderApp } = require('../../testing/renderApp'));
 });
 afterAll(() => server.close());
 beforeEach(() => jest.useFakeTimers());
@@ -58,7 +58,7 @@ it('keeps only the records of a list', () => {
 });
 
 it('searches, clears and opens films of any shape', async () => {
-  const view = renderProgramme({ movies, events });
+  const view = renderApp({ initialRoute: { name: 'Movies' }, preloaded: { movies, events } });
   await settle();
   const [field] = screen.getAllByTestId('search-input');
   fireEvent.changeText(field, 'ок');
@@ -74,7 +74,10 @@ it('searches, clears and opens films of any shape', async () => {
 });
 
 it('shows the film page of a film with odd fields and its one readable screening', async () => {
-  renderProgramme({ initialRoute: 'Movie', movie: movies[1], movies, events });
+  renderApp({
+    initialRoute: { name: 'Movie', params: { movie: movies[1] } },
+    preloaded: { movies, events },
+  });
   await settle();
   expect(screen.getByText('Окно')).toBeOnTheScreen();
   expect(screen.getByText('07 сентября 2024 г. 19:30')).toBeOnTheScreen();

@@ -1,5 +1,6 @@
 import type { EventRecord, MovieRecord } from '../../data/records';
-import { convertDate, readLocalDateTime } from './convertDate';
+import { readLocalDateTime } from '../../data/serverDates';
+import { convertDate } from './convertDate';
 
 /** A film merged with its screening, as the film page shows it. */
 export type MovieState = MovieRecord & {

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import type { AppNavigation } from '../../app/routes';
-import type { MovieRecord } from '../../data/records';
+import type { AppNavigation } from '../app/routes';
+import type { MovieRecord } from '../data/records';
 
 /** Opens the film page with a copy of the film. */
 export function useOpenMovie(): (movie: MovieRecord) => void {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { logLine } from '../../data/log';
+import { logLine } from '../../../data/log';
 import { isWebAddress } from './trailerPage';
 import { requestEmbedUrl } from './trailerRequest';
 import { readTrailerLink } from './trailerVideoId';

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { startTestServer, type TestServer } from '../../../jest/devServer';
+import { startTestServer, type TestServer } from '../../../../jest/devServer';
 import type { TrailerPlayerProps } from './trailerPlayerProps';
 
 // The player asks the development server's stand-in for the video service.
@@ -17,7 +17,7 @@ let log: jest.SpyInstance;
 type VideoRequest = { method: string; path: string; authorized: boolean };
 
 // Video ids the stand-in knows: those of the sample festival's trailers.
-const { trailerVideoIds } = require('../../../devserver/festival');
+const { trailerVideoIds } = require('../../../../devserver/festival');
 const [knownId, otherId]: string[] = [...(trailerVideoIds() as Map<string, string>).keys()];
 
 beforeAll(async () => {
