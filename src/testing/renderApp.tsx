@@ -9,6 +9,7 @@ import { setEvents, setMovies, type ContentAction } from '../data/actions';
 import type { ContentState } from '../data/contentReducer';
 import { createContentStore, type ContentStore } from '../data/createContentStore';
 import type { EventRecord, MovieRecord } from '../data/records';
+import { routeCopy } from '../data/routeCopy';
 
 // Screens are tested inside the app's own navigator (its routes, drawer
 // settings and error boundary) over a real content store whose loaders run.
@@ -67,8 +68,9 @@ export function renderApp({
         store.dispatch(action);
       });
     },
+    /** Opens the film page as a film's card does, with the film's copy for the route. */
     openMovie(film: MovieRecord) {
-      act(() => navigation.navigate('Movie', { movie: film }));
+      act(() => navigation.navigate('Movie', { movie: routeCopy(film) }));
     },
     setMovies(list: MovieRecord[]) {
       act(() => {

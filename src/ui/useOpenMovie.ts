@@ -3,12 +3,13 @@ import { useCallback } from 'react';
 
 import type { AppNavigation } from '../app/routes';
 import type { MovieRecord } from '../data/records';
+import { routeCopy } from '../data/routeCopy';
 
-/** Opens the film page with a copy of the film. */
+/** Opens the film page with a copy of the film (its plain fields, see `routeCopy`). */
 export function useOpenMovie(): (movie: MovieRecord) => void {
   const navigation = useNavigation<AppNavigation>();
   return useCallback(
-    (movie: MovieRecord) => navigation.navigate('Movie', { movie: { ...movie } }),
+    (movie: MovieRecord) => navigation.navigate('Movie', { movie: routeCopy(movie) }),
     [navigation],
   );
 }

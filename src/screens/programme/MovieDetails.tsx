@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { foldedText } from '../../data/displayText';
+import { displayText, foldedText } from '../../data/displayText';
 import { getImageUrl } from '../../data/getImageUrl';
 import { hasImage } from '../../data/posterAddress';
 import { colors } from '../../ui/colors';
@@ -40,7 +40,7 @@ export function MovieDetails({ selectedItem, movieState }: MovieDetailsProps) {
     );
   }
 
-  const rows: [string, string | number | null | undefined, typeof wide | null][] = [
+  const rows: [string, unknown, typeof wide | null][] = [
     ['Жанр:', movieState.sales, null],
     ['Режиссер:', movieState.producers_eng, null],
     ['Автор сценария:', movieState.script_rus, null],
@@ -55,7 +55,7 @@ export function MovieDetails({ selectedItem, movieState }: MovieDetailsProps) {
   return (
     <View style={commonStyles.contentHorizontalWrapper} testID="movie-description">
       <Text style={commonStyles.title} testID="movie-title">
-        {movieState.nameRus}
+        {displayText(movieState.nameRus)}
       </Text>
       <Text style={styles.presents}>Представляет:</Text>
       <View style={styles.logoArea}>
@@ -76,7 +76,7 @@ export function MovieDetails({ selectedItem, movieState }: MovieDetailsProps) {
         <LinearGradient colors={colors.gradientMainMix} style={styles.badge}>
           <View style={styles.badgeInner}>
             <Text style={styles.badgeText} testID="movie-age">
-              {age}
+              {displayText(age)}
             </Text>
           </View>
         </LinearGradient>

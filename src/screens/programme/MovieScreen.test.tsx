@@ -181,6 +181,16 @@ describe('film page', () => {
     expect(screen.queryByTestId('trailer-webview')).toBeNull();
   });
 
+  it('keeps the venue and the time of a screening whose date cannot be read', () => {
+    renderApp({
+      initialRoute: { name: 'Movie', params: { movie: film } },
+      preloaded: { events: [...events, screening(4, '2024-09-31 18:45:00', [7], 'Малый зал')] },
+    });
+    expect(infoRows()).toContainEqual(['Дата/Время:', ' 18:45']);
+    expect(infoRows()).toContainEqual(['Место проведения:', 'Малый зал']);
+    expect(screen.getAllByText('Брат').length).toBeGreaterThan(0);
+  });
+
   it('fills in when the events arrive while the page is shown', () => {
     const view = renderApp({ initialRoute: { name: 'Movie', params: { movie: film } } });
     expect(screen.getByTestId('movie-empty')).toBeOnTheScreen();
