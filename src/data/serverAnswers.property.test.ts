@@ -25,7 +25,7 @@ let loaders: typeof import('./loaders');
 let api: typeof import('./api').api;
 let createContentStore: typeof import('./createContentStore').createContentStore;
 let actions: typeof import('./actions');
-let requestEmbedUrl: typeof import('../screens/programme/trailerRequest').requestEmbedUrl;
+let requestEmbedUrl: typeof import('../screens/programme/trailer/trailerRequest').requestEmbedUrl;
 captureLogLines();
 
 beforeAll(async () => {
@@ -35,7 +35,7 @@ beforeAll(async () => {
   ({ api } = require('./api'));
   ({ createContentStore } = require('./createContentStore'));
   actions = require('./actions');
-  ({ requestEmbedUrl } = require('../screens/programme/trailerRequest'));
+  ({ requestEmbedUrl } = require('../screens/programme/trailer/trailerRequest'));
 });
 afterAll(() => server.close());
 

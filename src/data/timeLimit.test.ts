@@ -111,3 +111,15 @@ describe('an answer whose body never ends', () => {
     expect(outcome.ms).toBeLessThan(limitMs + 2000);
   });
 });
+
+describe('the video lookup without an answer', () => {
+  it('is aborted at the time limit and logged as a failed lookup', async () => {
+    const { requestEmbedUrl } = require('../screens/programme/trailer/trailerRequest');
+    server.setFaults({ video: never });
+    const outcome = await timed(() => requestEmbedUrl('abc', 'https://rutube.ru/video/abc/'));
+    expect(outcome).toEqual({ ms: expect.any(Number), value: undefined });
+    expect(outcome.ms).toBeGreaterThanOrEqual(limitMs - 20);
+    expect(outcome.ms).toBeLessThan(limitMs + 2000);
+    expect(logged).toEqual([`Error parse json no answer within ${limitMs} ms`]);
+  });
+});

@@ -7,7 +7,7 @@ import { Divider } from '../../ui/Divider';
 
 interface InfoRowProps {
   topic: string;
-  /** A server field: shown when it is a text or a number. */
+  /** A server field: shown as `displayText` shows it. */
   value?: unknown;
   /** Laid over the label's layout. */
   titleStyle?: StyleProp<TextStyle>;

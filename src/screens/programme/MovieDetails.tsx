@@ -1,17 +1,16 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { displayText } from '../../data/displayText';
+import { displayText, foldedText } from '../../data/displayText';
 import { getImageUrl } from '../../data/getImageUrl';
+import { hasImage } from '../../data/posterAddress';
 import { colors } from '../../ui/colors';
 import { commonStyles } from '../../ui/commonStyles';
 import { Divider } from '../../ui/Divider';
-import { foldWhitespace } from './foldWhitespace';
 import { InfoRow } from './InfoRow';
 import { trailerTabId } from './movieMenuData';
 import { productionLine, type MovieState } from './movieState';
-import { hasImage } from './posterAddress';
-import { TrailerPlayer } from './TrailerPlayer';
+import { TrailerPlayer } from './trailer/TrailerPlayer';
 
 interface MovieDetailsProps {
   selectedItem: string;
@@ -51,7 +50,7 @@ export function MovieDetails({ selectedItem, movieState }: MovieDetailsProps) {
     ['Дата/Время:', `${movieState.dateStart} ${movieState.timeStart}`, null],
     ['Место проведения:', movieState.address, null],
   ];
-  const age = displayText(movieState.bio_rus ?? '0+');
+  const age = movieState.bio_rus ?? '0+';
 
   return (
     <View style={commonStyles.contentHorizontalWrapper} testID="movie-description">
@@ -77,7 +76,7 @@ export function MovieDetails({ selectedItem, movieState }: MovieDetailsProps) {
         <LinearGradient colors={colors.gradientMainMix} style={styles.badge}>
           <View style={styles.badgeInner}>
             <Text style={styles.badgeText} testID="movie-age">
-              {age}
+              {displayText(age)}
             </Text>
           </View>
         </LinearGradient>
@@ -94,7 +93,7 @@ export function MovieDetails({ selectedItem, movieState }: MovieDetailsProps) {
       ))}
       <Text style={commonStyles.title}>Описание</Text>
       <Text style={styles.synopsis} testID="movie-synopsis">
-        {foldWhitespace(movieState.synopsis_rus)}
+        {foldedText(movieState.synopsis_rus)}
       </Text>
     </View>
   );

@@ -4,7 +4,6 @@ import {
   Image,
   StyleSheet,
   Text,
-  TouchableOpacity,
   useWindowDimensions,
   View,
   type ListRenderItem,
@@ -15,10 +14,10 @@ import { displayText } from '../../data/displayText';
 import { getImageUrl } from '../../data/getImageUrl';
 import type { MovieRecord } from '../../data/records';
 import { colors } from '../../ui/colors';
+import { MovieTouchable } from '../../ui/MovieTouchable';
 import { AutoHeightImage } from './AutoHeightImage';
 import { divideArrayToSameArrays, getMultipleRandom } from './movieLists';
 import { useFocusDraw } from './useFocusDraw';
-import { useOpenMovie } from './useOpenMovie';
 
 interface Rows {
   first: MovieRecord[];
@@ -46,18 +45,14 @@ export function PosterRows({ data }: { data: readonly MovieRecord[] }) {
   const rows = useFocusDraw(data, drawRows);
   const { width, height } = useWindowDimensions();
   const itemWidth = width / 3;
-  const openMovie = useOpenMovie();
 
   const renderItem = useCallback<ListRenderItem<MovieRecord>>(
     ({ item }) => {
       const address = getImageUrl(item.poster);
       return (
-        <TouchableOpacity
+        <MovieTouchable
           testID="poster-row-item"
-          accessibilityRole="button"
-          accessibilityLabel={displayText(item.nameRus)}
-          activeOpacity={0.7}
-          onPress={() => openMovie(item)}
+          movie={item}
           style={[styles.item, { minHeight: height / 4, width: itemWidth }]}
         >
           {address === '' ? (
@@ -82,10 +77,10 @@ export function PosterRows({ data }: { data: readonly MovieRecord[] }) {
           >
             {displayText(item.nameRus)}
           </Text>
-        </TouchableOpacity>
+        </MovieTouchable>
       );
     },
-    [height, itemWidth, openMovie],
+    [height, itemWidth],
   );
 
   const getItemLayout = useCallback(

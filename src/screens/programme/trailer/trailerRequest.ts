@@ -1,0 +1,52 @@
+import { logLine } from '../../../data/log';
+import { describeResponse, pathSegment } from '../../../data/request';
+import { settings } from '../../../data/settings';
+import { REQUEST_TIME_LIMIT_MS, withTimeLimit } from '../../../data/timeLimit';
+import { isWebAddress } from './trailerPage';
+
+// The video service tells the embed address of a video id.
+
+export function videoAddress(id: string): string {
+  // The id is text taken from a link; it is sent as one path segment under the
+  // content client's rule, so whatever it holds ("?", "#", "/", "..") cannot
+  // change the address. An id that cannot be one segment throws.
+  return `${settings.videoServiceOrigin}/pangolin/api/web/video/${pathSegment(id)}/?pageType=video&client=wdp`;
+}
+
+function readEmbedUrl(body: unknown): string | undefined {
+  if (typeof body !== 'object' || body === null) return undefined;
+  const result: unknown = (body as { result?: unknown }).result;
+  if (typeof result !== 'object' || result === null) return undefined;
+  const video: unknown = (result as { video?: unknown }).video;
+  if (typeof video !== 'object' || video === null) return undefined;
+  const embedUrl: unknown = (video as { embed_url?: unknown }).embed_url;
+  return typeof embedUrl === 'string' && isWebAddress(embedUrl) ? embedUrl : undefined;
+}
+
+/**
+ * Asks the video service for the embed address of the video `id`, read from
+ * the trailer link `link`. Gives undefined, after a log line, when the answer
+ * is not OK or cannot be read, and undefined without one when the answer has
+ * no embed address, or after a log line when no answer came within the time
+ * limit. Never rejects.
+ */
+export async function requestEmbedUrl(id: string, link: string): Promise<string | undefined> {
+  try {
+    // Past the time limit the lookup is aborted and fails as the network would.
+    return await withTimeLimit(async (signal) => {
+      const response = await fetch(videoAddress(id), {
+        method: 'GET',
+        headers: { Accept: 'application/json' },
+        signal,
+      });
+      if (response.status < 200 || response.status > 299) {
+        logLine(`The request resulted in an error: ${link}`, describeResponse(response));
+        return undefined;
+      }
+      return readEmbedUrl(await response.json());
+    }, REQUEST_TIME_LIMIT_MS);
+  } catch (error) {
+    logLine('Error parse json', error instanceof Error ? error.message : String(error));
+    return undefined;
+  }
+}
