@@ -1,0 +1,131 @@
+// Faults of the content server in Chromium: each content endpoint in turn is
+// delayed by 5 s, answers 500, answers a body that is not JSON, or drops the
+// connection. Every screen stays usable (the menu opens, back works), shows
+// its empty form for what did not load, and the page raises no error.
+const { test, describe, after } = require('node:test');
+const assert = require('node:assert/strict');
+const { openApp, control } = require('./harness');
+
+const faults = {
+  'delayed 5 s': { delayMs: 5000 },
+  'answering 500': { status: 500 },
+  'answering a body that is not JSON': { body: '<html><body>Bad gateway</body></html>' },
+  'dropping the connection': { drop: true },
+};
+
+const visible = (page, testId) => page.getByTestId(testId).locator('visible=true');
+const count = (page, testId) => visible(page, testId).count();
+
+// The screens of the side menu. `empty` names the endpoint whose list the
+// screen shows and checks the screen's empty form while that list is missing;
+// `inside` visits the screens that open from it (each with a back button).
+const screens = [
+  {
+    label: 'Фильмы и сериалы',
+    route: 'Movies',
+    ready: 'search-input',
+    hasBack: false,
+    empty: {
+      endpoint: 'getMovies',
+      async check(page) {
+        assert.equal(await count(page, 'carousel-slide'), 0);
+        assert.equal(await count(page, 'poster-row-item'), 0);
+        await visible(page, 'search-input').fill('а');
+        assert.equal(await count(page, 'search-result'), 0);
+        await visible(page, 'search-input').fill('');
+      },
+    },
+    // A film page from the films screen, when there are films.
+    async inside(page, endpoint) {
+      if (endpoint === 'getMovies') return;
+      await visible(page, 'poster-row-item').first().click();
+      await visible(page, 'movie-content').or(visible(page, 'movie-empty')).first().waitFor();
+      if (endpoint === 'getEvents') {
+        // Without screenings the film page shows its empty form.
+        await visible(page, 'movie-empty').waitFor();
+      }
+      await visible(page, 'back-button').click();
+      await visible(page, 'search-input').waitFor();
+    },
+  },
+  // The other menu screens join this table as they are added to the app.
+];
+
+async function drawerShown(page, shown) {
+  await page.waitForFunction((wanted) => {
+    const box = document.querySelector('[data-testid="drawer-content"]')?.getBoundingClientRect();
+    const onScreen = box !== undefined && box.left < window.innerWidth - 1;
+    return onScreen === wanted;
+  }, shown);
+}
+
+async function openFromMenu(page, route) {
+  await visible(page, 'menu-button').click();
+  await drawerShown(page, true);
+  await page.getByTestId(`drawer-item-${route}`).click();
+  await drawerShown(page, false);
+}
+
+/** Visits every screen from the menu and goes back from it, while `endpoint` is faulty. */
+async function useEveryScreen(page, endpoint) {
+  await visible(page, 'main-screen').waitFor();
+  for (const screen of screens) {
+    await openFromMenu(page, screen.route);
+    await visible(page, screen.ready).waitFor();
+    if (screen.empty?.endpoint === endpoint) await screen.empty.check(page);
+    if (screen.inside) await screen.inside(page, endpoint);
+    // The menu opens on the screen itself; back goes home again.
+    await openFromMenu(page, 'Main');
+    await visible(page, 'main-screen').waitFor();
+    await openFromMenu(page, screen.route);
+    await visible(page, screen.ready).waitFor();
+    if (screen.hasBack) await visible(page, 'back-button').click();
+    else await openFromMenu(page, 'Main');
+    await visible(page, 'main-screen').waitFor();
+  }
+}
+
+const endpoints = ['getMovies', 'getEvents', 'getNews', 'getPartners'];
+
+describe('content server faults', () => {
+  after(() => control.reset());
+
+  for (const endpoint of endpoints) {
+    for (const [name, fault] of Object.entries(faults)) {
+      test(`${endpoint} ${name}`, async () => {
+        await control.reset();
+        await control.setFaults({ [endpoint]: fault });
+        const app = await openApp();
+        try {
+          await useEveryScreen(app.page, endpoint);
+          assert.deepEqual(app.errors, []);
+          assert.deepEqual(app.outside, []);
+        } finally {
+          await app.close();
+        }
+      });
+    }
+  }
+
+  for (const [name, fault] of Object.entries(faults)) {
+    test(`getAppStatus ${name}`, async () => {
+      await control.reset();
+      await control.setFaults({ getAppStatus: fault });
+      const app = await openApp();
+      try {
+        if (fault.delayMs) {
+          // The loader holds until the answer, then the app opens.
+          await app.page.getByTestId('loader').waitFor();
+          await useEveryScreen(app.page, null);
+        } else {
+          await app.page
+            .getByText('Программа фестиваля обновляется. До встречи в Kalvora!')
+            .waitFor();
+        }
+        assert.deepEqual(app.errors, []);
+      } finally {
+        await app.close();
+      }
+    });
+  }
+});
