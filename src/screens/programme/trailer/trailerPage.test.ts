@@ -53,7 +53,7 @@ describe('buildTrailerPage', () => {
       '<!DOCTYPE html><html><head>' +
         '<meta name="viewport" content="width=device-width, initial-scale=1.0">' +
         '</head><body>' +
-        '<iframe width="330" height="186.45"' +
+        '<iframe title="Трейлер" width="330" height="186.45"' +
         ' src="https://rutube.ru/play/embed/abc?x=1&amp;y=&quot;2&quot;"' +
         ' frameborder="0" allowfullscreen allow="encrypted-media"' +
         ' sandbox="allow-scripts allow-same-origin"></iframe>' +

@@ -70,7 +70,7 @@ export function buildTrailerPage({ embedUrl, width, height }: TrailerPageInput):
     '<!DOCTYPE html><html><head>' +
     '<meta name="viewport" content="width=device-width, initial-scale=1.0">' +
     '</head><body>' +
-    `<iframe width="${numberText(width)}" height="${numberText(height)}"` +
+    `<iframe title="Трейлер" width="${numberText(width)}" height="${numberText(height)}"` +
     ` src="${escapeAttribute(embedUrl)}" frameborder="0" allowfullscreen` +
     ` allow="encrypted-media" sandbox="${embedSandbox}"></iframe>` +
     '</body></html>'

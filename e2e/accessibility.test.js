@@ -1,0 +1,201 @@
+// Accessibility of every screen in Chromium, with axe-core: no violation of
+// impact "serious" or "critical", every touchable with a role and a Russian
+// label, and pictures either labelled or hidden from screen readers.
+const { test, describe, before, after } = require('node:test');
+const assert = require('node:assert/strict');
+const { AxeBuilder } = require('@axe-core/playwright');
+const { openApp, control } = require('./harness');
+
+const visible = (page, testId) => page.getByTestId(testId).locator('visible=true');
+
+// Findings that come from the colours the app's design fixes are kept as they
+// are and listed here, each as narrowly as it can be told apart: the rule,
+// the screens and the element.
+const designFindings = [
+  {
+    rule: 'color-contrast',
+    screens: ['search'],
+    // Typed text in lightGray (#ffffff73) over mainThemeColor (#795E7A): 2.46:1.
+    element: /^<input placeholder="Поиск"/,
+  },
+  {
+    rule: 'color-contrast',
+    screens: ['film page', 'trailer'],
+    // The selected film tab: white over pinkColor (#F5038C), 3.98:1.
+    element: /^<div [^>]*>(Описание фильма|Трейлер)<\/div>$/,
+  },
+];
+
+function isDesignFinding(screen, rule, node) {
+  return designFindings.some(
+    (known) =>
+      known.rule === rule && known.screens.includes(screen) && known.element.test(node.html),
+  );
+}
+
+/** The serious and critical findings of axe on the page as it is now. */
+async function seriousFindings(page, screen) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const found = [];
+  for (const violation of violations) {
+    if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
+    for (const node of violation.nodes) {
+      const text = `${violation.id} (${violation.impact}): ${node.target.join(' ')} ${node.html.slice(0, 100)}`;
+      if (isDesignFinding(screen, violation.id, node)) console.log(`# kept, ${screen}: ${text}`);
+      else found.push(`${text} ${node.any.map((check) => check.message).join('; ')}`);
+    }
+  }
+  return found;
+}
+
+/**
+ * Touchables and pictures on screen that a screen reader cannot name:
+ * every button, tab, link or focusable element needs a role and a label in
+ * Russian; every picture needs a label or must be hidden.
+ */
+async function unnamed(page) {
+  return page.evaluate(() => {
+    const shown = (element) => {
+      if (element.closest('[aria-hidden="true"]')) return false;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) return false;
+      if (box.right <= 0 || box.left >= window.innerWidth) return false;
+      if (box.bottom <= 0 || box.top >= window.innerHeight) return false;
+      const style = window.getComputedStyle(element);
+      return style.visibility !== 'hidden' && style.display !== 'none';
+    };
+    const nameOf = (element) =>
+      (element.getAttribute('aria-label') ?? element.textContent ?? '').trim();
+    const found = [];
+    let examined = 0;
+    const touchables = document.querySelectorAll(
+      'button, a[href], input, [role="button"], [role="tab"], [role="link"], [tabindex]:not([tabindex="-1"])',
+    );
+    for (const element of touchables) {
+      if (!shown(element)) continue;
+      examined += 1;
+      const role = element.getAttribute('role') ?? element.tagName.toLowerCase();
+      const name =
+        element.tagName === 'INPUT'
+          ? (element.getAttribute('aria-label') ?? element.labels?.[0]?.textContent ?? '')
+          : nameOf(element);
+      if (!/[А-Яа-яЁё]/.test(name)) found.push(`${role} "${name}" (${element.dataset.testid})`);
+    }
+    for (const picture of document.querySelectorAll('img, [role="img"]')) {
+      if (!shown(picture) && !picture.closest('[role="img"]')) continue;
+      if (picture.closest('[aria-hidden="true"]')) continue;
+      examined += 1;
+      const labelled = picture.closest('[aria-label]')?.getAttribute('aria-label');
+      if (picture.tagName === 'IMG' && picture.getAttribute('alt') === '') continue;
+      if (labelled && /[А-Яа-яЁё]/.test(labelled)) continue;
+      found.push(`picture ${picture.getAttribute('src') ?? ''} (${picture.dataset.testid})`);
+    }
+    // Every screen has at least its menu or back button.
+    if (examined === 0) found.push('nothing to examine: the page is not shown');
+    return found;
+  });
+}
+
+async function waitForDrawer(page, shown) {
+  await page.waitForFunction((wanted) => {
+    const box = document.querySelector('[data-testid="drawer-content"]')?.getBoundingClientRect();
+    return (box !== undefined && box.left < window.innerWidth - 1) === wanted;
+  }, shown);
+}
+
+describe('accessibility', () => {
+  let app;
+  let page;
+  let festival;
+
+  before(async () => {
+    await control.reset();
+    festival = await control.festival();
+    app = await openApp();
+    page = app.page;
+    await visible(page, 'menu-button').waitFor();
+  });
+  after(() => app?.close());
+
+  /** Checks the page as it is now, as the screen `name`. */
+  async function check(name) {
+    assert.deepEqual(await seriousFindings(page, name), [], `${name}: axe findings`);
+    assert.deepEqual(await unnamed(page), [], `${name}: unnamed touchables or pictures`);
+  }
+
+  // The screens in the order a visitor meets them; each step starts where
+  // the one before left off.
+  const steps = [
+    ['home', async () => {}],
+    [
+      'menu',
+      async () => {
+        await visible(page, 'menu-button').click();
+        await waitForDrawer(page, true);
+      },
+    ],
+    [
+      'films',
+      async () => {
+        await page.getByTestId('drawer-item-Movies').click();
+        await waitForDrawer(page, false);
+        await visible(page, 'poster-row-item').first().waitFor();
+        // Every poster card is named by its film's title.
+        const labels = await visible(page, 'poster-row-item').evaluateAll((cards) =>
+          cards.map((card) => card.getAttribute('aria-label')),
+        );
+        const titles = new Set(festival.movies.map((film) => film.nameRus));
+        assert.ok(labels.length > 0);
+        for (const label of labels) assert.ok(titles.has(label), `${label} is a film's title`);
+      },
+    ],
+    [
+      'search',
+      async () => {
+        const field = visible(page, 'search-input');
+        assert.match((await field.getAttribute('aria-label')) ?? '', /[А-Яа-яЁё]/);
+        await field.fill(festival.movies[0].nameRus.slice(0, 3));
+        await visible(page, 'search-result').first().waitFor();
+      },
+    ],
+    [
+      'film page',
+      async () => {
+        await visible(page, 'search-result').first().click();
+        await visible(page, 'movie-content').waitFor();
+      },
+    ],
+    [
+      'trailer',
+      async () => {
+        await visible(page, 'movie-tab-1').click();
+        await visible(page, 'movie-trailer').waitFor();
+        await visible(page, 'trailer-webview')
+          .or(visible(page, 'trailer-waiting'))
+          .first()
+          .waitFor();
+      },
+    ],
+    // The other screens join here as they are added to the app.
+  ];
+
+  for (const [name, arrive] of steps) {
+    test(name, async () => {
+      await arrive();
+      await check(name);
+    });
+  }
+
+  test('closed-season stub', async () => {
+    await control.setStatus(0);
+    const stub = await openApp();
+    try {
+      await stub.page.getByText('Программа фестиваля обновляется. До встречи в Kalvora!').waitFor();
+      assert.deepEqual(await seriousFindings(stub.page, 'stub'), []);
+      assert.deepEqual(await unnamed(stub.page), []);
+    } finally {
+      await stub.close();
+      await control.reset();
+    }
+  });
+});
