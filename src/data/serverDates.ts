@@ -28,7 +28,9 @@ function dateTimeParts(text: unknown): DateTimeParts | undefined {
 }
 
 function dayExists(year: number, month: number, day: number): boolean {
-  const date = new Date(Date.UTC(year, month - 1, day));
+  // setUTCFullYear keeps years 0 to 99 as written (Date.UTC maps them to 19xx).
+  const date = new Date(0);
+  date.setUTCFullYear(year, month - 1, day);
   return (
     date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day
   );
