@@ -16,6 +16,8 @@ interface VersionCheckState {
   failure: unknown;
   /** The options of every `needUpdate` call. */
   calls: unknown[];
+  /** Called as `needUpdate` is called, to see what else has started by then. */
+  onCall: (() => void) | undefined;
 }
 
 function freshState(): VersionCheckState {
@@ -23,6 +25,7 @@ function freshState(): VersionCheckState {
     answer: { isNeeded: false, storeUrl: '', currentVersion: '1.0.0', latestVersion: '1.0.0' },
     failure: undefined,
     calls: [],
+    onCall: undefined,
   };
 }
 
@@ -49,6 +52,7 @@ export function fakeVersionCheckModule() {
     needUpdate: async (options?: unknown) => {
       const state = versionCheck();
       state.calls.push(options);
+      state.onCall?.();
       if (state.failure !== undefined) throw state.failure;
       return state.answer;
     },
