@@ -142,7 +142,16 @@ const layerRules = [
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/**', 'node_modules/**', 'e2e/out/**', 'e2e/artifacts/**', '.expo/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      '.tmp/**',
+      'e2e/out/**',
+      'e2e/artifacts/**',
+      '.expo/**',
+    ],
+  },
   ...layerRules,
   {
     // Tests load the modules under test after the content server is up, and
