@@ -6,6 +6,7 @@ import type { AppNavigation } from '../../app/routes';
 import { displayText } from '../../data/displayText';
 import { getImageUrl } from '../../data/getImageUrl';
 import type { NewsRecord } from '../../data/records';
+import { routeCopy } from '../../data/routeCopy';
 import { PosterCard } from '../../ui/PosterCard';
 import { publicationDate } from './publicationDate';
 
@@ -23,7 +24,7 @@ export const NewsCard = memo(function NewsCard({ news }: NewsCardProps) {
       accessibilityRole="button"
       accessibilityLabel={title}
       activeOpacity={0.7}
-      onPress={() => navigation.navigate('News', { news: { ...news } })}
+      onPress={() => navigation.navigate('News', { news: routeCopy(news) })}
       style={styles.row}
     >
       <PosterCard

@@ -18,7 +18,7 @@ export function PartnersTable({ title, data }: PartnersTableProps) {
       <Text accessibilityRole="header" style={styles.title}>
         {title}
       </Text>
-      <View style={[commonStyles.rowContainer, styles.grid]}>
+      <View testID="partners-grid" style={[commonStyles.rowContainer, styles.grid]}>
         {data.map((partner, index) =>
           isRecord(partner as unknown) ? <PartnerTile key={index} partner={partner} /> : null,
         )}
