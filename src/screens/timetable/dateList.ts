@@ -1,5 +1,5 @@
 import { isRecord, type Identifier, type MovieRecord } from '../../data/records';
-import { readLocalDateTime, readUtcPlus3DateTime, timeOfDay } from '../../data/serverDates';
+import { readLocalDateTime, readUtcPlus3Time, timeOfDay } from '../../data/serverDates';
 
 /** One screening on the timetable: its first film and its start time HH:MM. */
 export interface FilmEntry {
@@ -55,6 +55,12 @@ function firstFilm(event: unknown): Identifier | undefined {
   return typeof film === 'number' || typeof film === 'string' ? film : undefined;
 }
 
+/** Whether the instant falls on the day of the month and month in the device's time zone. */
+function sameDayAndMonth(time: number, day: number, month: number): boolean {
+  const date = new Date(time);
+  return date.getDate() === day && date.getMonth() === month;
+}
+
 /**
  * The festival days of the store's screenings, in list order. A screening
  * joins the day opened last when its start, read as a time in UTC+3, falls on
@@ -66,26 +72,39 @@ export function getDateList(events: unknown): DateGroup[] {
   if (!Array.isArray(events)) return [];
   const groups: DateGroup[] = [];
   let last: DateGroup | undefined;
+  // The last day's day of the month and month, and the instants its local day
+  // begins and ends: a start inside them is on that day without reading its
+  // own day and month, which is most of the time of a long list.
   let lastDay = 0;
   let lastMonth = 0;
+  let dayBegins = 0;
+  let dayEnds = 0;
   for (const event of events) {
     const film = firstFilm(event);
     if (film === undefined) continue;
     const dateStart: unknown = (event as Record<string, unknown>).dateStart;
-    const entry: FilmEntry = { film, start: timeOfDay(dateStart) };
     if (last !== undefined) {
-      const start = readUtcPlus3DateTime(dateStart);
-      if (start === undefined) continue;
-      if (start.getDate() === lastDay && start.getMonth() === lastMonth) {
-        last.films.push(entry);
+      const time = readUtcPlus3Time(dateStart);
+      if (time === undefined) continue;
+      const onLastDay =
+        (time >= dayBegins && time < dayEnds) || sameDayAndMonth(time, lastDay, lastMonth);
+      if (onLastDay) {
+        // The start was read, so its characters 11 to 15 are its time of day.
+        last.films.push({ film, start: (dateStart as string).slice(11, 16) });
         continue;
       }
     }
     const date = readLocalDateTime(dateStart);
     if (date === undefined) continue;
-    last = { id: (event as Record<string, unknown>).id as number, date, films: [entry] };
+    last = {
+      id: (event as Record<string, unknown>).id as number,
+      date,
+      films: [{ film, start: timeOfDay(dateStart) }],
+    };
     lastDay = date.getDate();
     lastMonth = date.getMonth();
+    dayBegins = new Date(date.getFullYear(), lastMonth, lastDay).getTime();
+    dayEnds = new Date(date.getFullYear(), lastMonth, lastDay + 1).getTime();
     groups.push(last);
   }
   return groups;
