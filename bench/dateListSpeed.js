@@ -1,3 +1,4 @@
+/* global __dirname */
 // Times getDateList in Node itself, outside Jest: Jest runs every file in a
 // sandbox where each lookup of a global (Number, Date) costs a fraction of a
 // microsecond, which would swamp a function that reads thousands of dates.
