@@ -117,7 +117,7 @@ test('a press on a day tile', () => {
     return performance.now() - start;
   });
   figures.cardsBuilt10000 = screen.getAllByTestId('timetable-card').length;
-  expect(screen.getAllByTestId('day-tile')[tile].props.accessibilityState.selected).toBe(true);
+  expect(screen.getAllByTestId('day-tile')[tile].props.accessibilityState?.selected).toBe(true);
   screen.unmount();
 });
 

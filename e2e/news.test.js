@@ -58,14 +58,11 @@ describe('news', () => {
   test('cuts a long title after two lines on its card', async () => {
     const index = news.findIndex((item) => item.title.length > 100);
     const title = visible(page, 'news-card').nth(index).getByTestId('poster-title');
-    const { lines, whole } = await title.evaluate((element) => {
-      const lineHeight = parseFloat(getComputedStyle(element).lineHeight);
-      return {
-        lines: Math.round(element.clientHeight / lineHeight),
-        whole: element.scrollHeight > element.clientHeight + 1,
-      };
-    });
-    assert.equal(lines, 2);
+    const { lines, whole } = await title.evaluate((element) => ({
+      lines: getComputedStyle(element).webkitLineClamp,
+      whole: element.scrollHeight > element.clientHeight + 1,
+    }));
+    assert.equal(lines, '2');
     assert.equal(whole, true, 'the rest of the title is cut off');
   });
 

@@ -21,7 +21,7 @@ export const PartnerTile = memo(function PartnerTile({ partner }: PartnerTilePro
   return (
     <TouchableOpacity
       testID="partner-tile"
-      accessibilityRole={link === undefined ? 'image' : 'link'}
+      accessibilityRole={link === undefined ? undefined : 'link'}
       activeOpacity={0.7}
       disabled={link === undefined}
       onPress={open}

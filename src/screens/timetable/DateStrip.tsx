@@ -61,6 +61,7 @@ export function DateStrip({ setFilmsList }: DateStripProps) {
   return (
     <View testID="date-strip" onLayout={onLayout}>
       <ScrollView
+        accessibilityRole="tablist"
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={[commonStyles.contentHorizontalWrapper, styles.row]}

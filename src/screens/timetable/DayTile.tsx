@@ -22,9 +22,9 @@ export const DayTile = memo(function DayTile({ day, selected, spaced, onChoose }
   return (
     <TouchableOpacity
       testID="day-tile"
-      accessibilityRole="button"
+      accessibilityRole="tab"
       accessibilityLabel={`${dayOfMonth} ${month}`}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       activeOpacity={0.7}
       onPress={() => onChoose(day)}
       style={spaced ? styles.spaced : null}
