@@ -1,29 +1,42 @@
-// The test environment of the app's test files, run in another time zone:
-// the file's docblock names the zone, e.g.
-//   @jest-environment ./jest/zoneEnvironment.js
+// A test environment that runs one test file in a given time zone, named in
+// the file's docblock, either as a pragma or as an environment option:
+//
+//   /**
+//    * @jest-environment ./jest/zoneEnvironment.js
+//    * @time-zone America/Los_Angeles
+//    */
+//
 //   @jest-environment-options {"timeZone": "America/Los_Angeles"}
-// Setting TZ inside a test changes nothing (the test's process.env is a
-// copy); the environment sets the worker's own before the file runs, and puts
-// the old zone back afterwards for the next file in the same worker.
-const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
+//
+// The zone has to be set on the worker's own process before the file runs:
+// inside a test `process.env` is a copy, so setting TZ there changes nothing.
+// The worker's zone is put back when the file is done, so the files that run
+// after it in the same worker keep theirs.
+const Base = require(require('jest-expo/jest-preset').testEnvironment);
 
-module.exports = class ZoneEnvironment extends ReactNativeEnv {
+class ZoneEnvironment extends (Base.default ?? Base) {
   constructor(config, context) {
     super(config, context);
-    this.timeZone = config.projectConfig.testEnvironmentOptions.timeZone;
-    if (typeof this.timeZone !== 'string') throw new Error('zoneEnvironment: no timeZone option');
+    const zone =
+      context.docblockPragmas['time-zone'] ?? config.projectConfig.testEnvironmentOptions.timeZone;
+    if (typeof zone !== 'string' || zone === '') {
+      throw new Error(`${context.testPath}: name a time zone with @time-zone`);
+    }
+    this.zone = zone;
   }
 
   async setup() {
+    this.zoneBefore = process.env.TZ;
+    process.env.TZ = this.zone;
     await super.setup();
-    this.previousZone = process.env.TZ;
-    process.env.TZ = this.timeZone;
-    this.global.testTimeZone = this.timeZone;
+    this.global.testTimeZone = this.zone;
   }
 
   async teardown() {
-    if (this.previousZone === undefined) delete process.env.TZ;
-    else process.env.TZ = this.previousZone;
+    if (this.zoneBefore === undefined) delete process.env.TZ;
+    else process.env.TZ = this.zoneBefore;
     await super.teardown();
   }
-};
+}
+
+module.exports = ZoneEnvironment;
