@@ -10,6 +10,10 @@ import type { ComponentType, Ref } from 'react';
 import { MainScreen } from '../screens/programme/MainScreen';
 import { MovieScreen } from '../screens/programme/MovieScreen';
 import { MoviesScreen } from '../screens/programme/MoviesScreen';
+import { NewsListScreen } from '../screens/news/NewsListScreen';
+import { NewsScreen } from '../screens/news/NewsScreen';
+import { PartnersScreen } from '../screens/partners/PartnersScreen';
+import { TimetableScreen } from '../screens/timetable/TimetableScreen';
 import { colors } from '../ui/colors';
 import { DrawerContent } from '../ui/DrawerContent';
 import { ScreenErrorBoundary } from '../ui/ScreenErrorBoundary';
@@ -25,7 +29,11 @@ export type ScreenTable = { [R in RouteName]?: ComponentType<AppScreenProps<R>> 
 const appScreens: ScreenTable = {
   Main: MainScreen,
   Movies: MoviesScreen,
+  Timetable: TimetableScreen,
+  NewsList: NewsListScreen,
+  Partners: PartnersScreen,
   Movie: MovieScreen,
+  News: NewsScreen,
   Rate: RateScreen,
 };
 
