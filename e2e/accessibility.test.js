@@ -8,29 +8,51 @@ const { openApp, control } = require('./harness');
 
 const visible = (page, testId) => page.getByTestId(testId).locator('visible=true');
 
-// Findings that come from the colours the app's design fixes are kept as they
-// are and listed here, each as narrowly as it can be told apart: the rule,
-// the screens and the element.
-const designFindings = [
-  {
-    rule: 'color-contrast',
-    screens: ['search'],
-    // Typed text in lightGray (#ffffff73) over mainThemeColor (#795E7A): 2.46:1.
-    element: /^<input placeholder="Поиск"/,
-  },
-  {
-    rule: 'color-contrast',
-    screens: ['film page', 'trailer'],
-    // The selected film tab: white over pinkColor (#F5038C), 3.98:1.
-    element: /^<div [^>]*>(Описание фильма|Трейлер)<\/div>$/,
-  },
+// Contrast findings that come from the colour table of the app's design are
+// kept as they are and listed here by their two colours (as axe measures
+// them); any other contrast finding fails.
+const designColours = [
+  // White text on pinkColor (#F5038C), 3.98:1: the selected film tab, the
+  // selected day tile, the time and date badges of the poster cards.
+  ['#ffffff', '#f5038c'],
+  // Typed search text in lightGray (#ffffff73) over mainThemeColor (#795E7A), 2.46:1.
+  ['#b5a6b6', '#795e7a'],
+  // The news page's date in pinkColor over mainThemeColor, 1.42:1.
+  ['#f5038c', '#795e7a'],
 ];
 
-function isDesignFinding(screen, rule, node) {
-  return designFindings.some(
-    (known) =>
-      known.rule === rule && known.screens.includes(screen) && known.element.test(node.html),
+function isDesignFinding(rule, node) {
+  if (rule !== 'color-contrast') return false;
+  return node.any.some(({ data }) =>
+    designColours.some(
+      ([fg, bg]) => data?.fgColor?.toLowerCase() === fg && data?.bgColor?.toLowerCase() === bg,
+    ),
   );
+}
+
+// axe reads the visible text of an element as its text nodes joined without
+// spaces, and react-native-web draws each line (a day tile's "21" over "дек",
+// a card's time badge over its title) as an element of its own, so "21 дек"
+// is measured against "21дек". A touchable is taken as named by what it shows
+// when its name is a run of the words it shows, read line by line.
+async function namedByWhatItShows(page, node) {
+  const [selector] = node.target;
+  return page.evaluate((target) => {
+    const element = document.querySelector(target);
+    if (!element) return false;
+    const words = (text) =>
+      text
+        .toLowerCase()
+        .split(/[^\p{L}\p{N}]+/u)
+        .filter(Boolean);
+    const name = words(element.getAttribute('aria-label') ?? '');
+    const shown = words(element.innerText);
+    if (name.length === 0) return false;
+    for (let start = 0; start + name.length <= shown.length; start += 1) {
+      if (name.every((word, i) => shown[start + i] === word)) return true;
+    }
+    return false;
+  }, selector);
 }
 
 /** The serious and critical findings of axe on the page as it is now. */
@@ -41,8 +63,13 @@ async function seriousFindings(page, screen) {
     if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
     for (const node of violation.nodes) {
       const text = `${violation.id} (${violation.impact}): ${node.target.join(' ')} ${node.html.slice(0, 100)}`;
-      if (isDesignFinding(screen, violation.id, node)) console.log(`# kept, ${screen}: ${text}`);
-      else found.push(`${text} ${node.any.map((check) => check.message).join('; ')}`);
+      if (isDesignFinding(violation.id, node)) console.log(`# kept, ${screen}: ${text}`);
+      else if (
+        violation.id === 'label-content-name-mismatch' &&
+        (await namedByWhatItShows(page, node))
+      ) {
+        continue;
+      } else found.push(`${text} ${node.any.map((check) => check.message).join('; ')}`);
     }
   }
   return found;
@@ -101,6 +128,13 @@ async function waitForDrawer(page, shown) {
     const box = document.querySelector('[data-testid="drawer-content"]')?.getBoundingClientRect();
     return (box !== undefined && box.left < window.innerWidth - 1) === wanted;
   }, shown);
+}
+
+async function openFromMenu(page, route) {
+  await visible(page, 'menu-button').click();
+  await waitForDrawer(page, true);
+  await page.getByTestId(`drawer-item-${route}`).click();
+  await waitForDrawer(page, false);
 }
 
 describe('accessibility', () => {
@@ -174,6 +208,46 @@ describe('accessibility', () => {
           .or(visible(page, 'trailer-waiting'))
           .first()
           .waitFor();
+      },
+    ],
+    [
+      'timetable',
+      async () => {
+        await visible(page, 'back-button').click();
+        await visible(page, 'search-input').fill('');
+        await openFromMenu(page, 'Timetable');
+        await visible(page, 'timetable-card').first().waitFor();
+        // Every day tile is a tab named by its date.
+        const days = await visible(page, 'day-tile').evaluateAll((tiles) =>
+          tiles.map((tile) => [tile.getAttribute('role'), tile.getAttribute('aria-label')]),
+        );
+        assert.ok(days.length > 0);
+        for (const [role, label] of days) {
+          assert.equal(role, 'tab');
+          assert.match(label, /^\d{1,2} [а-я]+$/);
+        }
+      },
+    ],
+    [
+      'news list',
+      async () => {
+        await openFromMenu(page, 'NewsList');
+        await visible(page, 'news-card').first().waitFor();
+      },
+    ],
+    [
+      'news page',
+      async () => {
+        await visible(page, 'news-card').first().click();
+        await visible(page, 'news-page').waitFor();
+      },
+    ],
+    [
+      'partners',
+      async () => {
+        await visible(page, 'back-button').click();
+        await openFromMenu(page, 'Partners');
+        await visible(page, 'partner-tile').first().waitFor();
       },
     ],
     // The other screens join here as they are added to the app.

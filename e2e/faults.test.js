@@ -48,6 +48,62 @@ const screens = [
       await visible(page, 'search-input').waitFor();
     },
   },
+  {
+    label: 'Расписание',
+    route: 'Timetable',
+    ready: 'date-strip',
+    hasBack: true,
+    empty: {
+      endpoint: 'getEvents',
+      async check(page) {
+        assert.equal(await count(page, 'day-tile'), 0);
+        assert.equal(await count(page, 'timetable-card'), 0);
+      },
+    },
+    async inside(page, endpoint) {
+      if (endpoint === 'getMovies') {
+        // Screenings without their films give days without cards.
+        assert.equal(await count(page, 'timetable-card'), 0);
+        return;
+      }
+      if (endpoint === 'getEvents') return;
+      await visible(page, 'timetable-card').first().click();
+      await visible(page, 'movie-content').waitFor();
+      await visible(page, 'back-button').click();
+      await visible(page, 'date-strip').waitFor();
+    },
+  },
+  {
+    label: 'Новости',
+    route: 'NewsList',
+    ready: 'news-list',
+    hasBack: false,
+    empty: {
+      endpoint: 'getNews',
+      async check(page) {
+        assert.equal(await count(page, 'news-card'), 0);
+      },
+    },
+    async inside(page, endpoint) {
+      if (endpoint === 'getNews') return;
+      await visible(page, 'news-card').first().click();
+      await visible(page, 'news-page').waitFor();
+      await visible(page, 'back-button').click();
+      await visible(page, 'news-list').waitFor();
+    },
+  },
+  {
+    label: 'Партнёры',
+    route: 'Partners',
+    ready: 'partners',
+    hasBack: false,
+    empty: {
+      endpoint: 'getPartners',
+      async check(page) {
+        assert.equal(await count(page, 'partner-tile'), 0);
+      },
+    },
+  },
   // The other menu screens join this table as they are added to the app.
 ];
 

@@ -4,7 +4,7 @@ import * as fc from 'fast-check';
 
 import { captureLogLines } from '../../jest/logLines';
 import type { ContentState } from '../data/contentReducer';
-import type { MovieRecord } from '../data/records';
+import type { MovieRecord, NewsRecord } from '../data/records';
 import {
   eventRecord,
   mixedList,
@@ -75,6 +75,22 @@ const screens: Record<string, ScreenCase> = {
       if (tab) fireEvent.press(tab);
     },
   },
+  Timetable: {
+    route: fc.constant({ name: 'Timetable' }),
+    // Another festival day, when there is one.
+    interact: () => {
+      const tiles = visible('day-tile');
+      if (tiles.length > 1) fireEvent.press(tiles[tiles.length - 1]);
+    },
+  },
+  NewsList: { route: fc.constant({ name: 'NewsList' }) },
+  News: {
+    route: newsRecord(now).map((news) => ({
+      name: 'News',
+      params: { news: news as unknown as NewsRecord },
+    })),
+  },
+  Partners: { route: fc.constant({ name: 'Partners' }) },
   Rate: { route: fc.constant({ name: 'Rate' }) },
   // Screens of other routes join here as they are added to the navigator.
 };

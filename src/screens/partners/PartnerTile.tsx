@@ -22,6 +22,7 @@ export const PartnerTile = memo(function PartnerTile({ partner }: PartnerTilePro
     <TouchableOpacity
       testID="partner-tile"
       accessibilityRole={link === undefined ? undefined : 'link'}
+      accessibilityLabel={link === undefined ? undefined : 'Сайт партнёра'}
       activeOpacity={0.7}
       disabled={link === undefined}
       onPress={open}
