@@ -23,6 +23,7 @@ const screens = [
   {
     label: 'Фильмы и сериалы',
     route: 'Movies',
+    title: 'Фильмы и сериалы',
     ready: 'search-input',
     hasBack: false,
     empty: {
@@ -51,6 +52,7 @@ const screens = [
   {
     label: 'Расписание',
     route: 'Timetable',
+    title: 'Расписание',
     ready: 'date-strip',
     hasBack: true,
     empty: {
@@ -76,6 +78,7 @@ const screens = [
   {
     label: 'Новости',
     route: 'NewsList',
+    title: 'Новости',
     ready: 'news-list',
     hasBack: false,
     empty: {
@@ -89,12 +92,13 @@ const screens = [
       await visible(page, 'news-card').first().click();
       await visible(page, 'news-page').waitFor();
       await visible(page, 'back-button').click();
-      await visible(page, 'news-list').waitFor();
+      await visible(page, 'news-card').first().waitFor();
     },
   },
   {
     label: 'Партнёры',
     route: 'Partners',
+    title: 'Партнеры',
     ready: 'partners',
     hasBack: false,
     empty: {
@@ -122,19 +126,29 @@ async function openFromMenu(page, route) {
   await drawerShown(page, false);
 }
 
+/** Waits for the screen: its header with its title, and its body (which may be empty). */
+async function shown(page, screen) {
+  await visible(page, 'screen-header').filter({ hasText: screen.title }).waitFor();
+  await page.getByTestId(screen.ready).first().waitFor({ state: 'attached' });
+}
+
 /** Visits every screen from the menu and goes back from it, while `endpoint` is faulty. */
 async function useEveryScreen(page, endpoint) {
   await visible(page, 'main-screen').waitFor();
-  for (const screen of screens) {
+  // The screen of the faulty list first, while a delayed answer is still due.
+  const order = [...screens].sort(
+    (a, b) => Number(b.empty?.endpoint === endpoint) - Number(a.empty?.endpoint === endpoint),
+  );
+  for (const screen of order) {
     await openFromMenu(page, screen.route);
-    await visible(page, screen.ready).waitFor();
+    await shown(page, screen);
     if (screen.empty?.endpoint === endpoint) await screen.empty.check(page);
     if (screen.inside) await screen.inside(page, endpoint);
     // The menu opens on the screen itself; back goes home again.
     await openFromMenu(page, 'Main');
     await visible(page, 'main-screen').waitFor();
     await openFromMenu(page, screen.route);
-    await visible(page, screen.ready).waitFor();
+    await shown(page, screen);
     if (screen.hasBack) await visible(page, 'back-button').click();
     else await openFromMenu(page, 'Main');
     await visible(page, 'main-screen').waitFor();
