@@ -36,6 +36,7 @@ export function renderApp({ initialRoute, preloaded, screens }: RenderAppOptions
           screens={screens}
           initialRoute={initialRoute}
           navigationRef={navigation}
+          linking={false}
         />
       </SafeAreaProvider>
     </Provider>,
