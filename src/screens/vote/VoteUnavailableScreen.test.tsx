@@ -26,7 +26,11 @@ describe('voting-unavailable screen', () => {
     const springs: { from: number; value: unknown; config: object }[] = [];
     const spring = Animated.spring;
     jest.spyOn(Animated, 'spring').mockImplementation((value, config) => {
-      springs.push({ from: (value as Animated.Value).__getValue(), value, config });
+      springs.push({
+        from: (value as unknown as { __getValue(): number }).__getValue(),
+        value,
+        config,
+      });
       return spring(value, config);
     });
     const view = renderApp({ initialRoute: { name: 'Movies' } });
