@@ -3,9 +3,9 @@ import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HeroPicture } from '../../app/HeroPicture';
 import type { ContentStore } from '../../data/createContentStore';
 import { contentRequested, requestContentOnce } from '../../data/requestContent';
+import { HeroPicture } from '../../ui/HeroPicture';
 import { colors } from '../../ui/colors';
 import { Loader } from '../../ui/Loader';
 import { MenuButton } from '../../ui/MenuButton';
