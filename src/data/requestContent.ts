@@ -11,6 +11,14 @@ export function contentRequested(store: object): boolean {
   return requestedStores.has(store);
 }
 
+/**
+ * Counts the loads as asked for without asking: for a store that starts with
+ * its content already given (a test's preloaded store).
+ */
+export function markContentRequested(store: object): void {
+  requestedStores.add(store);
+}
+
 /** Asks for the four content loads, the first time only for a given store. */
 export function requestContentOnce(store: ContentStore): void {
   if (requestedStores.has(store)) return;

@@ -3,9 +3,10 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import type { AppNavigation } from '../../app/routes';
 import { displayText } from '../../data/displayText';
-import { getImageUrl } from '../../data/getImageUrl';
 import { useContent } from '../../data/hooks';
+import { preferredPosterUrl } from '../../data/posterAddress';
 import type { MovieRecord } from '../../data/records';
+import { routeCopy } from '../../data/routeCopy';
 import { PosterCard } from '../../ui/PosterCard';
 import { isReadyForVote } from './voteEligibility';
 
@@ -15,10 +16,6 @@ interface VoteMovieCardProps {
   /** The vote event's id, which the store's timetable must list. */
   eventId: number;
   movie: MovieRecord;
-}
-
-function hasText(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
 }
 
 /**
@@ -33,10 +30,10 @@ export function VoteMovieCard({ dateEnd, eventId, movie }: VoteMovieCardProps) {
   if (!filmListed || !eventListed) return null;
 
   const ready = isReadyForVote(dateEnd);
-  const poster = getImageUrl(hasText(movie.second_poster) ? movie.second_poster : movie.poster);
+  const poster = preferredPosterUrl(movie);
   const title = displayText(movie.nameRus);
   const open = () => {
-    if (isReadyForVote(dateEnd)) navigation.navigate('QrReader', { movie: { ...movie } });
+    if (isReadyForVote(dateEnd)) navigation.navigate('QrReader', { movie: routeCopy(movie) });
     else navigation.navigate('VoteUnavailable');
   };
   return (
