@@ -13,6 +13,10 @@ import { requestContentOnce } from '../data/requestContent';
 import { MainScreen } from '../screens/programme/MainScreen';
 import { MovieScreen } from '../screens/programme/MovieScreen';
 import { MoviesScreen } from '../screens/programme/MoviesScreen';
+import { NewsListScreen } from '../screens/news/NewsListScreen';
+import { NewsScreen } from '../screens/news/NewsScreen';
+import { PartnersScreen } from '../screens/partners/PartnersScreen';
+import { TimetableScreen } from '../screens/timetable/TimetableScreen';
 import { VoteScreen } from '../screens/vote/VoteScreen';
 import { VoteUnavailableScreen } from '../screens/vote/VoteUnavailableScreen';
 import { colors } from '../ui/colors';
@@ -31,8 +35,12 @@ export type ScreenTable = { [R in RouteName]?: ComponentType<AppScreenProps<R>> 
 export const appScreens: ScreenTable = {
   Main: MainScreen,
   Movies: MoviesScreen,
+  Timetable: TimetableScreen,
   Vote: VoteScreen,
+  NewsList: NewsListScreen,
+  Partners: PartnersScreen,
   Movie: MovieScreen,
+  News: NewsScreen,
   Rate: RateScreen,
   VoteUnavailable: VoteUnavailableScreen,
 };
