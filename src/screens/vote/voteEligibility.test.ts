@@ -1,46 +1,11 @@
-import { spawn } from 'node:child_process';
-import path from 'node:path';
-
 import type { VoteEventRecord } from '../../data/records';
 import { convertVoteMovies, EXCLUDED_VOTE_EVENT_ID, isReadyForVote } from './voteEligibility';
-
-const root = path.resolve(__dirname, '../../..');
 
 function event(id: number, dateStart: string, dateEnd: string): VoteEventRecord {
   return { id, dateStart, dateEnd, films: [{ film_in_draft: { id: id * 10 } }] };
 }
 
-/** Runs the edge table in a Jest process of its own with the zone set before it starts. */
-function runZoneTable(zone: string): Promise<{ code: number | null; output: string }> {
-  return new Promise((resolve) => {
-    const child = spawn(
-      process.execPath,
-      [
-        require.resolve('jest/bin/jest'),
-        '--ci',
-        '--testRegex',
-        'src/screens/vote/voteEligibility\\.zone\\.ts$',
-      ],
-      { cwd: root, env: { ...process.env, TZ: zone } },
-    );
-    let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('close', (code) => resolve({ code, output }));
-  });
-}
-
-describe('eligibility at the window edges in several time zones', () => {
-  it.each(['UTC', 'Europe/Moscow', 'Europe/Berlin'])(
-    '%s',
-    async (zone) => {
-      const { code, output } = await runZoneTable(zone);
-      expect(output).toMatch(/Tests:\s+\d+ passed, \d+ total/);
-      expect({ code, output }).toEqual({ code: 0, output: expect.any(String) });
-    },
-    120000,
-  );
-});
+// The edges of the windows in several zones: voteEligibility.<zone>.test.ts.
 
 describe('convertVoteMovies', () => {
   // Read in the zone of this process; only ordering and exclusion matter here,

@@ -1,8 +1,8 @@
-// The eligibility rules at the edges of their windows in one time zone. Run
-// by voteEligibility.test.ts in a child Jest process per zone (TZ set before
-// the process starts: a zone set inside a running test does not take effect).
-import type { VoteEventRecord } from '../../data/records';
-import { convertVoteMovies, isReadyForVote } from './voteEligibility';
+// The eligibility rules at the edges of their windows in one time zone: each
+// zone runs in a Jest file of its own through the zone test environment (a
+// zone set inside a running test does not take effect).
+import type { VoteEventRecord } from '../../../data/records';
+import { convertVoteMovies, isReadyForVote } from '../voteEligibility';
 
 function event(id: number, dateStart: string, dateEnd: string): VoteEventRecord {
   return { id, dateStart, dateEnd, films: [{ film_in_draft: { id: id * 10 } }] };
@@ -29,7 +29,7 @@ const september = [
   event(3, '2026-09-08 20:00:00', '2026-09-08 21:30:00'),
 ];
 
-const tables: Record<string, ZoneTable> = {
+const tables: Record<'UTC' | 'Europe/Moscow' | 'Europe/Berlin', ZoneTable> = {
   UTC: {
     septemberOffset: 0,
     events: september,
@@ -90,16 +90,16 @@ const tables: Record<string, ZoneTable> = {
   },
 };
 
-const zone = process.env.TZ ?? '';
-const table = tables[zone];
+export type EligibilityZone = keyof typeof tables;
 
-describe(`eligibility in ${zone || 'an unnamed zone'}`, () => {
+export function describeEligibilityIn(zone: EligibilityZone) {
+  const table = tables[zone];
+
   it('runs in the zone it is named for', () => {
-    expect(table).toBeDefined();
     expect(new Date('2026-09-05T12:00:00Z').getTimezoneOffset()).toBe(table.septemberOffset);
   });
 
-  it.each(table?.listed ?? [])('at %s %d ms lists %j', (iso, delta, ids) => {
+  it.each(table.listed)('at %s %d ms lists %j', (iso, delta, ids) => {
     const listed = convertVoteMovies(table.events, ms(iso, delta));
     expect(listed.map((item) => item.id)).toEqual(ids);
   });
@@ -134,4 +134,4 @@ describe(`eligibility in ${zone || 'an unnamed zone'}`, () => {
       expect(ids('2026-10-25T02:30:00Z', 0)).toEqual([]);
     });
   }
-});
+}
