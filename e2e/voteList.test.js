@@ -198,6 +198,37 @@ describe('addresses and history', () => {
     }
   });
 
+  test('every plain address opens its screen cold and stays in the address bar', async () => {
+    const app = await openApp({ path: '/' });
+    const { page } = app;
+    try {
+      await page.getByTestId('main-screen').locator('visible=true').waitFor();
+      for (const [path, title] of [
+        ['/films', 'Фильмы и сериалы'],
+        ['/timetable', 'Расписание'],
+        ['/news', 'Новости'],
+        ['/partners', 'Партнеры'],
+        ['/vote', 'Голосование'],
+        ['/vote/unavailable', 'Голосование'],
+      ]) {
+        await page.goto(appUrl + path);
+        const header = visible(page, 'screen-header');
+        await header.waitFor();
+        assert.ok((await header.innerText()).includes(title), `${path}: ${title}`);
+        assert.equal(pathOf(page), path);
+      }
+      // A news page opened by its address shows the item once the news have loaded.
+      const item = festival.news.find((entry) => typeof entry.title === 'string' && entry.title);
+      await page.goto(`${appUrl}/news/${item.id}`);
+      await visible(page, 'news-title').waitFor();
+      assert.equal(await visible(page, 'news-title').innerText(), item.title);
+      assert.deepEqual(app.errors, []);
+      assert.deepEqual(app.outside, []);
+    } finally {
+      await app.close();
+    }
+  });
+
   test('an address of a film no record has shows the empty film page', async () => {
     const app = await openApp({ path: '/films/999999' });
     try {
