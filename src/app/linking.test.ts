@@ -1,4 +1,4 @@
-import { appLinking, getPathFromState, getStateFromPath } from './linking';
+import { appLinking, getActionFromState, getPathFromState, getStateFromPath } from './linking';
 import type { RouteName } from './routes';
 
 const config = appLinking.config;
@@ -104,5 +104,17 @@ describe('what an address opens', () => {
       const state = getStateFromPath(path, config);
       expect(getPathFromState(state as never, config)).toBe(path);
     }
+  });
+});
+
+describe('an address arriving while the app runs', () => {
+  it.each([
+    ['/vote', { name: 'Vote', params: undefined }],
+    ['/films/101', { name: 'Movie', params: { movie: { id: '101' } } }],
+    ['/vote/ballot', { name: 'Vote', params: undefined }],
+    ['/', { name: 'Main', params: undefined }],
+  ])('%s opens its route by a navigation, keeping the history', (path, payload) => {
+    const state = getStateFromPath(path, config);
+    expect(getActionFromState(state!)).toEqual({ type: 'NAVIGATE', payload });
   });
 });

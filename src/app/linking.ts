@@ -1,4 +1,5 @@
 import {
+  CommonActions,
   getPathFromState as pathFromState,
   getStateFromPath as stateFromPath,
   type LinkingOptions,
@@ -122,9 +123,20 @@ export function getStateFromPath(path: string, options?: PathOptions): AddressSt
   } as unknown as AddressState;
 }
 
+/**
+ * What an address does while the app is running (a kalvora:// link on a
+ * phone, a browser entry the app has no record of): it opens its route like
+ * any navigation, keeping the history, rather than replacing the whole state.
+ */
+export function getActionFromState(state: AddressState) {
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  return route === undefined ? undefined : CommonActions.navigate(route.name, route.params);
+}
+
 export const appLinking: LinkingOptions<RootRoutes> = {
   prefixes: [`${APP_SCHEME}://`],
   config: { screens: routePaths },
   getPathFromState,
   getStateFromPath,
+  getActionFromState,
 };
