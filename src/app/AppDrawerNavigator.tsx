@@ -5,8 +5,11 @@ import {
   type NavigationContainerRef,
   type Theme,
 } from '@react-navigation/native';
-import type { ComponentType, Ref } from 'react';
+import { useEffect, type ComponentType, type Ref } from 'react';
+import { useStore } from 'react-redux';
 
+import type { ContentStore } from '../data/createContentStore';
+import { requestContentOnce } from '../data/requestContent';
 import { MainScreen } from '../screens/programme/MainScreen';
 import { MovieScreen } from '../screens/programme/MovieScreen';
 import { MoviesScreen } from '../screens/programme/MoviesScreen';
@@ -14,9 +17,12 @@ import { NewsListScreen } from '../screens/news/NewsListScreen';
 import { NewsScreen } from '../screens/news/NewsScreen';
 import { PartnersScreen } from '../screens/partners/PartnersScreen';
 import { TimetableScreen } from '../screens/timetable/TimetableScreen';
+import { VoteScreen } from '../screens/vote/VoteScreen';
+import { VoteUnavailableScreen } from '../screens/vote/VoteUnavailableScreen';
 import { colors } from '../ui/colors';
 import { DrawerContent } from '../ui/DrawerContent';
 import { ScreenErrorBoundary } from '../ui/ScreenErrorBoundary';
+import { appLinking } from './linking';
 import { RateScreen } from './RateScreen';
 import type { AppScreenProps, RootRoutes, RouteName } from './routes';
 
@@ -26,15 +32,17 @@ export type ScreenTable = { [R in RouteName]?: ComponentType<AppScreenProps<R>> 
 
 // The routes the navigator holds and their screens, in the route table's
 // order. A route joins the navigator with one line here.
-const appScreens: ScreenTable = {
+export const appScreens: ScreenTable = {
   Main: MainScreen,
   Movies: MoviesScreen,
   Timetable: TimetableScreen,
+  Vote: VoteScreen,
   NewsList: NewsListScreen,
   Partners: PartnersScreen,
   Movie: MovieScreen,
   News: NewsScreen,
   Rate: RateScreen,
+  VoteUnavailable: VoteUnavailableScreen,
 };
 
 const theme: Theme = {
@@ -62,6 +70,11 @@ interface AppDrawerNavigatorProps {
   /** The route shown first; `Main` unless a test opens another. */
   initialRoute?: InitialRoute;
   navigationRef?: Ref<NavigationContainerRef<RootRoutes>>;
+  /**
+   * Whether addresses open routes (the browser's address bar, kalvora://
+   * links); on unless a test opens its own first route.
+   */
+  linking?: boolean;
 }
 
 /** The festival app: the drawer navigator with its routes, opening on `Main`. */
@@ -69,10 +82,20 @@ export function AppDrawerNavigator({
   screens = appScreens,
   initialRoute = { name: 'Main' },
   navigationRef,
+  linking = true,
 }: AppDrawerNavigatorProps) {
   const routeNames = Object.keys(screens) as RouteName[];
+  const store = useStore() as ContentStore;
+  // Wherever the app was opened, the content is asked for as soon as the
+  // navigator is shown (once per run: the home screen asks under the same rule).
+  useEffect(() => requestContentOnce(store), [store]);
   return (
-    <NavigationContainer ref={navigationRef} theme={theme} documentTitle={documentTitle}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      documentTitle={documentTitle}
+      linking={linking ? appLinking : undefined}
+    >
       <Drawer.Navigator
         initialRouteName={initialRoute.name}
         backBehavior="history"
