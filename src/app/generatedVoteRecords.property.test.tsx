@@ -1,0 +1,147 @@
+import { act, screen } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+
+import { startTestServer, type TestServer } from '../../jest/devServer';
+import { captureLogLines } from '../../jest/logLines';
+import type { ContentState } from '../data/contentReducer';
+import {
+  actorRecord,
+  mixedList,
+  movieRecord,
+  numRuns,
+  oddValue,
+  recordsOf,
+  voteEventRecord,
+} from '../testing/hostileRecords';
+import type { InitialRoute } from './AppDrawerNavigator';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+// The vote screens fetch their own lists (the vote events, a film's actors):
+// the development server answers them with generated envelopes, and the
+// screens draw whatever comes without falling back to their error frame.
+let server: TestServer;
+let renderApp: typeof import('../testing/renderApp').renderApp;
+const logged = captureLogLines();
+const runs = numRuns(25);
+const now = new Date();
+
+beforeAll(async () => {
+  server = await startTestServer();
+  ({ renderApp } = require('../testing/renderApp'));
+  // The icon font loads Expo's constants, which fix the settings: only after
+  // the server is up.
+  await require('@expo/vector-icons/AntDesign').default.loadFont();
+});
+afterAll(() => server.close());
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+// Real timers: the answers come over the loopback network. Waits until the
+// server has been asked (or a while, for a screen that asks nothing) and the
+// screen's loader has gone, then a little longer.
+const settle = async () => {
+  for (let i = 0; i < 25 && server.requests().length === 0; i += 1) await act(() => pause(20));
+  const hidden = { includeHiddenElements: true };
+  for (let i = 0; i < 50 && screen.queryAllByTestId('loader', hidden).length > 0; i += 1) {
+    await act(() => pause(20));
+  }
+  await act(() => pause(60));
+};
+
+const pad = (value: number) => String(value).padStart(2, '0');
+/** The device-zone server date-time `minutes` from now. */
+const inMinutes = (minutes: number) => {
+  const at = new Date(now.getTime() + minutes * 60_000);
+  return (
+    `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ` +
+    `${pad(at.getHours())}:${pad(at.getMinutes())}`
+  );
+};
+// Screenings of today, ended or not, with a film of any shape: these are the
+// ones the list may show, so every run has some.
+const todays = fc.record({
+  id: fc.integer({ min: 1, max: 2000 }),
+  dateStart: fc.integer({ min: -180, max: -60 }).map(inMinutes),
+  dateEnd: fc.integer({ min: -50, max: 50 }).map(inMinutes),
+  films: fc.tuple(fc.record({ film_in_draft: movieRecord })),
+});
+// The latest-starting event ends the list's voting period, so a list of
+// any-shaped events mostly shows nothing: half the runs have only today's.
+const voteEvents = fc.oneof(
+  fc
+    .tuple(mixedList(voteEventRecord(now)).map(recordsOf), fc.array(todays, { maxLength: 4 }))
+    .map(([odd, plain]) => [...odd, ...plain] as Record<string, unknown>[]),
+  fc.array(todays, { minLength: 1, maxLength: 4 }),
+);
+
+/** Films and screenings in the store that the vote events refer to, so that their cards show. */
+function storeFor(events: Record<string, unknown>[], films: Record<string, unknown>[]) {
+  const listed = events.flatMap((event) => {
+    const entry = Array.isArray(event.films) ? event.films[0] : undefined;
+    const film =
+      entry && typeof entry === 'object'
+        ? (entry as { film_in_draft?: unknown }).film_in_draft
+        : undefined;
+    return film && typeof film === 'object' && !Array.isArray(film)
+      ? [film as Record<string, unknown>]
+      : [];
+  });
+  return {
+    movies: [...films, ...listed],
+    events: events.map((event) => ({ id: event.id, dateStart: event.dateStart, films: [] })),
+  } as unknown as Partial<ContentState>;
+}
+
+const cases: [string, fc.Arbitrary<InitialRoute>][] = [
+  [
+    'Vote',
+    fc
+      .record(
+        { isPopup: fc.oneof(fc.boolean(), oddValue), succes: fc.oneof(fc.boolean(), oddValue) },
+        { requiredKeys: [] },
+      )
+      .map((params) => ({ name: 'Vote', params }) as InitialRoute),
+  ],
+  ['VoteUnavailable', fc.constant({ name: 'VoteUnavailable' })],
+  // The scan and the ballot join here as they are added to the navigator.
+];
+
+describe.each(cases)('%s', (name, route) => {
+  it(
+    'draws generated answers and records without its error frame',
+    () =>
+      fc.assert(
+        fc.asyncProperty(
+          route,
+          voteEvents,
+          mixedList(movieRecord).map(recordsOf),
+          fc.oneof(
+            mixedList(actorRecord).map((data) => ({ success: true, data })),
+            fc.jsonValue(),
+          ),
+          async (initialRoute, events, films, actors) => {
+            logged.length = 0;
+            server.reset();
+            server.setFaults({
+              getVoteMovie: { envelope: { success: true, data: events } },
+              getActorsOfMovieUrl: { envelope: actors },
+            });
+            const view = renderApp({ initialRoute, preloaded: storeFor(events, films) });
+            try {
+              await settle();
+              expect(logged.filter((line) => line.includes('screen failed to draw'))).toEqual([]);
+              expect(view.navigation.getCurrentRoute()?.name).toBe(name);
+              expect(screen.toJSON()).not.toBeNull();
+            } finally {
+              view.unmount();
+            }
+          },
+        ),
+        { numRuns: runs },
+      ),
+    30_000 + runs * 2_000,
+  );
+});
