@@ -260,6 +260,24 @@ describe('accessibility', () => {
     });
   }
 
+  // The vote screens have no menu entry: they open by their addresses.
+  for (const [name, address, ready] of [
+    ['vote list', '/vote', 'vote-card'],
+    ['voting unavailable', '/vote/unavailable', 'vote-unavailable-notice'],
+  ]) {
+    test(name, async () => {
+      const vote = await openApp({ path: address });
+      try {
+        await visible(vote.page, ready).first().waitFor();
+        await vote.page.waitForTimeout(500);
+        assert.deepEqual(await seriousFindings(vote.page, name), [], `${name}: axe findings`);
+        assert.deepEqual(await unnamed(vote.page), [], `${name}: unnamed touchables or pictures`);
+      } finally {
+        await vote.close();
+      }
+    });
+  }
+
   test('closed-season stub', async () => {
     await control.setStatus(0);
     const stub = await openApp();

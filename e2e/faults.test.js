@@ -177,6 +177,28 @@ describe('content server faults', () => {
     }
   }
 
+  // The vote list asks for its own list each time it is shown; it opens by its address.
+  for (const [name, fault] of Object.entries(faults)) {
+    test(`getVoteMovie ${name}`, async () => {
+      await control.reset();
+      await control.setFaults({ getVoteMovie: fault });
+      const app = await openApp({ path: '/vote' });
+      try {
+        const { page } = app;
+        if (fault.delayMs) await page.getByTestId('loader').first().waitFor();
+        else await visible(page, 'vote-unavailable-notice').waitFor();
+        assert.equal(await count(page, 'vote-card'), 0);
+        await openFromMenu(page, 'Main');
+        await visible(page, 'main-screen').waitFor();
+        await useEveryScreen(page, null);
+        assert.deepEqual(app.errors, []);
+        assert.deepEqual(app.outside, []);
+      } finally {
+        await app.close();
+      }
+    });
+  }
+
   for (const [name, fault] of Object.entries(faults)) {
     test(`getAppStatus ${name}`, async () => {
       await control.reset();

@@ -136,6 +136,23 @@ describe('screenshots', () => {
     });
   }
 
+  // The vote screens have no menu entry: they open by their addresses.
+  for (const [name, address, ready] of [
+    ['vote', '/vote', 'vote-card'],
+    ['vote-unavailable', '/vote/unavailable', 'vote-unavailable-notice'],
+  ]) {
+    test(name, async () => {
+      const vote = await openApp({ path: address });
+      try {
+        await visible(vote.page, ready).first().waitFor();
+        await vote.page.waitForTimeout(600);
+        await shoot(vote.page, name);
+      } finally {
+        await vote.close();
+      }
+    });
+  }
+
   test('stub', async () => {
     await control.setStatus(0);
     const stub = await openApp();
