@@ -5,14 +5,13 @@ import {
   type NavigationContainerRef,
   type Theme,
 } from '@react-navigation/native';
-import type { ComponentType, Ref } from 'react';
+import { useEffect, type ComponentType, type Ref } from 'react';
 
 import { MainScreen } from '../screens/programme/MainScreen';
-import { MovieScreen } from '../screens/programme/MovieScreen';
-import { MoviesScreen } from '../screens/programme/MoviesScreen';
 import { colors } from '../ui/colors';
 import { DrawerContent } from '../ui/DrawerContent';
 import { ScreenErrorBoundary } from '../ui/ScreenErrorBoundary';
+import { isLazyScreen, lazyScreen } from './lazyScreen';
 import { RateScreen } from './RateScreen';
 import type { AppScreenProps, RootRoutes, RouteName } from './routes';
 
@@ -21,13 +20,44 @@ const Drawer = createDrawerNavigator<RootRoutes>();
 export type ScreenTable = { [R in RouteName]?: ComponentType<AppScreenProps<R>> };
 
 // The routes the navigator holds and their screens, in the route table's
-// order. A route joins the navigator with one line here.
+// order. A route joins the navigator with one line here. The home screen and
+// the small screens are part of the start; every other screen is a
+// `lazyScreen`, whose code (and the libraries only it needs) is fetched when
+// it is first shown, or in the background after the first paint with
+// `{ prefetch: true }`.
 const appScreens: ScreenTable = {
   Main: MainScreen,
-  Movies: MoviesScreen,
-  Movie: MovieScreen,
+  Movies: lazyScreen(() => import('../screens/programme/MoviesScreen'), 'MoviesScreen', {
+    prefetch: true,
+  }),
+  Movie: lazyScreen(() => import('../screens/programme/MovieScreen'), 'MovieScreen'),
   Rate: RateScreen,
 };
+
+/** Runs `task` once the screen drawn now has been painted and the browser is idle. */
+function afterPaint(task: () => void): () => void {
+  let idle: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    idle = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (idle !== undefined) clearTimeout(idle);
+  };
+}
+
+/** Starts fetching the code of the screens marked for prefetching, once the first screen has painted. */
+function usePrefetch(screens: ScreenTable) {
+  useEffect(
+    () =>
+      afterPaint(() => {
+        for (const screen of Object.values(screens)) {
+          if (isLazyScreen(screen) && screen.prefetch) void screen.preload();
+        }
+      }),
+    [screens],
+  );
+}
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -63,6 +93,7 @@ export function AppDrawerNavigator({
   navigationRef,
 }: AppDrawerNavigatorProps) {
   const routeNames = Object.keys(screens) as RouteName[];
+  usePrefetch(screens);
   return (
     <NavigationContainer ref={navigationRef} theme={theme} documentTitle={documentTitle}>
       <Drawer.Navigator

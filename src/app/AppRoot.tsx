@@ -1,5 +1,4 @@
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -7,6 +6,7 @@ import type { ContentStore } from '../data/createContentStore';
 import { colors } from '../ui/colors';
 import { AppNavigator } from './AppNavigator';
 import { AppStatusBar } from './AppStatusBar';
+import { GestureRoot } from './GestureRoot';
 
 interface AppRootProps {
   /** The content store that every screen reads. */
@@ -18,10 +18,10 @@ export function AppRoot({ store }: AppRootProps) {
   return (
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <GestureHandlerRootView style={styles.container}>
+        <GestureRoot style={styles.container}>
           <AppStatusBar backgroundColor={colors.mainThemeColor} barStyle="light-content" />
           <AppNavigator />
-        </GestureHandlerRootView>
+        </GestureRoot>
         {/* The update-required dialog goes here, after the container, so that it covers everything. */}
       </SafeAreaProvider>
     </Provider>
