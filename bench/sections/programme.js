@@ -357,3 +357,6 @@ function report(f, ctx) {
 }
 
 module.exports.filmCounts = filmCounts;
+
+// The measurements one by one, for a look at a single figure.
+module.exports.parts = { coldStart, visit, bundleSize };

@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -8,8 +8,10 @@ import type { MovieRecord } from '../../data/records';
 import { colors } from '../../ui/colors';
 import { commonStyles } from '../../ui/commonStyles';
 import { MoviesBody } from './MoviesBody';
+import { createDrawsAhead, drawRows, drawSlides, DrawsAheadContext } from './programmeDraws';
 import { SearchInput } from './SearchInput';
 import { titleSearch, type FilmSearch } from './titleSearch';
+import { useValueAfterPaint } from './useValueAfterPaint';
 
 const noMovies: MovieRecord[] = [];
 const emptySearch: FilmSearch = { text: '', results: noMovies };
@@ -36,11 +38,23 @@ export function MoviesBrowser() {
   // removed or built anew, follow in a render of their own that a further
   // keystroke interrupts. Text and results travel together, so what is
   // drawn always belongs to one text, in the end the text in the field.
-  const shown = useDeferredValue(search);
+  const shown = useValueAfterPaint(search);
 
   // The titles of a new film list are lower-cased while nothing else runs,
   // so that the first keystroke is as quick as the others.
   useEffect(() => whenIdle(() => titleSearch(movies)), [movies]);
+
+  // While a search has removed the programme, its next draws are made when
+  // idle, so that clearing the field builds it without drawing first.
+  const [ahead] = useState(createDrawsAhead);
+  const searching = shown.text !== '';
+  useEffect(() => {
+    if (!searching) return undefined;
+    return whenIdle(() => {
+      ahead.prepare(drawSlides, movies);
+      ahead.prepare(drawRows, movies);
+    });
+  }, [ahead, searching, movies]);
 
   const changeValue = useCallback(
     (text: string) => {
@@ -59,7 +73,9 @@ export function MoviesBrowser() {
           changeValue={changeValue}
         />
       </View>
-      <MoviesBody search={shown} movies={movies} />
+      <DrawsAheadContext.Provider value={ahead}>
+        <MoviesBody search={shown} movies={movies} />
+      </DrawsAheadContext.Provider>
     </>
   );
 }

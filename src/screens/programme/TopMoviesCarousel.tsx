@@ -7,14 +7,8 @@ import type { MovieRecord } from '../../data/records';
 import { createActiveIndexCell } from './activeIndexCell';
 import { CarouselDots } from './CarouselDots';
 import { CarouselSlide } from './CarouselSlide';
-import { getMultipleRandom } from './movieLists';
+import { drawSlides } from './programmeDraws';
 import { useFocusDraw } from './useFocusDraw';
-
-const slideCount = 4;
-
-function drawSlides(list: readonly MovieRecord[]): MovieRecord[] {
-  return getMultipleRandom(list, slideCount);
-}
 
 const parallax = { type: 'parallax', scale: 0.9, offset: 54 } as const;
 
