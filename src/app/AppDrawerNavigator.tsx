@@ -34,15 +34,26 @@ const appScreens: ScreenTable = {
   Rate: RateScreen,
 };
 
-/** Runs `task` once the screen drawn now has been painted and the browser is idle. */
-function afterPaint(task: () => void): () => void {
-  let idle: ReturnType<typeof setTimeout> | undefined;
+/**
+ * Runs `task` once the first screen has painted and the browser is idle: the
+ * screen's own follow-up renders (the home screen's menu button) come first.
+ */
+function afterFirstScreen(task: () => void): () => void {
+  let idle: number | undefined;
+  let posted: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => {
-    idle = setTimeout(task, 0);
+    posted = setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') {
+        idle = requestIdleCallback(task, { timeout: 2000 });
+      } else {
+        task();
+      }
+    }, 0);
   });
   return () => {
     cancelAnimationFrame(frame);
-    if (idle !== undefined) clearTimeout(idle);
+    if (posted !== undefined) clearTimeout(posted);
+    if (idle !== undefined) cancelIdleCallback(idle);
   };
 }
 
@@ -50,7 +61,7 @@ function afterPaint(task: () => void): () => void {
 function usePrefetch(screens: ScreenTable) {
   useEffect(
     () =>
-      afterPaint(() => {
+      afterFirstScreen(() => {
         for (const screen of Object.values(screens)) {
           if (isLazyScreen(screen) && screen.prefetch) void screen.preload();
         }
