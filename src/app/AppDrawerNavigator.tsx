@@ -30,7 +30,9 @@ const appScreens: ScreenTable = {
   Movies: lazyScreen(() => import('../screens/programme/MoviesScreen'), 'MoviesScreen', {
     prefetch: true,
   }),
-  Movie: lazyScreen(() => import('../screens/programme/MovieScreen'), 'MovieScreen'),
+  Movie: lazyScreen(() => import('../screens/programme/MovieScreen'), 'MovieScreen', {
+    prefetch: true,
+  }),
   Rate: RateScreen,
 };
 

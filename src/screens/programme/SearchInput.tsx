@@ -1,6 +1,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { colors } from '../../ui/colors';
@@ -20,6 +20,22 @@ const emptyBorder: GradientPair = [colors.transparentWhite2, colors.transparentW
 /** The search field of the films screen. */
 export function SearchInput({ gradient, value, changeValue }: SearchInputProps) {
   const input = useRef<TextInput>(null);
+  // The same element at every keystroke, so React leaves the icon alone.
+  const searchIcon = useMemo(
+    () => (
+      <TouchableOpacity
+        testID="search-icon"
+        accessibilityRole="button"
+        accessibilityLabel="Искать"
+        activeOpacity={0.7}
+        onPress={() => input.current?.focus()}
+        style={styles.icon}
+      >
+        <AntDesign name="search" size={30} color={colors.whiteColor} />
+      </TouchableOpacity>
+    ),
+    [],
+  );
   return (
     <LinearGradient colors={gradient ?? emptyBorder} style={styles.border} testID="search-border">
       <View style={styles.field}>
@@ -35,16 +51,7 @@ export function SearchInput({ gradient, value, changeValue }: SearchInputProps) 
           returnKeyType="search"
           style={styles.input}
         />
-        <TouchableOpacity
-          testID="search-icon"
-          accessibilityRole="button"
-          accessibilityLabel="Искать"
-          activeOpacity={0.7}
-          onPress={() => input.current?.focus()}
-          style={styles.icon}
-        >
-          <AntDesign name="search" size={30} color={colors.whiteColor} />
-        </TouchableOpacity>
+        {searchIcon}
       </View>
     </LinearGradient>
   );
