@@ -1,17 +1,11 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// Each setting of the app and the environment variable that supplies it.
-// The app has no built-in value for any of them: a build or a start without
-// one of them stops here.
-export const settingVariables = {
-  apiOrigin: 'KALVORA_API_ORIGIN',
-  siteOrigin: 'KALVORA_SITE_ORIGIN',
-  bearerToken: 'KALVORA_BEARER_TOKEN',
-  festivalSiteOrigin: 'KALVORA_FESTIVAL_SITE_ORIGIN',
-  partnerLogoBaseUrl: 'KALVORA_PARTNER_LOGO_BASE_URL',
-  privacyPolicyUrl: 'KALVORA_PRIVACY_POLICY_URL',
-  videoServiceOrigin: 'KALVORA_VIDEO_SERVICE_ORIGIN',
-} as const;
+import settingVariables from './src/data/settingVariables.json';
+
+// Each setting of the app and the environment variable that supplies it come
+// from the one list in src/data/settingVariables.json. The app has no
+// built-in value for any of them: a build or a start without one of them
+// stops here.
 
 export type SettingName = keyof typeof settingVariables;
 
@@ -34,6 +28,51 @@ export function readSettingsFromEnvironment(
   return settings;
 }
 
+// The Firebase project files of the native build (push messages) and the
+// environment variables that give their paths; the files are never committed.
+// The web build and the tests do not use them. A native build without them
+// stops with one message naming them: the check is a config-plugin mod, and
+// Expo runs mods only when it writes or inspects the native projects
+// (prebuild, run:android, run:ios, EAS builds, `expo config --type
+// introspect`), never for the web export, the dev server, `expo config` or
+// Jest.
+export const firebaseFileVariables = {
+  android: 'KALVORA_GOOGLE_SERVICES_JSON',
+  ios: 'KALVORA_GOOGLE_SERVICES_PLIST',
+} as const;
+
+/**
+ * The Firebase parts of the app config: the files and the Firebase plugins,
+ * or, when a file setting is missing, the check that stops a native build.
+ */
+export function firebaseFiles(env: Record<string, string | undefined>) {
+  const androidFile = env[firebaseFileVariables.android]?.trim() ?? '';
+  const iosFile = env[firebaseFileVariables.ios]?.trim() ?? '';
+  if (androidFile === '' || iosFile === '') {
+    const missing = Object.values(firebaseFileVariables).filter(
+      (variable) => (env[variable]?.trim() ?? '') === '',
+    );
+    const plugins: ExpoConfig['plugins'] = [['./plugins/requireFirebaseFiles', { missing }]];
+    return { android: {}, ios: {}, plugins };
+  }
+  const plugins: ExpoConfig['plugins'] = [
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    './plugins/withDynamicFrameworks',
+  ];
+  return {
+    android: { googleServicesFile: androidFile },
+    ios: {
+      googleServicesFile: iosFile,
+      // Messages that arrive while the app is in the background, and the
+      // push entitlement (signing for the store turns it into the production one).
+      infoPlist: { UIBackgroundModes: ['remote-notification'] },
+      entitlements: { 'aps-environment': 'development' },
+    },
+    plugins,
+  };
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'kalvora',
@@ -42,9 +81,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'dark',
-  ios: { bundleIdentifier: 'com.kalvora.app', supportsTablet: true },
-  android: { package: 'com.kalvora.app' },
+  ios: {
+    bundleIdentifier: 'com.kalvora.app',
+    supportsTablet: true,
+    ...firebaseFiles(process.env).ios,
+  },
+  android: { package: 'com.kalvora.app', ...firebaseFiles(process.env).android },
   web: { bundler: 'metro', output: 'single', name: 'kalvora', shortName: 'kalvora' },
-  plugins: [],
+  plugins: firebaseFiles(process.env).plugins,
   extra: { settings: readSettingsFromEnvironment(process.env) },
 });

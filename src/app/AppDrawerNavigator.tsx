@@ -30,9 +30,13 @@ const appScreens: ScreenTable = {
   Movies: lazyScreen(() => import('../screens/programme/MoviesScreen'), 'MoviesScreen', {
     prefetch: true,
   }),
+  Timetable: lazyScreen(() => import('../screens/timetable/TimetableScreen'), 'TimetableScreen'),
+  NewsList: lazyScreen(() => import('../screens/news/NewsListScreen'), 'NewsListScreen'),
+  Partners: lazyScreen(() => import('../screens/partners/PartnersScreen'), 'PartnersScreen'),
   Movie: lazyScreen(() => import('../screens/programme/MovieScreen'), 'MovieScreen', {
     prefetch: true,
   }),
+  News: lazyScreen(() => import('../screens/news/NewsScreen'), 'NewsScreen'),
   Rate: RateScreen,
 };
 
