@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -23,7 +23,8 @@ export function MainScreen() {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
 
-  useEffect(() => {
+  // Before the first paint, so the screen is first painted with its menu button.
+  useLayoutEffect(() => {
     if (requestedStores.has(store)) return;
     requestedStores.add(store);
     dispatch(requestMovies());
