@@ -36,8 +36,21 @@ export function SearchInput({ gradient, value, changeValue }: SearchInputProps) 
     ),
     [],
   );
+  // The gradient lies behind the field as a sibling, so a keystroke, which
+  // redraws the field, leaves it alone; it changes only with `gradient`.
+  const border = useMemo(
+    () => (
+      <LinearGradient
+        colors={gradient ?? emptyBorder}
+        style={styles.gradient}
+        testID="search-border"
+      />
+    ),
+    [gradient],
+  );
   return (
-    <LinearGradient colors={gradient ?? emptyBorder} style={styles.border} testID="search-border">
+    <View style={styles.border}>
+      {border}
       <View style={styles.field}>
         <TextInput
           ref={input}
@@ -53,7 +66,7 @@ export function SearchInput({ gradient, value, changeValue }: SearchInputProps) 
         />
         {searchIcon}
       </View>
-    </LinearGradient>
+    </View>
   );
 }
 
@@ -62,6 +75,10 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     borderRadius: 48,
     padding: 2,
+  },
+  gradient: {
+    ...StyleSheet.absoluteFill,
+    borderRadius: 48,
   },
   field: {
     flexDirection: 'row',
