@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,8 +17,10 @@ export function MainScreen() {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
 
-  useEffect(() => {
-    // The navigator asks too; whoever comes first sends the loads, once per run.
+  // Before the first paint, so the screen is first painted with its menu
+  // button. The navigator asks too; whoever comes first sends the loads, once
+  // per run.
+  useLayoutEffect(() => {
     requestContentOnce(store);
     // The loader stays up until the dispatches have returned, then the menu button replaces it.
     // eslint-disable-next-line react-hooks/set-state-in-effect
