@@ -51,6 +51,12 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 
+// The camera, the barcode reader and the picture library are native modules
+// with no JavaScript part to run here.
+jest.mock('react-native-vision-camera', () => require('./mocks/visionCamera'));
+jest.mock('react-native-vision-camera-barcode-scanner', () => require('./mocks/barcodeScanner'));
+jest.mock('react-native-nitro-image', () => require('./mocks/nitroImage'));
+
 // The drawer library still touches React Native's deprecated InteractionManager;
 // the warning says nothing about this app.
 const warn = console.warn;

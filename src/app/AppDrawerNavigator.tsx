@@ -10,6 +10,8 @@ import type { ComponentType, Ref } from 'react';
 import { MainScreen } from '../screens/programme/MainScreen';
 import { MovieScreen } from '../screens/programme/MovieScreen';
 import { MoviesScreen } from '../screens/programme/MoviesScreen';
+import { QrReaderScreen } from '../screens/vote/QrReaderScreen';
+import { SendVoteScreen } from '../screens/vote/SendVoteScreen';
 import { colors } from '../ui/colors';
 import { DrawerContent } from '../ui/DrawerContent';
 import { ScreenErrorBoundary } from '../ui/ScreenErrorBoundary';
@@ -27,6 +29,8 @@ const appScreens: ScreenTable = {
   Movies: MoviesScreen,
   Movie: MovieScreen,
   Rate: RateScreen,
+  QrReader: QrReaderScreen,
+  SendVote: SendVoteScreen,
 };
 
 const theme: Theme = {
