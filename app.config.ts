@@ -34,6 +34,10 @@ export function readSettingsFromEnvironment(
   return settings;
 }
 
+/** Shown when the app asks for the camera, to read the ticket for the audience vote. */
+export const cameraPermissionText =
+  'Камера нужна, чтобы считать QR-код или штрихкод вашей аккредитации или электронного билета для голосования.';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'kalvora',
@@ -42,8 +46,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'dark',
-  ios: { bundleIdentifier: 'com.kalvora.app', supportsTablet: true },
-  android: { package: 'com.kalvora.app' },
+  ios: {
+    bundleIdentifier: 'com.kalvora.app',
+    supportsTablet: true,
+    infoPlist: { NSCameraUsageDescription: cameraPermissionText },
+  },
+  android: { package: 'com.kalvora.app', permissions: ['android.permission.CAMERA'] },
   web: { bundler: 'metro', output: 'single', name: 'kalvora', shortName: 'kalvora' },
   plugins: [],
   extra: { settings: readSettingsFromEnvironment(process.env) },

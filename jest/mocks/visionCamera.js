@@ -22,7 +22,18 @@ const VisionCamera = {
   createDeviceFactory: jest.fn(async () => deviceFactory),
 };
 
-const takeSnapshot = jest.fn(async () => ({ picture: 'snapshot', dispose: jest.fn() }));
+// One white and one black pixel, in RGBA.
+const snapshotPixels = () => ({
+  buffer: new Uint8Array([255, 255, 255, 255, 0, 0, 0, 255]).buffer,
+  width: 2,
+  height: 1,
+  pixelFormat: 'RGBA',
+});
+const takeSnapshot = jest.fn(async () => ({
+  picture: 'snapshot',
+  toRawPixelDataAsync: jest.fn(async () => snapshotPixels()),
+  dispose: jest.fn(),
+}));
 
 const Camera = React.forwardRef(function Camera(props, ref) {
   React.useImperativeHandle(ref, () => ({ takeSnapshot }), []);
