@@ -117,27 +117,34 @@ export function SendVoteScreen({ route, navigation }: AppScreenProps<'SendVote'>
       {!ready ? (
         <Loader top={height / 3.8} />
       ) : (
-        <View style={commonStyles.contentHorizontalWrapper}>
-          <View style={styles.preview}>
-            <Image
-              testID="ballot-poster"
-              source={poster === '' ? placeholder : { uri: poster }}
-              style={styles.poster}
-            />
-            <View style={styles.about}>
-              <Text style={styles.name}>{displayText(movie.nameRus)}</Text>
-              <Text style={styles.origin}>
-                {`${displayText(movie.country_prod)} ${displayText(movie.year)}`.trim()}
-              </Text>
+        // The pickers span the whole window; the texts keep the side inset.
+        <View>
+          <View style={commonStyles.contentHorizontalWrapper}>
+            <View style={styles.preview}>
+              <Image
+                testID="ballot-poster"
+                source={poster === '' ? placeholder : { uri: poster }}
+                style={styles.poster}
+              />
+              <View style={styles.about}>
+                <Text testID="ballot-title" style={styles.name}>
+                  {displayText(movie.nameRus)}
+                </Text>
+                <Text style={styles.origin}>
+                  {`${displayText(movie.country_prod)} ${displayText(movie.year)}`.trim()}
+                </Text>
+              </View>
             </View>
+            <Divider />
+            <Text style={commonStyles.title}>{`Номинация — ${filmNomination(movie)}`}</Text>
           </View>
-          <Divider />
-          <Text style={commonStyles.title}>{`Номинация — ${filmNomination(movie)}`}</Text>
           <RatingPicker setRating={setFilmRating} />
           {groups.map(({ group, heading }) =>
             actors.some((actor) => isInGroup(actor, group)) ? (
               <View key={group} testID={`actor-group-${group}`}>
-                <Text style={commonStyles.title}>{heading}</Text>
+                <Text style={[commonStyles.title, commonStyles.contentHorizontalWrapper]}>
+                  {heading}
+                </Text>
                 {actors.map((actor, index) =>
                   isInGroup(actor, group) ? (
                     <RatingPicker
