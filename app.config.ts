@@ -38,6 +38,51 @@ export function readSettingsFromEnvironment(
 export const cameraPermissionText =
   'Камера нужна, чтобы считать QR-код или штрихкод вашей аккредитации или электронного билета для голосования.';
 
+// The Firebase project files of the native build (push messages) and the
+// environment variables that give their paths; the files are never committed.
+// The web build and the tests do not use them. A native build without them
+// stops with one message naming them: the check is a config-plugin mod, and
+// Expo runs mods only when it writes or inspects the native projects
+// (prebuild, run:android, run:ios, EAS builds, `expo config --type
+// introspect`), never for the web export, the dev server, `expo config` or
+// Jest.
+export const firebaseFileVariables = {
+  android: 'KALVORA_GOOGLE_SERVICES_JSON',
+  ios: 'KALVORA_GOOGLE_SERVICES_PLIST',
+} as const;
+
+/**
+ * The Firebase parts of the app config: the files and the Firebase plugins,
+ * or, when a file setting is missing, the check that stops a native build.
+ */
+export function firebaseFiles(env: Record<string, string | undefined>) {
+  const androidFile = env[firebaseFileVariables.android]?.trim() ?? '';
+  const iosFile = env[firebaseFileVariables.ios]?.trim() ?? '';
+  if (androidFile === '' || iosFile === '') {
+    const missing = Object.values(firebaseFileVariables).filter(
+      (variable) => (env[variable]?.trim() ?? '') === '',
+    );
+    const plugins: ExpoConfig['plugins'] = [['./plugins/requireFirebaseFiles', { missing }]];
+    return { android: {}, ios: {}, plugins };
+  }
+  const plugins: ExpoConfig['plugins'] = [
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    './plugins/withDynamicFrameworks',
+  ];
+  return {
+    android: { googleServicesFile: androidFile },
+    ios: {
+      googleServicesFile: iosFile,
+      // Messages that arrive while the app is in the background, and the
+      // push entitlement (signing for the store turns it into the production one).
+      infoPlist: { UIBackgroundModes: ['remote-notification'] },
+      entitlements: { 'aps-environment': 'development' },
+    },
+    plugins,
+  };
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'kalvora',
@@ -49,10 +94,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: 'com.kalvora.app',
     supportsTablet: true,
-    infoPlist: { NSCameraUsageDescription: cameraPermissionText },
+    ...firebaseFiles(process.env).ios,
+    infoPlist: {
+      ...(firebaseFiles(process.env).ios as ExpoConfig['ios'])?.infoPlist,
+      NSCameraUsageDescription: cameraPermissionText,
+    },
   },
-  android: { package: 'com.kalvora.app', permissions: ['android.permission.CAMERA'] },
+  android: {
+    package: 'com.kalvora.app',
+    ...firebaseFiles(process.env).android,
+    permissions: ['android.permission.CAMERA'],
+  },
   web: { bundler: 'metro', output: 'single', name: 'kalvora', shortName: 'kalvora' },
-  plugins: [],
+  plugins: firebaseFiles(process.env).plugins,
   extra: { settings: readSettingsFromEnvironment(process.env) },
 });

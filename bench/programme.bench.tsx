@@ -5,7 +5,12 @@ import { performance } from 'node:perf_hooks';
 
 import type { MovieRecord } from '../src/data/records';
 import { createItemSearch } from '../src/screens/programme/movieLists';
-import { renderProgramme } from '../src/screens/programme/testing/renderProgramme';
+import { renderApp } from '../src/testing/renderApp';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 // Times the films screen: its mount with a short and a long programme, and
 // single keystrokes in the search field. Every figure is the median of
@@ -79,7 +84,7 @@ function mountTime(movies: MovieRecord[]): number {
   const times: number[] = [];
   for (let run = 0; run < warmUp + mountRuns; run++) {
     const start = performance.now();
-    renderProgramme({ movies });
+    renderApp({ initialRoute: { name: 'Movies' }, preloaded: { movies } });
     const time = performance.now() - start;
     if (run >= warmUp) times.push(time);
     expect(screen.getByTestId('programme')).toBeTruthy();
@@ -89,7 +94,7 @@ function mountTime(movies: MovieRecord[]): number {
 }
 
 function keystrokeTimes(movies: MovieRecord[]) {
-  renderProgramme({ movies });
+  renderApp({ initialRoute: { name: 'Movies' }, preloaded: { movies } });
   // What the screen does once the UI thread is idle (the title index among
   // it) is done before anyone can type.
   act(() => jest.runOnlyPendingTimers());

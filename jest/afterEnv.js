@@ -3,3 +3,13 @@
 const { configure } = require('@testing-library/react-native');
 
 configure({ asyncUtilTimeout: 5000 });
+
+/* global beforeEach */
+// Every test starts with a fresh push client and version check.
+const { resetPushClient } = require('./fakePushClient');
+const { resetVersionCheck } = require('./fakeVersionCheck');
+
+beforeEach(() => {
+  resetPushClient();
+  resetVersionCheck();
+});

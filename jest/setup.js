@@ -57,6 +57,15 @@ jest.mock('react-native-vision-camera', () => require('./mocks/visionCamera'));
 jest.mock('react-native-vision-camera-barcode-scanner', () => require('./mocks/barcodeScanner'));
 jest.mock('react-native-nitro-image', () => require('./mocks/nitroImage'));
 
+// The push client and the app-store version check need their native modules
+// to load; fakes with the same functions stand in for them, driven by tests.
+jest.mock('@react-native-firebase/messaging', () =>
+  require('./fakePushClient').fakeMessagingModule(),
+);
+jest.mock('react-native-version-check', () =>
+  require('./fakeVersionCheck').fakeVersionCheckModule(),
+);
+
 // The drawer library still touches React Native's deprecated InteractionManager;
 // the warning says nothing about this app.
 const warn = console.warn;

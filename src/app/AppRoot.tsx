@@ -1,9 +1,12 @@
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import type { ContentStore } from '../data/createContentStore';
+import { AppCheckModal } from '../services/AppCheckModal';
+import { notificationListener, requestUserPermission } from '../services/pushNotifications';
 import { colors } from '../ui/colors';
 import { AppNavigator } from './AppNavigator';
 import { AppStatusBar } from './AppStatusBar';
@@ -13,8 +16,19 @@ interface AppRootProps {
   store: ContentStore;
 }
 
-/** The root element: store, safe area, status bar and the availability gate. */
+/**
+ * The root element: store, safe area, status bar, the availability gate and,
+ * above everything, the update-required dialog. When first shown it starts,
+ * in this order and none waiting for another, the gate's status request, the
+ * update check (both in their own effects, which run before this one) and
+ * the push set-up.
+ */
 export function AppRoot({ store }: AppRootProps) {
+  useEffect(() => {
+    void requestUserPermission();
+    notificationListener();
+  }, []);
+
   return (
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
@@ -22,7 +36,8 @@ export function AppRoot({ store }: AppRootProps) {
           <AppStatusBar backgroundColor={colors.mainThemeColor} barStyle="light-content" />
           <AppNavigator />
         </GestureHandlerRootView>
-        {/* The update-required dialog goes here, after the container, so that it covers everything. */}
+        {/* After the container, so that it covers everything. */}
+        <AppCheckModal />
       </SafeAreaProvider>
     </Provider>
   );

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../ui/colors';
-import { HeroPicture } from './HeroPicture';
+import { HeroPicture } from '../ui/HeroPicture';
 
 /** The closed-season screen, shown instead of the app when the server says so. */
 export function AppStub() {

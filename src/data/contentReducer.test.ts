@@ -1,13 +1,13 @@
 import {
-  FETCH_EVENTS,
-  FETCH_MOVIES,
-  FETCH_NEWS,
-  FETCH_PARTNERS,
-  SET_EVENTS,
-  SET_MOVIES,
-  SET_NEWS,
-  SET_PARTNERS,
-  SET_POPUP,
+  requestEvents,
+  requestMovies,
+  requestNews,
+  requestPartners,
+  setEvents,
+  setMovies,
+  setNews,
+  setPartners,
+  setPopup,
   type ContentAction,
 } from './actions';
 import { contentReducer, initialContentState, type ContentState } from './contentReducer';
@@ -34,11 +34,11 @@ describe('contentReducer', () => {
   });
 
   it.each<[keyof ContentState, ContentAction, unknown]>([
-    ['movies', { type: SET_MOVIES, payload: movies }, movies],
-    ['events', { type: SET_EVENTS, payload: events }, events],
-    ['news', { type: SET_NEWS, payload: news }, news],
-    ['partners', { type: SET_PARTNERS, payload: partners }, partners],
-    ['isPopup', { type: SET_POPUP, payload: true }, true],
+    ['movies', setMovies(movies), movies],
+    ['events', setEvents(events), events],
+    ['news', setNews(news), news],
+    ['partners', setPartners(partners), partners],
+    ['isPopup', setPopup(true), true],
   ])(
     'a SET_ action for %s replaces only that field and leaves the old state alone',
     (field, action, value) => {
@@ -54,18 +54,21 @@ describe('contentReducer', () => {
     },
   );
 
-  it.each([FETCH_MOVIES, FETCH_EVENTS, FETCH_NEWS, FETCH_PARTNERS, 'SOMETHING_ELSE'])(
-    '%s gives the very same state',
-    (type) => {
-      const before = frozen({ ...initialContentState, movies });
-      expect(contentReducer(before, { type })).toBe(before);
-    },
-  );
+  it.each([
+    requestMovies().type,
+    requestEvents().type,
+    requestNews().type,
+    requestPartners().type,
+    'SOMETHING_ELSE',
+  ])('%s gives the very same state', (type) => {
+    const before = frozen({ ...initialContentState, movies });
+    expect(contentReducer(before, { type })).toBe(before);
+  });
 
   it('toggles the popup flag without touching the lists', () => {
     const start = { ...initialContentState, movies, events };
-    const on = contentReducer(start, { type: SET_POPUP, payload: true });
-    const off = contentReducer(on, { type: SET_POPUP, payload: false });
+    const on = contentReducer(start, setPopup(true));
+    const off = contentReducer(on, setPopup(false));
     expect([on.isPopup, off.isPopup]).toEqual([true, false]);
     expect(off.movies).toBe(movies);
     expect(off.events).toBe(events);

@@ -47,18 +47,18 @@ async function eventually(check: () => void) {
 }
 
 const lists = [
-  ['movies', 'FETCH_MOVIES', 'getMovies', '/api/movies'],
-  ['events', 'FETCH_EVENTS', 'getEvents', '/api/events'],
-  ['news', 'FETCH_NEWS', 'getNews', '/api/news'],
+  ['movies', 'requestMovies', 'getMovies', '/api/movies'],
+  ['events', 'requestEvents', 'getEvents', '/api/events'],
+  ['news', 'requestNews', 'getNews', '/api/news'],
 ] as const;
 
-describe.each(lists)('the %s loader', (field, fetchType, endpoint, path) => {
+describe.each(lists)('the %s loader', (field, request, endpoint, path) => {
   const held = [{ id: 'held' }];
 
   async function storeHolding() {
     const store = createContentStore();
     server.setFaults({ [endpoint]: { envelope: { success: true, data: held }, once: true } });
-    store.dispatch({ type: fetchType });
+    store.dispatch(actions[request]());
     await settled(store, 1);
     expect(store.getState()[field]).toEqual(held);
     server.reset();
@@ -68,7 +68,7 @@ describe.each(lists)('the %s loader', (field, fetchType, endpoint, path) => {
   it('stores the list the server sends', async () => {
     const store = createContentStore();
     expect(store.getState()[field]).toEqual([]);
-    store.dispatch({ type: fetchType });
+    store.dispatch(actions[request]());
     const state = await settled(store, 1);
     expect(state[field].length).toBeGreaterThan(0);
     expect(server.requests()).toEqual([
@@ -79,7 +79,7 @@ describe.each(lists)('the %s loader', (field, fetchType, endpoint, path) => {
   it('logs "ERROR" and the address only, and empties the list, on an answer that is not OK', async () => {
     const store = await storeHolding();
     server.setFaults({ [endpoint]: { status: 500 } });
-    store.dispatch({ type: fetchType });
+    store.dispatch(actions[request]());
     expect((await settled(store, 1))[field]).toEqual([]);
     expect(logged).toEqual([`ERROR ${server.url}${path}`]);
   });
@@ -94,7 +94,7 @@ describe.each(lists)('the %s loader', (field, fetchType, endpoint, path) => {
   ])('stores the empty list without a log line for %s', async (_name, envelope) => {
     const store = await storeHolding();
     server.setFaults({ [endpoint]: { envelope } });
-    store.dispatch({ type: fetchType });
+    store.dispatch(actions[request]());
     expect((await settled(store, 1))[field]).toEqual([]);
     expect(logged).toEqual([]);
   });
@@ -105,9 +105,9 @@ describe.each(lists)('the %s loader', (field, fetchType, endpoint, path) => {
   ])('keeps the list on %s and still answers the next request', async (_name, fault) => {
     const store = await storeHolding();
     server.setFaults({ [endpoint]: { ...(fault as object), once: true } });
-    store.dispatch({ type: fetchType });
+    store.dispatch(actions[request]());
     expect((await settled(store, 1))[field]).toEqual(held);
-    store.dispatch({ type: fetchType });
+    store.dispatch(actions[request]());
     expect((await settled(store, 2))[field].length).toBeGreaterThan(1);
   });
 });
@@ -118,8 +118,8 @@ describe('overlapping loads', () => {
     server.setFaults({
       getMovies: { delayMs: 400, once: true, envelope: { success: true, data: [{ id: 'slow' }] } },
     });
-    store.dispatch({ type: actions.FETCH_MOVIES });
-    store.dispatch({ type: actions.FETCH_MOVIES });
+    store.dispatch(actions.requestMovies());
+    store.dispatch(actions.requestMovies());
     await eventually(() => expect(store.getState().movies.length).toBeGreaterThan(1));
     await eventually(() => expect(store.getState().movies).toEqual([{ id: 'slow' }]));
     expect(server.requests().filter((r) => r.path === '/api/movies')).toHaveLength(2);
@@ -203,11 +203,11 @@ describe('partners', () => {
 
   it('keeps the stored partners when the server cannot be reached', async () => {
     const store = createContentStore();
-    store.dispatch({ type: actions.FETCH_PARTNERS });
+    store.dispatch(actions.requestPartners());
     const before = (await settled(store, 1)).partners;
     server.reset();
     server.setFaults({ getPartners: { drop: true } });
-    store.dispatch({ type: actions.FETCH_PARTNERS });
+    store.dispatch(actions.requestPartners());
     expect((await settled(store, 1)).partners).toBe(before);
   });
 });

@@ -1,4 +1,5 @@
 import { api } from './api';
+import { displayText } from './displayText';
 import { logLine } from './log';
 import type { ApiEnvelope, Identifier } from './records';
 
@@ -46,19 +47,27 @@ export function logRequestFailure(url: string, response: Response): void {
 export class UnsafeSegmentError extends Error {}
 
 /**
- * Percent-encodes a value as exactly one path segment: only RFC 3986
- * unreserved characters pass unchanged, so a value cannot add segments, a
- * query or a fragment. "." and ".." would still be read as dot segments by
- * every URL parser, and an empty value would leave the segment out, so those
- * are refused.
+ * A value percent-encoded as exactly one path segment, or undefined when it
+ * cannot be one. Only RFC 3986 unreserved characters pass unchanged, so a
+ * value cannot add segments, a query or a fragment. "." and ".." would still
+ * be read as dot segments by every URL parser, and an empty value would leave
+ * the segment out, so those cannot be sent; nor can a value that is neither a
+ * text nor a finite number.
  */
-export function pathSegment(value: Identifier): string {
-  const text = String(value);
-  if (text === '' || text === '.' || text === '..') {
-    throw new UnsafeSegmentError('value cannot be sent as a path segment');
-  }
+export function segmentOf(value: unknown): string | undefined {
+  const text = displayText(value);
+  if (text === '' || text === '.' || text === '..') return undefined;
   return encodeURIComponent(text).replace(
     /[!'()*]/g,
     (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`,
   );
+}
+
+/** `segmentOf` for an address the content client builds: a value that cannot be one segment throws. */
+export function pathSegment(value: Identifier): string {
+  const segment = segmentOf(value);
+  if (segment === undefined) {
+    throw new UnsafeSegmentError('value cannot be sent as a path segment');
+  }
+  return segment;
 }

@@ -7,8 +7,9 @@ import { AppDrawerNavigator, type InitialRoute, type ScreenTable } from '../app/
 import type { RootRoutes, RouteName } from '../app/routes';
 import { setEvents, setMovies, type ContentAction } from '../data/actions';
 import type { ContentState } from '../data/contentReducer';
-import { createContentStore } from '../data/createContentStore';
+import { createContentStore, type ContentStore } from '../data/createContentStore';
 import type { EventRecord, MovieRecord } from '../data/records';
+import { routeCopy } from '../data/routeCopy';
 
 // Screens are tested inside the app's own navigator (its routes, drawer
 // settings and error boundary) over a real content store whose loaders run.
@@ -22,12 +23,18 @@ export interface RenderAppOptions {
   initialRoute?: InitialRoute;
   /** Store fields the store starts with. */
   preloaded?: Partial<ContentState>;
+  /** A store made by the test (to watch its dispatches, or to render twice over it); `preloaded` is then ignored. */
+  store?: ContentStore;
   /** Replaces the app's route table (a test of the navigator itself). */
   screens?: ScreenTable;
 }
 
-export function renderApp({ initialRoute, preloaded, screens }: RenderAppOptions = {}) {
-  const store = createContentStore(preloaded);
+export function renderApp({
+  initialRoute,
+  preloaded,
+  screens,
+  store = createContentStore(preloaded),
+}: RenderAppOptions = {}) {
   const navigation = createNavigationContainerRef<RootRoutes>();
   const view = render(
     <Provider store={store}>
@@ -61,8 +68,9 @@ export function renderApp({ initialRoute, preloaded, screens }: RenderAppOptions
         store.dispatch(action);
       });
     },
+    /** Opens the film page as a film's card does, with the film's copy for the route. */
     openMovie(film: MovieRecord) {
-      act(() => navigation.navigate('Movie', { movie: film }));
+      act(() => navigation.navigate('Movie', { movie: routeCopy(film) }));
     },
     setMovies(list: MovieRecord[]) {
       act(() => {

@@ -2,6 +2,7 @@ import { Image, Linking, StyleSheet, Text, TouchableOpacity } from 'react-native
 
 import { logLine } from '../data/log';
 import { settings } from '../data/settings';
+import { colors } from './colors';
 
 const privacyIcon = require('../assets/PrivacyIcon.png');
 
@@ -37,7 +38,7 @@ const styles = StyleSheet.create({
   },
   label: {
     marginLeft: 6,
-    color: 'white',
+    color: colors.whiteColor,
     fontSize: 14,
     textDecorationLine: 'underline',
   },

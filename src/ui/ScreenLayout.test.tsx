@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppDrawerNavigator } from '../app/AppDrawerNavigator';
-import { SET_POPUP } from '../data/actions';
+import { setPopup } from '../data/actions';
 import { createContentStore, type ContentStore } from '../data/createContentStore';
 import { colors } from './colors';
 import { GradientButton } from './GradientButton';
@@ -123,7 +123,7 @@ describe('ScreenLayout popup', () => {
     { name: 'flag clear, content given: no overlay', isPopup: false, content: popup, shown: false },
   ])('$name', async ({ isPopup, content, shown }) => {
     const store = createContentStore();
-    store.dispatch({ type: SET_POPUP, payload: isPopup });
+    store.dispatch(setPopup(isPopup));
     await renderFrame(
       <ScreenLayout titleScreen="Голосование" popupContent={content}>
         <GradientButton text="Голосовать" />
@@ -138,15 +138,15 @@ describe('ScreenLayout popup', () => {
   it('follows the store flag while the screen is shown', async () => {
     const store = await renderFrame(<ScreenLayout popupContent={popup} />);
     expect(screen.queryByTestId('popup-overlay')).toBeNull();
-    act(() => void store.dispatch({ type: SET_POPUP, payload: true }));
+    act(() => void store.dispatch(setPopup(true)));
     expect(screen.getByText('Спасибо за ваш голос!')).toBeOnTheScreen();
-    act(() => void store.dispatch({ type: SET_POPUP, payload: false }));
+    act(() => void store.dispatch(setPopup(false)));
     expect(screen.queryByTestId('popup-overlay')).toBeNull();
   });
 
   it('covers the whole frame and takes the touches that fall on it', async () => {
     const store = createContentStore();
-    store.dispatch({ type: SET_POPUP, payload: true });
+    store.dispatch(setPopup(true));
     await renderFrame(<ScreenLayout transparent popupContent={popup} />, store);
     const overlay = screen.getByTestId('popup-overlay');
     expect(overlay.props.onStartShouldSetResponder()).toBe(true);

@@ -13,4 +13,6 @@ export const colors = {
   transparentMainColor: '#100e324d',
   lightGray: '#ffffff73',
   blackColor: '#000',
+  // The activity indicator of the trailer's waiting box.
+  waitingGray: '#ccc',
 } as const;

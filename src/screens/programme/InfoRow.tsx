@@ -1,12 +1,14 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { displayText } from '../../data/displayText';
 import { colors } from '../../ui/colors';
 import { commonStyles } from '../../ui/commonStyles';
 import { Divider } from '../../ui/Divider';
 
 interface InfoRowProps {
   topic: string;
-  value?: string | number | null;
+  /** A server field: shown as `displayText` shows it. */
+  value?: unknown;
   /** Laid over the label's layout. */
   titleStyle?: StyleProp<TextStyle>;
   /** Laid over the value's layout. */
@@ -19,7 +21,7 @@ export function InfoRow({ topic, value, titleStyle, valueStyle }: InfoRowProps) 
     <>
       <View style={[commonStyles.rowContainer, styles.row]} testID="info-row">
         <Text style={[styles.topic, titleStyle]}>{topic}</Text>
-        <Text style={[styles.value, valueStyle]}>{value ?? ''}</Text>
+        <Text style={[styles.value, valueStyle]}>{displayText(value)}</Text>
       </View>
       <Divider />
     </>

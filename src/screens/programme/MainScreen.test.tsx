@@ -1,10 +1,8 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppDrawerNavigator } from '../../app/AppDrawerNavigator';
 import { createContentStore, type ContentStore } from '../../data/createContentStore';
+import { renderApp } from '../../testing/renderApp';
 import { ScreenLayout } from '../../ui/ScreenLayout';
 import { MainScreen } from './MainScreen';
 
@@ -22,14 +20,8 @@ function FilmsStandIn() {
 }
 
 /** The navigator with the home screen, another menu route and a real store. */
-function renderApp(store: ContentStore) {
-  return render(
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <AppDrawerNavigator screens={{ Main: MainScreen, Movies: FilmsStandIn }} />
-      </SafeAreaProvider>
-    </Provider>,
-  );
+function renderHome(store: ContentStore) {
+  return renderApp({ store, screens: { Main: MainScreen, Movies: FilmsStandIn } });
 }
 
 function recordDispatches(store: ContentStore): string[] {
@@ -48,7 +40,7 @@ describe('MainScreen', () => {
   it('sends the four content requests in order and shows the menu button at once', async () => {
     const store = createContentStore();
     const dispatched = recordDispatches(store);
-    renderApp(store);
+    renderHome(store);
     expect(dispatched).toEqual(requests);
     // No load has answered (the server is unreachable), yet the button is there.
     expect(screen.getByRole('button', { name: 'Меню' })).toBeOnTheScreen();
@@ -59,7 +51,7 @@ describe('MainScreen', () => {
   it('sends nothing more when Main is opened again from the side menu', async () => {
     const store = createContentStore();
     const dispatched = recordDispatches(store);
-    renderApp(store);
+    renderHome(store);
     await act(() => Promise.resolve());
     await userEvent.press(screen.getByRole('button', { name: 'Меню' }));
     await userEvent.press(screen.getByText('Фильмы и сериалы', hidden));
@@ -73,17 +65,17 @@ describe('MainScreen', () => {
   it('sends nothing more for the same store when the screen is built again', async () => {
     const store = createContentStore();
     const dispatched = recordDispatches(store);
-    const first = renderApp(store);
+    const first = renderHome(store);
     await act(() => Promise.resolve());
     first.unmount();
-    renderApp(store);
+    renderHome(store);
     expect(dispatched).toEqual(requests);
     expect(screen.getByRole('button', { name: 'Меню' })).toBeOnTheScreen();
     await act(() => Promise.resolve());
   });
 
   it('draws the hero picture the window wide and 1.95 times as high', async () => {
-    renderApp(createContentStore());
+    renderHome(createContentStore());
     const picture = screen.getByTestId('hero-picture');
     const { width, height } = StyleSheet.flatten(picture.props.style);
     // The test window is 750 by 1334, the shape 667:375 that shows the picture whole.

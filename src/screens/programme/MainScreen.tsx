@@ -3,7 +3,7 @@ import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HeroPicture } from '../../app/HeroPicture';
+import { HeroPicture } from '../../ui/HeroPicture';
 import { requestEvents, requestMovies, requestNews, requestPartners } from '../../data/actions';
 import { useContentDispatch } from '../../data/hooks';
 import { colors } from '../../ui/colors';

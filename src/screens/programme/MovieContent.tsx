@@ -3,12 +3,12 @@ import { useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import placeholder from '../../assets/png';
+import { hasImage } from '../../data/posterAddress';
 import { colors } from '../../ui/colors';
 import { MovieDetails } from './MovieDetails';
 import { descriptionTabId } from './movieMenuData';
 import type { MovieState } from './movieState';
 import { MovieTabs } from './MovieTabs';
-import { hasImage } from './posterAddress';
 
 interface MovieContentProps {
   movieState: MovieState | undefined;

@@ -1,16 +1,16 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { displayText, foldedText } from '../../data/displayText';
 import { getImageUrl } from '../../data/getImageUrl';
+import { hasImage } from '../../data/posterAddress';
 import { colors } from '../../ui/colors';
 import { commonStyles } from '../../ui/commonStyles';
 import { Divider } from '../../ui/Divider';
-import { foldWhitespace } from './foldWhitespace';
 import { InfoRow } from './InfoRow';
 import { trailerTabId } from './movieMenuData';
 import { productionLine, type MovieState } from './movieState';
-import { hasImage } from './posterAddress';
-import { TrailerPlayer } from './TrailerPlayer';
+import { TrailerPlayer } from './trailer/TrailerPlayer';
 
 interface MovieDetailsProps {
   selectedItem: string;
@@ -40,7 +40,7 @@ export function MovieDetails({ selectedItem, movieState }: MovieDetailsProps) {
     );
   }
 
-  const rows: [string, string | number | null | undefined, typeof wide | null][] = [
+  const rows: [string, unknown, typeof wide | null][] = [
     ['Жанр:', movieState.sales, null],
     ['Режиссер:', movieState.producers_eng, null],
     ['Автор сценария:', movieState.script_rus, null],
@@ -55,7 +55,7 @@ export function MovieDetails({ selectedItem, movieState }: MovieDetailsProps) {
   return (
     <View style={commonStyles.contentHorizontalWrapper} testID="movie-description">
       <Text style={commonStyles.title} testID="movie-title">
-        {movieState.nameRus}
+        {displayText(movieState.nameRus)}
       </Text>
       <Text style={styles.presents}>Представляет:</Text>
       <View style={styles.logoArea}>
@@ -76,7 +76,7 @@ export function MovieDetails({ selectedItem, movieState }: MovieDetailsProps) {
         <LinearGradient colors={colors.gradientMainMix} style={styles.badge}>
           <View style={styles.badgeInner}>
             <Text style={styles.badgeText} testID="movie-age">
-              {age}
+              {displayText(age)}
             </Text>
           </View>
         </LinearGradient>
@@ -93,7 +93,7 @@ export function MovieDetails({ selectedItem, movieState }: MovieDetailsProps) {
       ))}
       <Text style={commonStyles.title}>Описание</Text>
       <Text style={styles.synopsis} testID="movie-synopsis">
-        {foldWhitespace(movieState.synopsis_rus)}
+        {foldedText(movieState.synopsis_rus)}
       </Text>
     </View>
   );

@@ -3,7 +3,12 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import placeholder from '../../assets/png';
 import type { EventRecord, MovieRecord } from '../../data/records';
-import { renderProgramme } from './testing/renderProgramme';
+import { renderApp } from '../../testing/renderApp';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 const film: MovieRecord = {
   id: 7,
@@ -76,7 +81,7 @@ afterEach(() => {
 
 describe('film page', () => {
   it('shows the film merged with its last screening', () => {
-    renderProgramme({ initialRoute: 'Movie', movie: film, events });
+    renderApp({ initialRoute: { name: 'Movie', params: { movie: film } }, preloaded: { events } });
     expect(screen.getAllByText('Брат').length).toBeGreaterThan(0);
     expect(screen.getByText('Представляет:')).toBeOnTheScreen();
     expect(screen.getByTestId('movie-logo').props.source).toEqual({
@@ -109,30 +114,42 @@ describe('film page', () => {
     ['a null age rating', { bio_rus: null }, '0+'],
     ['an empty age rating', { bio_rus: '' }, ''],
   ])('shows the badge for %s', (_, change, badge) => {
-    renderProgramme({ initialRoute: 'Movie', movie: { ...film, ...change }, events });
+    renderApp({
+      initialRoute: { name: 'Movie', params: { movie: { ...film, ...change } } },
+      preloaded: { events },
+    });
     expect(screen.getByTestId('movie-age').props.children).toBe(badge);
   });
 
   it('shows the placeholder in the header for a film with only a second poster', () => {
-    renderProgramme({ initialRoute: 'Movie', movie: { ...film, poster: '' }, events });
+    renderApp({
+      initialRoute: { name: 'Movie', params: { movie: { ...film, poster: '' } } },
+      preloaded: { events },
+    });
     expect(screen.getByTestId('movie-header-picture').props.source).toBe(placeholder);
   });
 
   it('shows only the placeholder for a film that no event lists', () => {
-    renderProgramme({ initialRoute: 'Movie', movie: { ...film, id: 99 }, events });
+    renderApp({
+      initialRoute: { name: 'Movie', params: { movie: { ...film, id: 99 } } },
+      preloaded: { events },
+    });
     expect(screen.getByTestId('movie-empty')).toBeOnTheScreen();
     expect(screen.queryByTestId('movie-content')).toBeNull();
     expect(screen.queryByText('Описание')).toBeNull();
   });
 
   it('shows only the placeholder when opened without a film', () => {
-    renderProgramme({ initialRoute: 'Movie', events });
+    renderApp({ initialRoute: { name: 'Movie' }, preloaded: { events } });
     expect(screen.getByTestId('movie-empty')).toBeOnTheScreen();
     expect(screen.getByTestId('back-button')).toBeOnTheScreen();
   });
 
   it('offers the trailer tab for a film with a trailer link', () => {
-    renderProgramme({ initialRoute: 'Movie', movie: withTrailer, events });
+    renderApp({
+      initialRoute: { name: 'Movie', params: { movie: withTrailer } },
+      preloaded: { events },
+    });
     expect(
       screen.getAllByRole('tab').map((tab) => within(tab).getByText(/.+/).props.children),
     ).toEqual(['Описание фильма', 'Трейлер']);
@@ -152,7 +169,10 @@ describe('film page', () => {
   });
 
   it('starts on the description again at every visit', () => {
-    const view = renderProgramme({ initialRoute: 'Movie', movie: withTrailer, events });
+    const view = renderApp({
+      initialRoute: { name: 'Movie', params: { movie: withTrailer } },
+      preloaded: { events },
+    });
     fireEvent.press(screen.getByTestId('movie-tab-1'));
     expect(screen.getByTestId('trailer-webview')).toBeOnTheScreen();
     view.go('Movies');
@@ -161,8 +181,18 @@ describe('film page', () => {
     expect(screen.queryByTestId('trailer-webview')).toBeNull();
   });
 
+  it('keeps the venue and the time of a screening whose date cannot be read', () => {
+    renderApp({
+      initialRoute: { name: 'Movie', params: { movie: film } },
+      preloaded: { events: [...events, screening(4, '2024-09-31 18:45:00', [7], 'Малый зал')] },
+    });
+    expect(infoRows()).toContainEqual(['Дата/Время:', ' 18:45']);
+    expect(infoRows()).toContainEqual(['Место проведения:', 'Малый зал']);
+    expect(screen.getAllByText('Брат').length).toBeGreaterThan(0);
+  });
+
   it('fills in when the events arrive while the page is shown', () => {
-    const view = renderProgramme({ initialRoute: 'Movie', movie: film });
+    const view = renderApp({ initialRoute: { name: 'Movie', params: { movie: film } } });
     expect(screen.getByTestId('movie-empty')).toBeOnTheScreen();
     view.setEvents(events);
     expect(screen.queryByTestId('movie-empty')).toBeNull();
@@ -170,7 +200,10 @@ describe('film page', () => {
   });
 
   it('reflects the store again at every visit', () => {
-    const view = renderProgramme({ initialRoute: 'Movie', movie: film, events });
+    const view = renderApp({
+      initialRoute: { name: 'Movie', params: { movie: film } },
+      preloaded: { events },
+    });
     view.go('Main');
     view.setEvents([screening(4, '2024-10-10 09:05', [7], 'Новый зал')]);
     view.openMovie(film);
@@ -179,7 +212,10 @@ describe('film page', () => {
   });
 
   it('shows another film when one is opened', () => {
-    const view = renderProgramme({ initialRoute: 'Movie', movie: film, events });
+    const view = renderApp({
+      initialRoute: { name: 'Movie', params: { movie: film } },
+      preloaded: { events },
+    });
     view.openMovie({ ...film, id: 9, nameRus: 'Сестры' });
     expect(screen.getAllByText('Сестры').length).toBeGreaterThan(0);
     expect(infoRows()).toContainEqual(['Место проведения:', 'Другой зал']);
@@ -187,7 +223,10 @@ describe('film page', () => {
   });
 
   it('goes back to the screen it was opened from', () => {
-    const view = renderProgramme({ initialRoute: 'Movies', movies: [film], events });
+    const view = renderApp({
+      initialRoute: { name: 'Movies' },
+      preloaded: { movies: [film], events },
+    });
     fireEvent.press(screen.getAllByTestId('poster-row-item', { includeHiddenElements: true })[0]);
     expect(view.navigation.getCurrentRoute()?.name).toBe('Movie');
     fireEvent.press(screen.getByTestId('back-button'));

@@ -4,12 +4,12 @@ import { useWindowDimensions } from 'react-native';
 
 import type { AppScreenProps } from '../../app/routes';
 import { useContent } from '../../data/hooks';
+import { preferredPosterUrl } from '../../data/posterAddress';
 import type { EventRecord, MovieRecord } from '../../data/records';
 import { Loader } from '../../ui/Loader';
 import { ScreenLayout } from '../../ui/ScreenLayout';
 import { MovieContent } from './MovieContent';
 import { mergeScreening, type MovieState } from './movieState';
-import { preferredPosterUrl } from './posterAddress';
 
 interface Page {
   ready: boolean;

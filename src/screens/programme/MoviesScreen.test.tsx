@@ -7,7 +7,12 @@ import placeholder from '../../assets/png';
 import type { MovieRecord } from '../../data/records';
 import { colors } from '../../ui/colors';
 import { divideArrayToSameArrays, getMultipleRandom } from './movieLists';
-import { films, renderProgramme } from './testing/renderProgramme';
+import { films, renderApp } from '../../testing/renderApp';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 // The draws are random. Math.random answers 0.99 here unless a test sets
 // another answer: every comparison is then negative and a draw keeps the
@@ -89,7 +94,7 @@ const titled: MovieRecord[] = [
 
 describe('films screen: search', () => {
   it('shows after each keystroke exactly the films whose title holds the text', () => {
-    renderProgramme({ movies: titled });
+    renderApp({ initialRoute: { name: 'Movies' }, preloaded: { movies: titled } });
     expect(screen.getByTestId('programme')).toBeOnTheScreen();
 
     type('б');
@@ -107,7 +112,7 @@ describe('films screen: search', () => {
   });
 
   it('shows the not-found block, and neither carousel nor rows, when no film matches', () => {
-    renderProgramme({ movies: titled });
+    renderApp({ initialRoute: { name: 'Movies' }, preloaded: { movies: titled } });
     type('Жмурки');
     expect(screen.getByText('Фильм не найден!')).toBeOnTheScreen();
     expect(screen.getByText('Попробуйте еще раз')).toBeOnTheScreen();
@@ -118,7 +123,7 @@ describe('films screen: search', () => {
   });
 
   it('frames the field in the gradient while it holds text', () => {
-    renderProgramme({ movies: titled });
+    renderApp({ initialRoute: { name: 'Movies' }, preloaded: { movies: titled } });
     const border = () => screen.UNSAFE_getByType(LinearGradient).props.colors;
     expect(border()).toEqual([colors.transparentWhite2, colors.transparentWhite2]);
     type('Б');
@@ -129,7 +134,7 @@ describe('films screen: search', () => {
 
   it('brings the carousel and the rows back with new draws and the second dot marked', () => {
     const list = films(8);
-    renderProgramme({ movies: list });
+    renderApp({ initialRoute: { name: 'Movies' }, preloaded: { movies: list } });
     act(() => screen.UNSAFE_getByType(Carousel).props.onSnapToItem(3));
     expect(dots()).toEqual(['carousel-dot', 'carousel-dot', 'carousel-dot', 'carousel-dot-active']);
 
@@ -144,7 +149,7 @@ describe('films screen: search', () => {
   });
 
   it('shows the preferred poster on the result cards and opens the chosen film', () => {
-    const view = renderProgramme({ movies: titled });
+    const view = renderApp({ initialRoute: { name: 'Movies' }, preloaded: { movies: titled } });
     type('б');
     const pictures = screen.getAllByTestId('poster-picture').map((picture) => picture.props.source);
     expect(pictures).toEqual([
@@ -160,7 +165,7 @@ describe('films screen: search', () => {
   });
 
   it('searches the films in the store at each keystroke', () => {
-    const view = renderProgramme({ movies: films(3) });
+    const view = renderApp({ initialRoute: { name: 'Movies' }, preloaded: { movies: films(3) } });
     type('фильм');
     expect(resultNames()).toEqual(['Фильм 1', 'Фильм 2', 'Фильм 3']);
     view.setMovies(films(2, 10));
@@ -170,7 +175,7 @@ describe('films screen: search', () => {
   });
 
   it('keeps the text and the results while the screen is left and shown again', () => {
-    const view = renderProgramme({ movies: titled });
+    const view = renderApp({ initialRoute: { name: 'Movies' }, preloaded: { movies: titled } });
     type('брат');
     view.go('Main');
     view.go('Movies');
@@ -179,7 +184,7 @@ describe('films screen: search', () => {
   });
 
   it('builds only the result cards in view, also for thousands of matches', () => {
-    renderProgramme({ movies: films(3000) });
+    renderApp({ initialRoute: { name: 'Movies' }, preloaded: { movies: films(3000) } });
     type('ф');
     const shown = resultNames();
     expect(shown.length).toBeGreaterThan(3);
@@ -207,7 +212,7 @@ describe('films screen: carousel and rows', () => {
   it('lays five films out in rows of 3 and 2, each half staying in its own row', () => {
     answer = 'real';
     const list = films(5);
-    const view = renderProgramme({ movies: list });
+    const view = renderApp({ initialRoute: { name: 'Movies' }, preloaded: { movies: list } });
     for (let visit = 0; visit < 4; visit++) {
       expect([...rowNames('first')].sort()).toEqual(['Фильм 1', 'Фильм 2', 'Фильм 3']);
       expect([...rowNames('second')].sort()).toEqual(['Фильм 4', 'Фильм 5']);
@@ -224,14 +229,14 @@ describe('films screen: carousel and rows', () => {
     [0, 0, []],
   ])('with %i films draws %i into the carousel, one dot each', (count, drawn, expected) => {
     answer = 'real';
-    renderProgramme({ movies: films(count) });
+    renderApp({ initialRoute: { name: 'Movies' }, preloaded: { movies: films(count) } });
     expect(dots()).toEqual(expected);
     expect(new Set(slideNames()).size).toBe(drawn);
     for (const name of slideNames()) expect(names(films(count))).toContain(name);
   });
 
   it('marks the dot of the slide the carousel reports', () => {
-    renderProgramme({ movies: films(1) });
+    renderApp({ initialRoute: { name: 'Movies' }, preloaded: { movies: films(1) } });
     act(() => screen.UNSAFE_getByType(Carousel).props.onSnapToItem(0));
     expect(dots()).toEqual(['carousel-dot-active']);
     expect(rowNames('first')).toEqual(['Фильм 1']);
@@ -239,7 +244,7 @@ describe('films screen: carousel and rows', () => {
   });
 
   it('shows an empty carousel and empty rows without films, and not-found for any text', () => {
-    renderProgramme({ movies: [] });
+    renderApp({ initialRoute: { name: 'Movies' }, preloaded: { movies: [] } });
     expect(slideNames()).toEqual([]);
     expect(dots()).toEqual([]);
     expect(rowNames('first')).toEqual([]);
@@ -249,7 +254,7 @@ describe('films screen: carousel and rows', () => {
   });
 
   it('shows the preferred poster in the carousel, the poster in the rows, the placeholder for none', () => {
-    renderProgramme({ movies: titled.slice(0, 4) });
+    renderApp({ initialRoute: { name: 'Movies' }, preloaded: { movies: titled.slice(0, 4) } });
     const sources = (pattern: RegExp) =>
       screen.getAllByTestId(pattern, all).map((picture) => picture.props.source);
     expect(sources(/^carousel-picture$/)).toEqual([
@@ -267,7 +272,10 @@ describe('films screen: carousel and rows', () => {
   });
 
   it('opens the film page from a slide and from a poster', () => {
-    const view = renderProgramme({ movies: titled.slice(0, 4), events: [] });
+    const view = renderApp({
+      initialRoute: { name: 'Movies' },
+      preloaded: { movies: titled.slice(0, 4), events: [] },
+    });
     fireEvent.press(screen.getAllByTestId('carousel-slide', all)[1]);
     expect(view.navigation.getCurrentRoute()).toMatchObject({
       name: 'Movie',
@@ -294,7 +302,7 @@ describe('films screen: redraws', () => {
   }
 
   it('draws anew when the screen is left, not when it gains focus', () => {
-    const view = renderProgramme({ movies: listA });
+    const view = renderApp({ initialRoute: { name: 'Movies' }, preloaded: { movies: listA } });
     expect(shownRows()).toEqual(rowsDrawnWith(0.99, listA));
     expect(slideNames()).toEqual(names(drawnWith(0.99, listA, 4)));
 
@@ -307,7 +315,7 @@ describe('films screen: redraws', () => {
   });
 
   it('on a new list while shown, redraws from the previous list and shows the new one after leaving', () => {
-    const view = renderProgramme({ movies: listA });
+    const view = renderApp({ initialRoute: { name: 'Movies' }, preloaded: { movies: listA } });
     answer = 0;
     view.setMovies(listB);
     expect(shownRows()).toEqual(rowsDrawnWith(0, listA));
@@ -321,7 +329,7 @@ describe('films screen: redraws', () => {
   });
 
   it('leaves carousel and rows empty when the films arrive while shown, until a new visit', () => {
-    const view = renderProgramme({ movies: [] });
+    const view = renderApp({ initialRoute: { name: 'Movies' }, preloaded: { movies: [] } });
     view.setMovies(listA);
     expect(slideNames()).toEqual([]);
     expect(shownRows()).toEqual({ first: [], second: [] });
@@ -332,7 +340,7 @@ describe('films screen: redraws', () => {
   });
 
   it('fills carousel and rows with films that arrived while shown once a search is cleared', () => {
-    const view = renderProgramme({ movies: [] });
+    const view = renderApp({ initialRoute: { name: 'Movies' }, preloaded: { movies: [] } });
     view.setMovies(listA);
     type('ф');
     type('');
@@ -341,7 +349,7 @@ describe('films screen: redraws', () => {
   });
 
   it('ignores a new list while away until the visit after it', () => {
-    const view = renderProgramme({ movies: listA });
+    const view = renderApp({ initialRoute: { name: 'Movies' }, preloaded: { movies: listA } });
     view.go('Main');
     view.setMovies(listB);
     answer = 0;
@@ -354,7 +362,7 @@ describe('films screen: redraws', () => {
   });
 
   it('makes no draw for a carousel and rows removed by a search', () => {
-    const view = renderProgramme({ movies: listA });
+    const view = renderApp({ initialRoute: { name: 'Movies' }, preloaded: { movies: listA } });
     type('ф');
     randomCalls = 0;
     view.go('Main');

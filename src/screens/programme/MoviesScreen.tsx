@@ -14,7 +14,6 @@ import { PosterRows } from './PosterRows';
 import { SearchInput } from './SearchInput';
 import { SearchResults } from './SearchResults';
 import { TopMoviesCarousel } from './TopMoviesCarousel';
-import { useOpenMovie } from './useOpenMovie';
 
 const noMovies: MovieRecord[] = [];
 
@@ -46,7 +45,6 @@ export function MoviesScreen() {
   const store = useStore<ContentState>();
   const [searchText, setSearchText] = useState('');
   const [results, setResults] = useState<MovieRecord[]>(noMovies);
-  const openMovie = useOpenMovie();
 
   // The titles of a new film list are lower-cased while nothing else runs,
   // so that the first keystroke is as quick as the others.
@@ -73,7 +71,7 @@ export function MoviesScreen() {
       </View>
       {searching ? (
         results.length > 0 ? (
-          <SearchResults results={results} onOpen={openMovie} />
+          <SearchResults results={results} />
         ) : (
           <MovieNotFound />
         )

@@ -4,20 +4,20 @@ import {
   Image,
   StyleSheet,
   Text,
-  TouchableOpacity,
   useWindowDimensions,
   View,
   type ListRenderItem,
 } from 'react-native';
 
 import placeholder from '../../assets/png';
+import { displayText } from '../../data/displayText';
 import { getImageUrl } from '../../data/getImageUrl';
 import type { MovieRecord } from '../../data/records';
 import { colors } from '../../ui/colors';
+import { MovieTouchable } from '../../ui/MovieTouchable';
 import { AutoHeightImage } from './AutoHeightImage';
 import { divideArrayToSameArrays, getMultipleRandom } from './movieLists';
 import { useFocusDraw } from './useFocusDraw';
-import { useOpenMovie } from './useOpenMovie';
 
 interface Rows {
   first: MovieRecord[];
@@ -37,7 +37,7 @@ const gap = 10;
 const rowInset = 15;
 
 function keyOf(movie: MovieRecord, index: number): string {
-  return `${String(movie.id)}:${index}`;
+  return `${displayText(movie.id)}:${index}`;
 }
 
 /** Two horizontal rows of posters holding every film, each row in an order of its own. */
@@ -45,18 +45,14 @@ export function PosterRows({ data }: { data: readonly MovieRecord[] }) {
   const rows = useFocusDraw(data, drawRows);
   const { width, height } = useWindowDimensions();
   const itemWidth = width / 3;
-  const openMovie = useOpenMovie();
 
   const renderItem = useCallback<ListRenderItem<MovieRecord>>(
     ({ item }) => {
       const address = getImageUrl(item.poster);
       return (
-        <TouchableOpacity
+        <MovieTouchable
           testID="poster-row-item"
-          accessibilityRole="button"
-          accessibilityLabel={item.nameRus}
-          activeOpacity={0.7}
-          onPress={() => openMovie(item)}
+          movie={item}
           style={[styles.item, { minHeight: height / 4, width: itemWidth }]}
         >
           {address === '' ? (
@@ -79,12 +75,12 @@ export function PosterRows({ data }: { data: readonly MovieRecord[] }) {
             ellipsizeMode="tail"
             style={[styles.name, { maxWidth: itemWidth }]}
           >
-            {item.nameRus}
+            {displayText(item.nameRus)}
           </Text>
-        </TouchableOpacity>
+        </MovieTouchable>
       );
     },
-    [height, itemWidth, openMovie],
+    [height, itemWidth],
   );
 
   const getItemLayout = useCallback(

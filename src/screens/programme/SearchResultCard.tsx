@@ -1,34 +1,21 @@
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { displayText } from '../../data/displayText';
+import { preferredPosterUrl } from '../../data/posterAddress';
 import type { MovieRecord } from '../../data/records';
+import { MovieTouchable } from '../../ui/MovieTouchable';
 import { PosterCard } from '../../ui/PosterCard';
-import { preferredPosterUrl } from './posterAddress';
 
 /** A card is 190 high with 15 of space above it. */
 export const resultRowHeight = 205;
 
-interface SearchResultCardProps {
-  movie: MovieRecord;
-  onOpen: (movie: MovieRecord) => void;
-}
-
-/** One search result; drawn again only when its film or its action changes. */
-export const SearchResultCard = memo(function SearchResultCard({
-  movie,
-  onOpen,
-}: SearchResultCardProps) {
+/** One search result; drawn again only when its film changes. */
+export const SearchResultCard = memo(function SearchResultCard({ movie }: { movie: MovieRecord }) {
   return (
-    <TouchableOpacity
-      testID="search-result"
-      accessibilityRole="button"
-      accessibilityLabel={movie.nameRus}
-      activeOpacity={0.7}
-      onPress={() => onOpen(movie)}
-      style={styles.row}
-    >
-      <PosterCard title={movie.nameRus} poster={preferredPosterUrl(movie)} />
-    </TouchableOpacity>
+    <MovieTouchable testID="search-result" movie={movie} style={styles.row}>
+      <PosterCard title={displayText(movie.nameRus)} poster={preferredPosterUrl(movie)} />
+    </MovieTouchable>
   );
 });
 

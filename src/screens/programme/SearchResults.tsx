@@ -9,15 +9,16 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { displayText } from '../../data/displayText';
 import type { MovieRecord } from '../../data/records';
 import { commonStyles } from '../../ui/commonStyles';
 import { resultRowHeight, SearchResultCard } from './SearchResultCard';
+
 /** Rows built beyond each edge of the view, so a quick scroll finds them ready. */
 const spareRows = 4;
 
 interface SearchResultsProps {
   results: readonly MovieRecord[];
-  onOpen: (movie: MovieRecord) => void;
 }
 
 interface Window {
@@ -39,7 +40,7 @@ export function visibleRows(count: number, { offset, viewHeight }: Window): [num
 function cardKeys(movies: readonly MovieRecord[]): string[] {
   const seen = new Map<string, number>();
   return movies.map((movie) => {
-    const id = String(movie.id);
+    const id = displayText(movie.id);
     const repeat = seen.get(id) ?? 0;
     seen.set(id, repeat + 1);
     return repeat === 0 ? id : `${id}#${repeat}`;
@@ -52,7 +53,7 @@ function cardKeys(movies: readonly MovieRecord[]): string[] {
  * view: every row has the same height, so empty space of the right height
  * stands in for the rows above and below.
  */
-export function SearchResults({ results, onOpen }: SearchResultsProps) {
+export function SearchResults({ results }: SearchResultsProps) {
   const window = useWindowDimensions();
   const [view, setView] = useState<Window>({ offset: 0, viewHeight: window.height });
   // A new result list starts at its top.
@@ -98,7 +99,7 @@ export function SearchResults({ results, onOpen }: SearchResultsProps) {
     >
       <View style={{ height: first * resultRowHeight }} />
       {shown.map((movie, index) => (
-        <SearchResultCard key={keys[index]} movie={movie} onOpen={onOpen} />
+        <SearchResultCard key={keys[index]} movie={movie} />
       ))}
       <View style={{ height: (results.length - end) * resultRowHeight }} />
     </ScrollView>

@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import placeholder from '../../assets/png';
+import { preferredPosterUrl } from '../../data/posterAddress';
 import type { MovieRecord } from '../../data/records';
+import { MovieTouchable } from '../../ui/MovieTouchable';
 import { CarouselPagination } from './CarouselPagination';
 import { getMultipleRandom } from './movieLists';
-import { preferredPosterUrl } from './posterAddress';
 import { useFocusDraw } from './useFocusDraw';
-import { useOpenMovie } from './useOpenMovie';
 
 const slideCount = 4;
 
@@ -25,7 +25,6 @@ export function TopMoviesCarousel({ data }: { data: readonly MovieRecord[] }) {
   const drawn = useFocusDraw(data, drawSlides);
   // The second dot is marked until the carousel reports a slide.
   const [activeIndex, setActiveIndex] = useState(1);
-  const openMovie = useOpenMovie();
 
   return (
     <View testID="top-movies-carousel">
@@ -43,21 +42,14 @@ export function TopMoviesCarousel({ data }: { data: readonly MovieRecord[] }) {
           renderItem={({ item }) => {
             const address = preferredPosterUrl(item);
             return (
-              <TouchableOpacity
-                testID="carousel-slide"
-                accessibilityRole="button"
-                accessibilityLabel={item.nameRus}
-                activeOpacity={0.7}
-                onPress={() => openMovie(item)}
-                style={styles.slide}
-              >
+              <MovieTouchable testID="carousel-slide" movie={item} style={styles.slide}>
                 <Image
                   testID="carousel-picture"
                   source={address === '' ? placeholder : { uri: address }}
                   resizeMode="cover"
                   style={styles.picture}
                 />
-              </TouchableOpacity>
+              </MovieTouchable>
             );
           }}
         />

@@ -1,4 +1,4 @@
-import { convertDate, readLocalDateTime } from './convertDate';
+import { convertDate } from './convertDate';
 
 describe('convertDate', () => {
   it.each<[Date, string]>([
@@ -16,22 +16,5 @@ describe('convertDate', () => {
     [new Date(2024, 11, 31, 23, 59, 59), '31 декабря 2024 г.'],
   ])('%s is written %j', (date, text) => {
     expect(convertDate(date)).toBe(text);
-  });
-});
-
-describe('readLocalDateTime', () => {
-  it.each<[unknown, Date | undefined]>([
-    ['2024-09-07 19:30:00', new Date(2024, 8, 7, 19, 30, 0)],
-    ['2024-09-07 19:30', new Date(2024, 8, 7, 19, 30)],
-    ['2024-09-07T00:05:09', new Date(2024, 8, 7, 0, 5, 9)],
-    // Late in the evening stays on the written day whatever the device's zone.
-    ['2024-09-07 23:59:59', new Date(2024, 8, 7, 23, 59, 59)],
-    ['2024-02-30 10:00:00', undefined],
-    ['07.09.2024 19:30', undefined],
-    ['', undefined],
-    [undefined, undefined],
-    [20240907, undefined],
-  ])('%j reads as %s', (text, date) => {
-    expect(readLocalDateTime(text)).toEqual(date);
   });
 });

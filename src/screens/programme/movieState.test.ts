@@ -72,7 +72,7 @@ describe('mergeScreening', () => {
       { address: '' },
     ],
     [
-      'events without films or start are passed over',
+      'events without films or without a start are passed over',
       [
         {
           id: 1,
@@ -84,10 +84,48 @@ describe('mergeScreening', () => {
           films: [{ film: 7 }],
           hall: { venue: { name: 'Без начала' } },
         } as unknown as EventRecord,
-        event(3, 'когда-нибудь', [{ film: 7 }], 'Непонятная дата'),
+        {
+          id: 3,
+          dateStart: null,
+          films: [{ film: 7 }],
+          hall: { venue: { name: 'Пустое начало' } },
+        } as unknown as EventRecord,
         event(4, '2024-09-07 19:30', [null, { film: 7 }], 'Годный'),
+        { id: 5, dateStart: '2024-09-09 10:00:00', films: 'x' } as unknown as EventRecord,
       ],
       { address: 'Годный', dateStart: '07 сентября 2024 г.', timeStart: '19:30' },
+    ],
+    // A start that cannot be read keeps the match: the venue and the time stay,
+    // the date text is empty.
+    [
+      'the last match starting on a day that does not exist',
+      [
+        event(1, '2024-09-07 19:30:00', [{ film: 7 }], 'Ранний'),
+        event(2, '2024-02-30 10:00:00', [{ film: 7 }], 'Поздний'),
+      ],
+      { address: 'Поздний', dateStart: '', timeStart: '10:00' },
+    ],
+    [
+      'the last match starting at an hour that does not exist',
+      [event(1, '2024-09-07 25:30:00', [{ film: 7 }], 'Зал')],
+      { address: 'Зал', dateStart: '', timeStart: '25:30' },
+    ],
+    // The start time is characters 11 to 15 of the start, whatever they hold.
+    [
+      'the last match with a start of another form',
+      [
+        event(1, '2024-09-07 19:30:00', [{ film: 7 }], 'Ранний'),
+        event(2, 'когда-нибудь', [{ film: 7 }], 'Непонятная дата'),
+      ],
+      { address: 'Непонятная дата', dateStart: '', timeStart: 'ь' },
+    ],
+    [
+      'the last match with a start that is no text',
+      [
+        event(1, '2024-09-07 19:30:00', [{ film: 7 }], 'Ранний'),
+        { ...event(2, '', [{ film: 7 }], 'Числовая дата'), dateStart: 5 as unknown as string },
+      ],
+      { address: 'Числовая дата', dateStart: '', timeStart: '' },
     ],
   ])('%s', (_name, events, expected) => {
     const merged = mergeScreening(film, events);

@@ -1,5 +1,7 @@
+import { displayText } from '../../data/displayText';
 import type { EventRecord, MovieRecord } from '../../data/records';
-import { convertDate, readLocalDateTime } from './convertDate';
+import { readLocalDateTime } from '../../data/serverDates';
+import { convertDate } from './convertDate';
 
 /** A film merged with its screening, as the film page shows it. */
 export type MovieState = MovieRecord & {
@@ -15,19 +17,23 @@ export type MovieState = MovieRecord & {
  * The film merged with its screening: every event is looked at in list order
  * and every matching entry of its films replaces the merge, so the last match
  * wins. Undefined when no event lists the film. Events without films or
- * without a readable start are passed over.
+ * without a start are passed over; a start that cannot be read as a date
+ * keeps the match with an empty date text, and its characters 11 to 15 are
+ * still the start time.
  */
 export function mergeScreening(
   movie: MovieRecord,
   events: readonly EventRecord[] | null | undefined,
 ): MovieState | undefined {
   let merged: MovieState | undefined;
+  // Identifiers are texts or numbers; a film without one matches nothing.
+  if (typeof movie.id !== 'string' && typeof movie.id !== 'number') return undefined;
   for (const event of events ?? []) {
     if (!Array.isArray(event?.films)) continue;
+    if (event.dateStart === undefined || event.dateStart === null) continue;
     const start = readLocalDateTime(event.dateStart);
-    if (start === undefined) continue;
-    const dateStart = convertDate(start);
-    const timeStart = event.dateStart.slice(11, 16);
+    const dateStart = start === undefined ? '' : convertDate(start);
+    const timeStart = typeof event.dateStart === 'string' ? event.dateStart.slice(11, 16) : '';
     const name = event.hall?.venue?.name;
     const address = typeof name === 'string' ? name : '';
     for (const entry of event.films) {
@@ -37,10 +43,6 @@ export function mergeScreening(
   return merged;
 }
 
-function given(value: string | number | null | undefined): value is string | number {
-  return value !== undefined && value !== null && value !== '';
-}
-
 /**
  * The line of year, country and running time: "2024, Россия, 120 мин". A part
  * the film does not have is left out with its comma.
@@ -48,9 +50,9 @@ function given(value: string | number | null | undefined): value is string | num
 export function productionLine(
   movie: Pick<MovieRecord, 'year' | 'country_prod' | 'timing'>,
 ): string {
-  const parts: string[] = [];
-  if (given(movie.year)) parts.push(String(movie.year));
-  if (given(movie.country_prod)) parts.push(movie.country_prod);
-  if (given(movie.timing)) parts.push(`${String(movie.timing)} мин`);
-  return parts.join(', ');
+  const year = displayText(movie.year);
+  const country = displayText(movie.country_prod);
+  const timing = displayText(movie.timing);
+  const parts = [year, country, timing === '' ? '' : `${timing} мин`];
+  return parts.filter((part) => part !== '').join(', ');
 }

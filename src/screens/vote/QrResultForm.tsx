@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '../../app/routes';
 import type { MovieRecord } from '../../data/records';
+import { routeCopy } from '../../data/routeCopy';
 import { colors } from '../../ui/colors';
 import { GradientButton } from '../../ui/GradientButton';
 
@@ -20,7 +21,7 @@ export function QrResultForm({ qrText, movie }: QrResultFormProps) {
       <GradientButton
         testID="to-ballot"
         text="К голосованию"
-        onPress={() => navigation.navigate('SendVote', { movie: { ...movie }, userId: qrText })}
+        onPress={() => navigation.navigate('SendVote', { movie: routeCopy(movie), userId: qrText })}
       />
     </View>
   );

@@ -1,23 +1,17 @@
-import { createElement, useMemo } from 'react';
+import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { buildTrailerPage } from './trailerPage';
 import type { TrailerPlayerProps } from './trailerPlayerProps';
 import { TrailerWaiting } from './TrailerWaiting';
-import { useTrailerEmbed } from './useTrailerEmbed';
+import { useTrailerPage } from './useTrailerPage';
 
 // The web view has no browser version: in the browser the same trailer page
 // is shown in an iframe of its own.
 
 /** Plays a trailer: the video service's embed frame inside a frame. */
 export function TrailerPlayer({ source, width, height, webViewStyle }: TrailerPlayerProps) {
-  const embedUrl = useTrailerEmbed(source);
-  const html = useMemo(
-    () => buildTrailerPage({ embedUrl, width, height }),
-    [embedUrl, width, height],
-  );
-
-  if (embedUrl === '') return <TrailerWaiting width={width} height={height} />;
+  const html = useTrailerPage(source, width, height);
+  if (html === undefined) return <TrailerWaiting width={width} height={height} />;
   return (
     <View style={{ width, height }} testID="trailer-player">
       <View style={[styles.webView, webViewStyle]}>

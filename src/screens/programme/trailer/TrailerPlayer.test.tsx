@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { startTestServer, type TestServer } from '../../../jest/devServer';
+import { startTestServer, type TestServer } from '../../../../jest/devServer';
 import type { TrailerPlayerProps } from './trailerPlayerProps';
 
 // The player asks the development server's stand-in for the video service.
@@ -17,7 +17,7 @@ let log: jest.SpyInstance;
 type VideoRequest = { method: string; path: string; authorized: boolean };
 
 // Video ids the stand-in knows: those of the sample festival's trailers.
-const { trailerVideoIds } = require('../../../devserver/festival');
+const { trailerVideoIds } = require('../../../../devserver/festival');
 const [knownId, otherId]: string[] = [...(trailerVideoIds() as Map<string, string>).keys()];
 
 beforeAll(async () => {
@@ -42,6 +42,11 @@ afterEach(() => {
 
 function videoRequests(): VideoRequest[] {
   return (server.requests as unknown as (kind: string) => VideoRequest[])('video');
+}
+
+/** Every request the server has had, of any kind: a stray lookup lands anywhere. */
+function allRequests(): VideoRequest[] {
+  return (server.requests as unknown as (kind: string) => VideoRequest[])('all');
 }
 
 function logged(): string[] {
@@ -106,6 +111,33 @@ describe('TrailerPlayer', () => {
     expect(screen.getByTestId('trailer-waiting')).toBeOnTheScreen();
     expect(logged()).toEqual(['Video id not recognized: ']);
     expect(videoRequests()).toEqual([]);
+  });
+
+  it.each([
+    ['a video link with an empty id', 'https://rutube.ru/video/', ''],
+    ['an embed link with an empty id', 'https://rutube.ru/play/embed/', ''],
+    ['a playlist link with an empty id', 'https://rutube.ru/feeds/?pl_video=', ''],
+    ['a video link to the parent path', 'https://rutube.ru/video/../', '..'],
+    ['an embed link to the parent path', 'https://rutube.ru/play/embed/..', '..'],
+    ['a playlist link to the parent path', 'https://rutube.ru/feeds/?pl_video=..', '..'],
+    ['a playlist link to the same path', 'https://rutube.ru/feeds/?pl_video=.', '.'],
+  ])('sends no request for %s and logs the id as not recognised', async (_, link, id) => {
+    render(<TrailerPlayer source={link} {...size} />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByTestId('trailer-waiting')).toBeOnTheScreen();
+    expect(logged()).toEqual([`Video id not recognized: ${id}`]);
+    expect(allRequests()).toEqual([]);
+  });
+
+  it.each([
+    ['a video link', 'https://rutube.ru/video/private'],
+    ['a playlist link', 'https://rutube.ru/feeds/?pl_video=private'],
+  ])('stops without a request or a frame for %s whose id is "private"', async (_, link) => {
+    render(<TrailerPlayer source={link} {...size} />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByTestId('trailer-waiting')).toBeOnTheScreen();
+    expect(logged()).toEqual([]);
+    expect(allRequests()).toEqual([]);
   });
 
   it.each<[string, Record<string, unknown>, RegExp | null]>([

@@ -1,5 +1,5 @@
-import { getImageUrl } from '../../data/getImageUrl';
-import type { ImageReference, MovieRecord } from '../../data/records';
+import { getImageUrl } from './getImageUrl';
+import type { ImageReference, MovieRecord } from './records';
 
 export function hasImage(reference: ImageReference): reference is string {
   return typeof reference === 'string' && reference !== '';

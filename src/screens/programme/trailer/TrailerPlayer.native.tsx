@@ -1,11 +1,9 @@
-import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { buildTrailerPage } from './trailerPage';
 import type { TrailerPlayerProps } from './trailerPlayerProps';
 import { TrailerWaiting } from './TrailerWaiting';
-import { useTrailerEmbed } from './useTrailerEmbed';
+import { useTrailerPage } from './useTrailerPage';
 
 /** Plays a trailer: the video service's embed frame inside a web view. */
 export function TrailerPlayer({
@@ -15,13 +13,8 @@ export function TrailerPlayer({
   webViewStyle,
   webViewProps,
 }: TrailerPlayerProps) {
-  const embedUrl = useTrailerEmbed(source);
-  const html = useMemo(
-    () => buildTrailerPage({ embedUrl, width, height }),
-    [embedUrl, width, height],
-  );
-
-  if (embedUrl === '') return <TrailerWaiting width={width} height={height} />;
+  const html = useTrailerPage(source, width, height);
+  if (html === undefined) return <TrailerWaiting width={width} height={height} />;
   return (
     <View style={{ width, height }} testID="trailer-player">
       <WebView

@@ -1,14 +1,15 @@
-import { logLine } from '../../data/log';
-import { describeResponse } from '../../data/request';
-import { settings } from '../../data/settings';
+import { logLine } from '../../../data/log';
+import { describeResponse, pathSegment } from '../../../data/request';
+import { settings } from '../../../data/settings';
 import { isWebAddress } from './trailerPage';
 
 // The video service tells the embed address of a video id.
 
 export function videoAddress(id: string): string {
-  // The id is text taken from a link; it is sent as one path segment, so
-  // whatever it holds ("?", "#", "/") cannot change the address's query.
-  return `${settings.videoServiceOrigin}/pangolin/api/web/video/${encodeURIComponent(id)}/?pageType=video&client=wdp`;
+  // The id is text taken from a link; it is sent as one path segment under the
+  // content client's rule, so whatever it holds ("?", "#", "/", "..") cannot
+  // change the address. An id that cannot be one segment throws.
+  return `${settings.videoServiceOrigin}/pangolin/api/web/video/${pathSegment(id)}/?pageType=video&client=wdp`;
 }
 
 function readEmbedUrl(body: unknown): string | undefined {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { logLine } from '../../data/log';
+import { logLine } from '../../../data/log';
 import { isWebAddress } from './trailerPage';
 import { requestEmbedUrl } from './trailerRequest';
 import { readTrailerLink } from './trailerVideoId';
@@ -13,11 +13,9 @@ interface Embed {
 
 /** A private video's link is its own embed address, known at once, when it is a web address. */
 function withLink(embed: Embed, source: string): Embed {
-  return {
-    source,
-    embedUrl:
-      readTrailerLink(source).kind === 'private' && isWebAddress(source) ? source : embed.embedUrl,
-  };
+  const read = readTrailerLink(source);
+  const own = read.kind === 'private' && read.linkIsEmbed && isWebAddress(source);
+  return { source, embedUrl: own ? source : embed.embedUrl };
 }
 
 /**

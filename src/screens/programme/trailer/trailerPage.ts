@@ -8,7 +8,6 @@ const references: Record<string, string> = {
   "'": '&#39;',
 };
 
-/** Escapes a text for an HTML attribute value in double quotes. */
 /**
  * Whether an address may be framed: only http and https. Embed addresses come
  * from outside answers, and a "javascript:" or "data:" address in the frame
@@ -18,6 +17,7 @@ export function isWebAddress(address: string): boolean {
   return /^https?:\/\//i.test(address);
 }
 
+/** Escapes a text for an HTML attribute value in double quotes. */
 export function escapeAttribute(text: string): string {
   return text.replace(/[&<>"']/g, (char) => references[char]);
 }

@@ -1,0 +1,12 @@
+// Push messages have a version for the phones (pushNotifications.native.ts)
+// and one for the browser, which has no push client (pushNotifications.web.ts);
+// the bundler picks one by platform.
+
+/** Asks for notification permission and, when granted, registers the device. */
+export declare function requestUserPermission(): Promise<void>;
+
+/** Registers the logs of opened notifications and foreground messages. */
+export declare function notificationListener(): void;
+
+/** Registers the log of messages received in the background; called at launch. */
+export declare function registerBackgroundMessageHandler(): void;

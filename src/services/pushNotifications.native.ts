@@ -1,0 +1,79 @@
+// Push messages through Firebase Cloud Messaging. The app only registers the
+// device and writes a log line for every message it sees: it shows nothing,
+// opens no screen and changes nothing in the store.
+import {
+  AuthorizationStatus,
+  getInitialNotification,
+  getMessaging,
+  getToken,
+  onMessage,
+  onNotificationOpenedApp,
+  requestPermission,
+  setBackgroundMessageHandler,
+} from '@react-native-firebase/messaging';
+
+import { logLine } from '../data/log';
+import { printedMessage } from './printedMessage';
+
+/**
+ * Asks for permission to show notifications and, when it is granted (also
+ * provisionally), obtains the device's messaging token, which registers the
+ * device. The token is kept nowhere: not logged, not stored, not sent.
+ */
+export async function requestUserPermission(): Promise<void> {
+  let status: number;
+  try {
+    status = await requestPermission(getMessaging());
+  } catch (error) {
+    logLine('Push permission request failed:', error);
+    return;
+  }
+  if (status !== AuthorizationStatus.AUTHORIZED && status !== AuthorizationStatus.PROVISIONAL) {
+    return;
+  }
+  try {
+    await getToken(getMessaging());
+  } catch (error) {
+    logLine('Push token not obtained:', error);
+  }
+}
+
+/**
+ * Registers, in this order and for good, the log of a notification that
+ * brings the app to the front, the log of a message that arrives in the
+ * foreground, and the one-time query for the notification that started the
+ * app from the quit state.
+ */
+export function notificationListener(): void {
+  const messaging = getMessaging();
+  onNotificationOpenedApp(messaging, (message) => {
+    logLine(
+      'Notification caused app to open from background state:',
+      printedMessage(message?.notification),
+    );
+  });
+  onMessage(messaging, (message) => {
+    logLine('A new FCM message arrived!', printedMessage(message));
+  });
+  getInitialNotification(messaging).then(
+    (message) => {
+      if (message) {
+        logLine(
+          'Notification caused app to open from quit state:',
+          printedMessage(message.notification),
+        );
+      }
+    },
+    (error: unknown) => logLine('Initial notification not read:', error),
+  );
+}
+
+/**
+ * Registers the handler for messages that arrive while the app is in the
+ * background or quit; it runs before the root, so it must not touch the UI.
+ */
+export function registerBackgroundMessageHandler(): void {
+  setBackgroundMessageHandler(getMessaging(), async (message) => {
+    logLine('Message handled in the background!', printedMessage(message));
+  });
+}

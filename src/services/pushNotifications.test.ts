@@ -1,0 +1,147 @@
+import type { RemoteMessage } from '@react-native-firebase/messaging';
+
+import {
+  AuthorizationStatus,
+  openNotificationFromBackground,
+  pushClient,
+  receiveInBackground,
+  receiveInForeground,
+} from '../../jest/fakePushClient';
+import { captureLogLines } from '../../jest/logLines';
+import {
+  notificationListener,
+  registerBackgroundMessageHandler,
+  requestUserPermission,
+} from './pushNotifications';
+
+// The push operations against a stand-in for the Firebase messaging client
+// (its real module needs the native side).
+const logged = captureLogLines();
+
+const message: RemoteMessage = {
+  messageId: 'm-1',
+  from: '/topics/festival',
+  data: { screening: '42' },
+  notification: { title: 'Сегодня', body: 'Показ в 19:00' },
+  fcmOptions: {},
+};
+
+/** Lets pending promise callbacks run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('requestUserPermission', () => {
+  it.each([
+    ['authorised', AuthorizationStatus.AUTHORIZED],
+    ['provisional', AuthorizationStatus.PROVISIONAL],
+  ])('obtains the token when %s, and keeps it nowhere', async (_, status) => {
+    pushClient().permission = status;
+    await requestUserPermission();
+    expect(pushClient().calls).toEqual(['requestPermission', 'getToken']);
+    expect(logged).toEqual([]);
+  });
+
+  it.each([
+    ['denied', AuthorizationStatus.DENIED],
+    ['not determined', AuthorizationStatus.NOT_DETERMINED],
+    ['ephemeral', AuthorizationStatus.EPHEMERAL],
+  ])('asks for no token and logs nothing when %s', async (_, status) => {
+    pushClient().permission = status;
+    await requestUserPermission();
+    expect(pushClient().calls).toEqual(['requestPermission']);
+    expect(logged).toEqual([]);
+  });
+
+  it('logs a failure to obtain the token in one line, without failing', async () => {
+    pushClient().tokenFailure = new Error('SERVICE_NOT_AVAILABLE');
+    await expect(requestUserPermission()).resolves.toBeUndefined();
+    expect(logged).toEqual(['Push token not obtained: Error: SERVICE_NOT_AVAILABLE']);
+  });
+
+  it('logs a failed permission request in one line and asks for no token', async () => {
+    pushClient().permissionFailure = new Error('no activity');
+    await expect(requestUserPermission()).resolves.toBeUndefined();
+    expect(pushClient().calls).toEqual(['requestPermission']);
+    expect(logged).toEqual(['Push permission request failed: Error: no activity']);
+  });
+});
+
+describe('notificationListener', () => {
+  it('registers the opened-notification and foreground listeners, then asks for the initial notification, removing nothing', async () => {
+    notificationListener();
+    await settle();
+    expect(pushClient().calls).toEqual([
+      'onNotificationOpenedApp',
+      'onMessage',
+      'getInitialNotification',
+    ]);
+    // No notification started the app: nothing is logged.
+    expect(logged).toEqual([]);
+  });
+
+  it('logs the notification that started the app from the quit state once', async () => {
+    pushClient().initialNotification = message;
+    notificationListener();
+    await settle();
+    expect(logged).toEqual([
+      'Notification caused app to open from quit state: {"title":"Сегодня","body":"Показ в 19:00"}',
+    ]);
+  });
+
+  it('logs the notification part of a notification opened from the background', async () => {
+    notificationListener();
+    await settle();
+    openNotificationFromBackground(message);
+    openNotificationFromBackground({ ...message, notification: undefined, fcmOptions: {} });
+    expect(logged).toEqual([
+      'Notification caused app to open from background state: {"title":"Сегодня","body":"Показ в 19:00"}',
+      'Notification caused app to open from background state: undefined',
+    ]);
+  });
+
+  it('logs the whole of every message received in the foreground, one line each', async () => {
+    notificationListener();
+    await settle();
+    receiveInForeground(message);
+    expect(logged).toEqual([`A new FCM message arrived! ${JSON.stringify(message)}`]);
+    receiveInForeground({ messageId: 'm-2', fcmOptions: {} });
+    expect(logged).toHaveLength(2);
+    expect(logged[1]).toBe('A new FCM message arrived! {"messageId":"m-2","fcmOptions":{}}');
+  });
+
+  it('logs a failed initial-notification query in one line', async () => {
+    jest
+      .spyOn(require('@react-native-firebase/messaging'), 'getInitialNotification')
+      .mockRejectedValue(new Error('not ready'));
+    notificationListener();
+    await settle();
+    expect(logged).toEqual(['Initial notification not read: Error: not ready']);
+  });
+});
+
+describe('background message handler', () => {
+  it('logs the whole message', async () => {
+    registerBackgroundMessageHandler();
+    expect(pushClient().calls).toEqual(['setBackgroundMessageHandler']);
+    await receiveInBackground(message);
+    expect(logged).toEqual([`Message handled in the background! ${JSON.stringify(message)}`]);
+  });
+});
+
+describe('in the browser', () => {
+  it('does nothing and loads no push client', async () => {
+    const loaded: string[] = [];
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('@react-native-firebase/messaging', () => {
+        loaded.push('@react-native-firebase/messaging');
+        return {};
+      });
+      const web = require('./pushNotifications.web');
+      await web.requestUserPermission();
+      web.notificationListener();
+      web.registerBackgroundMessageHandler();
+    });
+    expect(loaded).toEqual([]);
+    expect(pushClient().calls).toEqual([]);
+    expect(logged).toEqual([]);
+  });
+});
