@@ -8,6 +8,7 @@ const { openApp, control, artifact } = require('./harness');
 const { qrPicture, linearPicture } = require('./fakeCamera');
 const {
   visible,
+  cameraPreviews,
   qrTicket,
   code128Ticket,
   plainQrTicket,
@@ -40,6 +41,8 @@ describe('audience vote through the fake camera', () => {
       await thanks.waitFor();
       const shownAt = Date.now();
       assertVotes(await recordedVotes(qrTicket), film, ratings, qrTicket);
+      // The scan screen is gone with its camera.
+      assert.deepEqual(await cameraPreviews(page), { shown: 0, live: 0 });
       await artifact(page, 'vote-thanks');
       await thanks.waitFor({ state: 'hidden', timeout: 6000 });
       const shownFor = Date.now() - shownAt;

@@ -46,6 +46,17 @@ async function rate(picker, value) {
   }, value);
 }
 
+/** The camera previews on the page, and how many of them hold a live camera stream. */
+async function cameraPreviews(page) {
+  return page.evaluate(() => {
+    const videos = [...document.querySelectorAll('video[data-testid="camera-preview"]')];
+    const live = videos.filter((video) =>
+      video.srcObject?.getTracks().some((track) => track.readyState === 'live'),
+    );
+    return { shown: videos.length, live: live.length };
+  });
+}
+
 /** From the vote list: the first card whose screening is over, then the scan. */
 async function openScanFromVoteList(page) {
   await page.getByText('Голосуй!').first().click();
@@ -60,7 +71,14 @@ async function scanAndRate(page, movies, { screenshots = false } = {}) {
   const toBallot = page.getByText('К голосованию').locator('visible=true');
   await toBallot.waitFor({ timeout: 30000 });
   if (screenshots) await artifact(page, 'vote-scan-form');
+  assert.deepEqual(await cameraPreviews(page), { shown: 1, live: 1 });
   await toBallot.click();
+  // Out of view, the scan screen lets the camera go.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('video[data-testid="camera-preview"]')].every(
+      (video) => video.srcObject === null,
+    ),
+  );
   const heading = page.getByText(/^Номинация — Лучш/).locator('visible=true');
   await heading.waitFor();
   const title = await visible(page, 'ballot-title').textContent();
@@ -117,6 +135,7 @@ function assertVotes(votes, film, ratings, ticket) {
 
 module.exports = {
   visible,
+  cameraPreviews,
   qrTicket,
   code128Ticket,
   plainQrTicket,
