@@ -6,7 +6,16 @@ const prettier = require('eslint-config-prettier');
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/**', 'node_modules/**', 'e2e/out/**', 'e2e/artifacts/**', '.expo/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      '.tmp/**',
+      'e2e/out/**',
+      'e2e/artifacts/**',
+      '.expo/**',
+    ],
+  },
   {
     // Tests load the modules under test after the content server is up, and
     // packaged pictures are required by path.
