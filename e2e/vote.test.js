@@ -76,4 +76,23 @@ describe('audience vote through the fake camera', () => {
       }
     });
   }
+
+  test('camera access refused: the scan shows its header and an empty body', async () => {
+    // A fake camera without the switch that answers the browser's question.
+    const app = await openApp({
+      path: '/vote',
+      launchArgs: ['--use-fake-device-for-media-stream', '--deny-permission-prompts'],
+    });
+    const { page } = app;
+    try {
+      await openScanFromVoteList(page);
+      await page.waitForTimeout(1500);
+      assert.deepEqual(await cameraPreviews(page), { shown: 0, live: 0 });
+      assert.equal(await page.getByText('К голосованию').locator('visible=true').count(), 0);
+      assert.equal(await page.getByText('Камера недоступна').locator('visible=true').count(), 0);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
 });
