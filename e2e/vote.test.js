@@ -8,6 +8,8 @@ const { openApp, control, artifact } = require('./harness');
 const { qrPicture, linearPicture } = require('./fakeCamera');
 const {
   visible,
+  countAnalysedFrames,
+  analysedFrameRate,
   cameraPreviews,
   qrTicket,
   code128Ticket,
@@ -34,8 +36,15 @@ describe('audience vote through the fake camera', () => {
     });
     const { page } = app;
     try {
+      await countAnalysedFrames(page);
       await openScanFromVoteList(page);
       const { film, ratings, send } = await scanAndRate(page, movies, { screenshots: true });
+      const rate = await analysedFrameRate(page);
+      console.log(`frames analysed: ${rate.frames}, ${rate.perSecond.toFixed(2)} per second`);
+      assert.ok(
+        rate.frames >= 2 && rate.perSecond <= 5.2,
+        `analysed ${rate.perSecond} frames a second`,
+      );
       await send.click();
       const thanks = page.getByText('Спасибо за оценку!').locator('visible=true');
       await thanks.waitFor();

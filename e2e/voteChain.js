@@ -57,6 +57,26 @@ async function cameraPreviews(page) {
   });
 }
 
+/** From now on, counts the frames the page takes from a canvas to read. */
+async function countAnalysedFrames(page) {
+  await page.evaluate(() => {
+    const taken = [];
+    window.analysedFrames = taken;
+    const getImageData = CanvasRenderingContext2D.prototype.getImageData;
+    CanvasRenderingContext2D.prototype.getImageData = function (...args) {
+      taken.push(performance.now());
+      return getImageData.apply(this, args);
+    };
+  });
+}
+
+/** The frames analysed so far and their rate per second over the whole span. */
+async function analysedFrameRate(page) {
+  const taken = await page.evaluate(() => window.analysedFrames);
+  const span = taken.length > 1 ? taken[taken.length - 1] - taken[0] : 0;
+  return { frames: taken.length, perSecond: span > 0 ? ((taken.length - 1) * 1000) / span : 0 };
+}
+
 /** From the vote list: the first card whose screening is over, then the scan. */
 async function openScanFromVoteList(page) {
   await page.getByText('Голосуй!').first().click();
@@ -135,6 +155,8 @@ function assertVotes(votes, film, ratings, ticket) {
 
 module.exports = {
   visible,
+  countAnalysedFrames,
+  analysedFrameRate,
   cameraPreviews,
   qrTicket,
   code128Ticket,
