@@ -1,17 +1,11 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// Each setting of the app and the environment variable that supplies it.
-// The app has no built-in value for any of them: a build or a start without
-// one of them stops here.
-export const settingVariables = {
-  apiOrigin: 'KALVORA_API_ORIGIN',
-  siteOrigin: 'KALVORA_SITE_ORIGIN',
-  bearerToken: 'KALVORA_BEARER_TOKEN',
-  festivalSiteOrigin: 'KALVORA_FESTIVAL_SITE_ORIGIN',
-  partnerLogoBaseUrl: 'KALVORA_PARTNER_LOGO_BASE_URL',
-  privacyPolicyUrl: 'KALVORA_PRIVACY_POLICY_URL',
-  videoServiceOrigin: 'KALVORA_VIDEO_SERVICE_ORIGIN',
-} as const;
+import settingVariables from './src/data/settingVariables.json';
+
+// Each setting of the app and the environment variable that supplies it come
+// from the one list in src/data/settingVariables.json. The app has no
+// built-in value for any of them: a build or a start without one of them
+// stops here.
 
 export type SettingName = keyof typeof settingVariables;
 

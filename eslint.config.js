@@ -2,6 +2,142 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const fs = require('node:fs');
+const path = require('node:path');
+
+// Layers: src/data knows nothing of the UI, src/ui nothing of the screens, and
+// no screen folder imports another; what two screens share lives in src/data
+// or src/ui. Type-only imports of the route table (src/app/routes.ts) are
+// allowed everywhere. The app's imports are relative, so the patterns match
+// the folder named right after the run of "../" (or after "screens/").
+
+/** The screen folders: those on disk and those the app is known to get. */
+const screenFolders = [
+  ...new Set([
+    'programme',
+    'timetable',
+    'news',
+    'partners',
+    'vote',
+    ...fs
+      .readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true })
+      .filter((entry) => entry.isDirectory())
+      .map((entry) => entry.name),
+  ]),
+];
+
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** An import of src/<folder>, or of anything in it, from a file one or more folders below src/. */
+const into = (folder) => `^(\\.\\./)+${folder}(/|$)`;
+
+/** The route table may be imported for its types; the rest of src/app is forbidden. */
+const appExceptRouteTypes = [
+  {
+    regex: '^(\\.\\./)+app/routes$',
+    allowTypeImports: true,
+    message: 'Only the types of the route table may be imported here.',
+  },
+  {
+    regex: '^(\\.\\./)+app/(?!routes$)',
+    message: 'src/app is above this layer: move what is shared to src/data or src/ui.',
+  },
+];
+
+// UI components of React Native and the UI libraries; the data layer may use
+// the platform's other services (Platform, Linking, AppState…).
+const reactNativeComponents = [
+  'ActivityIndicator',
+  'Animated',
+  'Button',
+  'FlatList',
+  'Image',
+  'ImageBackground',
+  'KeyboardAvoidingView',
+  'Modal',
+  'Pressable',
+  'RefreshControl',
+  'SafeAreaView',
+  'ScrollView',
+  'SectionList',
+  'StatusBar',
+  'StyleSheet',
+  'Switch',
+  'Text',
+  'TextInput',
+  'TouchableHighlight',
+  'TouchableNativeFeedback',
+  'TouchableOpacity',
+  'TouchableWithoutFeedback',
+  'View',
+  'VirtualizedList',
+];
+
+const layerRules = [
+  {
+    files: ['src/data/**/*.{ts,tsx,js}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: reactNativeComponents,
+              allowTypeImports: true,
+              message: 'src/data holds no UI.',
+            },
+          ],
+          patterns: [
+            ...appExceptRouteTypes,
+            { regex: into('(ui|screens)'), message: 'src/data holds no UI.' },
+            {
+              regex:
+                '^(expo-linear-gradient|expo-status-bar|@expo/vector-icons|react-native-webview|react-native-reanimated-carousel|react-native-safe-area-context|@react-navigation/)',
+              message: 'src/data holds no UI.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/ui/**/*.{ts,tsx,js}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: into('screens'),
+              message: 'A shared widget uses no screen: move what it needs to src/ui or src/data.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  ...screenFolders.map((folder) => {
+    const others = screenFolders.filter((other) => other !== folder).map(escape);
+    const message = `src/screens/${folder} imports no other screen folder: what two screens use lives in src/data or src/ui.`;
+    return {
+      files: [`src/screens/${folder}/**/*.{ts,tsx,js}`],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              // '../news/…' from the folder itself, '../../news/…' from one below…
+              { regex: into(`(${others.join('|')})`), message },
+              // …or through src/screens from anywhere.
+              { regex: `(^|/)screens/(${others.join('|')})(/|$)`, message },
+            ],
+          },
+        ],
+      },
+    };
+  }),
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -16,6 +152,7 @@ module.exports = defineConfig([
       '.expo/**',
     ],
   },
+  ...layerRules,
   {
     // Tests load the modules under test after the content server is up, and
     // packaged pictures are required by path.

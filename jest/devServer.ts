@@ -1,3 +1,5 @@
+import settingVariables from '../src/data/settingVariables.json';
+
 // Starts the development content server on a free loopback port and points the
 // app's settings at it. Call it in beforeAll, before the first require() of any
 // module that reads the settings.
@@ -20,15 +22,11 @@ export interface TestServer {
 
 export async function startTestServer(): Promise<TestServer> {
   const { startDevServer } = require('../devserver/server');
-  const token = process.env.KALVORA_BEARER_TOKEN;
+  const { settingsEnvironment } = require('../scripts/devSettings');
+  // The token the test run was given stays: only the addresses change.
+  const environment: Record<string, string | undefined> = process.env;
+  const token = environment[settingVariables.bearerToken];
   const server: TestServer = await startDevServer({ port: 0, token });
-  Object.assign(process.env, {
-    KALVORA_API_ORIGIN: server.url,
-    KALVORA_SITE_ORIGIN: server.url,
-    KALVORA_FESTIVAL_SITE_ORIGIN: server.url,
-    KALVORA_PARTNER_LOGO_BASE_URL: `${server.url}/partners/storage/equipments/big/`,
-    KALVORA_PRIVACY_POLICY_URL: `${server.url}/data`,
-    KALVORA_VIDEO_SERVICE_ORIGIN: server.url,
-  });
+  Object.assign(process.env, settingsEnvironment(server.url, token));
   return server;
 }

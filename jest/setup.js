@@ -8,17 +8,11 @@
 // modules; every other file gets addresses on a closed loopback port.
 const { randomBytes } = require('node:crypto');
 
+const { settingsEnvironment } = require('../scripts/devSettings');
+
 const closed = 'http://127.0.0.1:9';
-const defaults = {
-  KALVORA_API_ORIGIN: closed,
-  KALVORA_SITE_ORIGIN: closed,
-  KALVORA_BEARER_TOKEN: `test.${randomBytes(24).toString('base64url')}.token`,
-  KALVORA_FESTIVAL_SITE_ORIGIN: closed,
-  KALVORA_PARTNER_LOGO_BASE_URL: `${closed}/storage/equipments/big/`,
-  KALVORA_PRIVACY_POLICY_URL: `${closed}/data`,
-  KALVORA_VIDEO_SERVICE_ORIGIN: closed,
-};
-Object.assign(process.env, defaults);
+const token = `test.${randomBytes(24).toString('base64url')}.token`;
+Object.assign(process.env, settingsEnvironment(closed, token));
 
 // Expo installs its native fetch, which has no native side under Jest; the
 // app's requests go through Node's own fetch here, to real servers on

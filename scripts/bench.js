@@ -26,6 +26,7 @@ if (run.status !== 0 || !fs.existsSync(out)) {
 }
 
 const f = JSON.parse(fs.readFileSync(out, 'utf8'));
+const timetable = require('../bench/timetableReport').readTimetableFigures(path.dirname(out));
 fs.rmSync(path.dirname(out), { recursive: true, force: true });
 
 const ms = (value) => `${value.toFixed(2)} ms`;
@@ -49,3 +50,4 @@ for (const [label, value] of rows) console.log(`  ${label.padEnd(width)}  ${valu
 
 const goals = f.keystrokeHandler10000 <= 1.7 && f.mount10000 / f.mount100 <= 3;
 console.log(goals ? '\nBoth goals met.' : '\nA goal is missed.');
+require('../bench/timetableReport').printTimetableFigures(timetable);

@@ -3,6 +3,8 @@
 // of the same form as the festival's (three Base64url parts, 956 characters).
 const { randomBytes } = require('node:crypto');
 
+const settingVariables = require('../src/data/settingVariables.json');
+
 function base64url(text) {
   return Buffer.from(text).toString('base64url');
 }
@@ -15,16 +17,27 @@ function randomToken() {
   return `${header}.${payload}.${signature}`;
 }
 
+/**
+ * The environment variables of every setting (the one list in
+ * src/data/settingVariables.json) for a run against the server at `serverUrl`.
+ * A setting of the list without a value here stops the run.
+ */
 function settingsEnvironment(serverUrl, token) {
-  return {
-    KALVORA_API_ORIGIN: serverUrl,
-    KALVORA_SITE_ORIGIN: serverUrl,
-    KALVORA_BEARER_TOKEN: token,
-    KALVORA_FESTIVAL_SITE_ORIGIN: serverUrl,
-    KALVORA_PARTNER_LOGO_BASE_URL: `${serverUrl}/partners/storage/equipments/big/`,
-    KALVORA_PRIVACY_POLICY_URL: `${serverUrl}/data`,
-    KALVORA_VIDEO_SERVICE_ORIGIN: serverUrl,
+  const values = {
+    apiOrigin: serverUrl,
+    siteOrigin: serverUrl,
+    bearerToken: token,
+    festivalSiteOrigin: serverUrl,
+    partnerLogoBaseUrl: `${serverUrl}/partners/storage/equipments/big/`,
+    privacyPolicyUrl: `${serverUrl}/data`,
+    videoServiceOrigin: serverUrl,
   };
+  const environment = {};
+  for (const [name, variable] of Object.entries(settingVariables)) {
+    if (values[name] === undefined) throw new Error(`no development value for the setting ${name}`);
+    environment[variable] = values[name];
+  }
+  return environment;
 }
 
 /** Expo's CLI tries outside hosts unless told it is offline. */

@@ -1,11 +1,15 @@
 #!/usr/bin/env bash
 # Every check of the project: types, lint, the Jest suites (the API client and
 # loaders against the development content server on 127.0.0.1, the screens),
-# then the browser tests in Chromium against the exported web build.
+# the Android and iOS bundles (compiled only), then the browser tests in
+# Chromium against the exported web build.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh || exit 1
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
+# Metro keeps its cache in the temporary folder: each checkout keeps its own.
+mkdir -p .tmp
+export TMPDIR="$PWD/.tmp"
 
 failed=()
 step() {
@@ -19,6 +23,7 @@ report=$(mktemp -d)
 step typecheck npx tsc --noEmit
 step lint npm run --silent lint
 step jest npx jest --ci --json --outputFile="$report/jest.json"
+step native-bundles node scripts/exportNative.js
 step browser node e2e/run.js
 
 node -e '

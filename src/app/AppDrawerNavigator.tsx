@@ -10,6 +10,10 @@ import type { ComponentType, Ref } from 'react';
 import { MainScreen } from '../screens/programme/MainScreen';
 import { MovieScreen } from '../screens/programme/MovieScreen';
 import { MoviesScreen } from '../screens/programme/MoviesScreen';
+import { NewsListScreen } from '../screens/news/NewsListScreen';
+import { NewsScreen } from '../screens/news/NewsScreen';
+import { PartnersScreen } from '../screens/partners/PartnersScreen';
+import { TimetableScreen } from '../screens/timetable/TimetableScreen';
 import { QrReaderScreen } from '../screens/vote/QrReaderScreen';
 import { SendVoteScreen } from '../screens/vote/SendVoteScreen';
 import { colors } from '../ui/colors';
@@ -27,9 +31,13 @@ export type ScreenTable = { [R in RouteName]?: ComponentType<AppScreenProps<R>> 
 const appScreens: ScreenTable = {
   Main: MainScreen,
   Movies: MoviesScreen,
-  Movie: MovieScreen,
-  Rate: RateScreen,
+  Timetable: TimetableScreen,
   QrReader: QrReaderScreen,
+  NewsList: NewsListScreen,
+  Partners: PartnersScreen,
+  Movie: MovieScreen,
+  News: NewsScreen,
+  Rate: RateScreen,
   SendVote: SendVoteScreen,
 };
 

@@ -19,19 +19,27 @@ function dateTimeParts(text: unknown): DateTimeParts | undefined {
   if (typeof text !== 'string') return undefined;
   const found = dateTimeForm.exec(text);
   if (found === null) return undefined;
-  const [year, month, day, hours, minutes, seconds] = found
-    .slice(1)
-    .map((part) => Number(part ?? 0));
+  // Read by index: array destructuring compiles to an iterator loop in the
+  // app's bundle, the largest cost when thousands of dates are read at once.
+  const year = Number(found[1]);
+  const month = Number(found[2]);
+  const day = Number(found[3]);
+  const hours = Number(found[4]);
+  const minutes = Number(found[5]);
+  const seconds = found[6] === undefined ? 0 : Number(found[6]);
   if (hours > 23 || minutes > 59 || seconds > 59) return undefined;
   if (!dayExists(year, month, day)) return undefined;
   return { year, month, day, hours, minutes, seconds };
 }
 
+const daysInMonth = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+// Reckoned without a Date object, since thousands of dates may be read at
+// once.
 function dayExists(year: number, month: number, day: number): boolean {
-  const date = new Date(Date.UTC(year, month - 1, day));
-  return (
-    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day
-  );
+  if (month < 1 || month > 12 || day < 1) return false;
+  const leap = month === 2 && year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  return day <= daysInMonth[month - 1] + (leap ? 1 : 0);
 }
 
 function utcDate(parts: DateTimeParts, offsetHours = 0): Date {
@@ -59,6 +67,16 @@ export function readLocalDateTime(text: unknown): Date | undefined {
 export function readUtcPlus3DateTime(text: unknown): Date | undefined {
   const parts = dateTimeParts(text);
   return parts === undefined ? undefined : utcDate(parts, 3);
+}
+
+/** The same reading as `readUtcPlus3DateTime`, as milliseconds since 1970, without a Date object. */
+export function readUtcPlus3Time(text: unknown): number | undefined {
+  const parts = dateTimeParts(text);
+  if (parts === undefined) return undefined;
+  const { year, month, day, hours, minutes, seconds } = parts;
+  // Date.UTC reads years 0 to 99 as 19xx.
+  if (year < 100) return utcDate(parts, 3).getTime();
+  return Date.UTC(year, month - 1, day, hours - 3, minutes, seconds);
 }
 
 /** A date alone, "YYYY-MM-DD", read as midnight UTC of that date. */

@@ -1,34 +1,25 @@
 import Constants from 'expo-constants';
 
+import settingVariables from './settingVariables.json';
+
 // The app's settings come from the build's app config (see app.config.ts),
 // which reads them from the environment. Nothing here has a built-in value.
+// Their names, and the environment variables that supply them, are the one
+// list in settingVariables.json:
+//   apiOrigin           origin of the content API;
+//   siteOrigin          origin of the same server on the default port;
+//   bearerToken         bearer token of every content request (never log it);
+//   festivalSiteOrigin  origin of the festival web site, prefix of paths from
+//                       image descriptions;
+//   partnerLogoBaseUrl  base address of the partner logos;
+//   privacyPolicyUrl    the privacy policy page;
+//   videoServiceOrigin  origin of the video service's web API.
 
-export interface Settings {
-  /** Origin of the content API. */
-  apiOrigin: string;
-  /** Origin of the same server on the default port. */
-  siteOrigin: string;
-  /** Bearer token of every content request. Never log it. */
-  bearerToken: string;
-  /** Origin of the festival web site: prefix of paths from image descriptions. */
-  festivalSiteOrigin: string;
-  /** Base address of the partner logos. */
-  partnerLogoBaseUrl: string;
-  /** The privacy policy page. */
-  privacyPolicyUrl: string;
-  /** Origin of the video service's web API. */
-  videoServiceOrigin: string;
-}
+export type SettingName = keyof typeof settingVariables;
 
-const names: (keyof Settings)[] = [
-  'apiOrigin',
-  'siteOrigin',
-  'bearerToken',
-  'festivalSiteOrigin',
-  'partnerLogoBaseUrl',
-  'privacyPolicyUrl',
-  'videoServiceOrigin',
-];
+export type Settings = Record<SettingName, string>;
+
+const names = Object.keys(settingVariables) as SettingName[];
 
 export function parseSettings(extra: unknown): Settings {
   const source = (extra ?? {}) as Record<string, unknown>;

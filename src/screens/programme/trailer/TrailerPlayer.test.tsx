@@ -105,8 +105,10 @@ describe('TrailerPlayer', () => {
     ['a link with no id', 'https://example.com/watch?v=abc'],
     ['an empty link', ''],
     ['no link', undefined],
+    ['a link that is no text', { toString: () => 'https://rutube.ru/video/abc/' }],
+    ['a link nested in a list', [['https://rutube.ru/video/abc/']]],
   ])('keeps waiting for %s and logs that the id is not recognised', async (_, link) => {
-    render(<TrailerPlayer source={link} {...size} />);
+    render(<TrailerPlayer source={link as string} {...size} />);
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.getByTestId('trailer-waiting')).toBeOnTheScreen();
     expect(logged()).toEqual(['Video id not recognized: ']);

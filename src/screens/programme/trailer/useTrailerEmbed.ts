@@ -24,8 +24,9 @@ function withLink(embed: Embed, source: string): Embed {
  * set stays until another one arrives; requests are never cancelled, so the
  * answer that arrives last decides. Answers for a removed player are dropped.
  */
-export function useTrailerEmbed(link: string | null | undefined): string {
-  const source = link ?? '';
+export function useTrailerEmbed(link: unknown): string {
+  // An absent link, or a value of another kind, counts as the empty link.
+  const source = typeof link === 'string' ? link : '';
   const [embed, setEmbed] = useState<Embed>(() => withLink({ source, embedUrl: '' }, source));
   let current = embed;
   if (embed.source !== source) {

@@ -1,0 +1,43 @@
+import { useNavigation } from '@react-navigation/native';
+import { memo } from 'react';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+
+import type { AppNavigation } from '../../app/routes';
+import { displayText } from '../../data/displayText';
+import { getImageUrl } from '../../data/getImageUrl';
+import type { NewsRecord } from '../../data/records';
+import { routeCopy } from '../../data/routeCopy';
+import { PosterCard } from '../../ui/PosterCard';
+import { publicationDate } from './publicationDate';
+
+interface NewsCardProps {
+  news: NewsRecord;
+}
+
+/** One news item of the list: picture, publication date and title; a press opens the item. */
+export const NewsCard = memo(function NewsCard({ news }: NewsCardProps) {
+  const navigation = useNavigation<AppNavigation>();
+  const title = displayText(news.title);
+  return (
+    <TouchableOpacity
+      testID="news-card"
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      activeOpacity={0.7}
+      onPress={() => navigation.navigate('News', { news: routeCopy(news) })}
+      style={styles.row}
+    >
+      <PosterCard
+        poster={getImageUrl(news.poster)}
+        time={publicationDate(news.created_at)}
+        title={title}
+      />
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    marginTop: 15,
+  },
+});

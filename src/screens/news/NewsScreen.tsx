@@ -1,0 +1,76 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import type { AppScreenProps } from '../../app/routes';
+import { displayText } from '../../data/displayText';
+import { getImageUrl } from '../../data/getImageUrl';
+import { colors } from '../../ui/colors';
+import { commonStyles } from '../../ui/commonStyles';
+import { ScreenLayout } from '../../ui/ScreenLayout';
+import { newsOfRoute } from './newsOfRoute';
+import { publicationDate } from './publicationDate';
+
+/** One news item in full: its picture, title, publication date and text. */
+export function NewsScreen({ route }: AppScreenProps<'News'>) {
+  const news = newsOfRoute(route.params);
+  const picture = getImageUrl(news?.poster);
+  return (
+    <ScreenLayout titleScreen="Новость" goBackButton transparent={false}>
+      {news === undefined ? null : (
+        <View testID="news-page" style={[commonStyles.contentHorizontalWrapper, styles.page]}>
+          <View testID="news-picture-area" style={styles.pictureArea}>
+            {picture === '' ? null : (
+              <Image
+                testID="news-picture"
+                source={{ uri: picture }}
+                resizeMode="cover"
+                style={styles.picture}
+              />
+            )}
+          </View>
+          <Text testID="news-title" accessibilityRole="header" style={styles.title}>
+            {displayText(news.title)}
+          </Text>
+          <Text testID="news-date" style={styles.date}>
+            {publicationDate(news.created_at)}
+          </Text>
+          <Text testID="news-content" style={styles.content}>
+            {displayText(news.content)}
+          </Text>
+        </View>
+      )}
+    </ScreenLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    paddingBottom: 20,
+  },
+  pictureArea: {
+    height: 190,
+    alignSelf: 'stretch',
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.transparentWhite2,
+    overflow: 'hidden',
+  },
+  picture: {
+    width: '100%',
+    height: '100%',
+  },
+  title: {
+    marginTop: 15,
+    color: colors.whiteColor,
+    fontWeight: '700',
+    fontSize: 18,
+  },
+  date: {
+    marginTop: 10,
+    color: colors.pinkColor,
+    fontWeight: '700',
+  },
+  content: {
+    marginTop: 10,
+    color: colors.whiteColor,
+  },
+});

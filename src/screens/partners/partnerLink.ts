@@ -1,0 +1,15 @@
+import { displayText } from '../../data/displayText';
+
+const webAddress = /^https?:\/\/[^\s/?#]+[^\s]*$/i;
+
+/**
+ * The address a partner's logo opens: its `link` when that is a web address
+ * (http or https). Anything else, an empty or absent link included, gives
+ * undefined and the logo cannot be pressed: a link is opened with the
+ * system's handler for web addresses only, never as a script or an app
+ * address.
+ */
+export function partnerLink(link: unknown): string | undefined {
+  const text = displayText(link);
+  return webAddress.test(text) ? text : undefined;
+}

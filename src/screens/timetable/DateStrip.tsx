@@ -1,0 +1,87 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useContent } from '../../data/hooks';
+import { commonStyles } from '../../ui/commonStyles';
+import { getDateList, type DateGroup } from './dateList';
+import { DayTile } from './DayTile';
+
+interface DateStripProps {
+  /** Told the chosen day: the first day when the strip is built, then each pressed one. */
+  setFilmsList: (day: DateGroup | undefined) => void;
+}
+
+interface Strip {
+  days: DateGroup[];
+  /** The `id` of the selected day; undefined when there is no day. */
+  selectedId: number | undefined;
+}
+
+function hasScreenings(events: unknown): boolean {
+  return Array.isArray(events) && events.length > 0;
+}
+
+/**
+ * The row of festival days. It is built once, on its first layout, from the
+ * store's screenings as they are then, and keeps its days and its selection
+ * for as long as it lives. The one exception: a strip built before any
+ * screening had arrived is built again when the screenings first arrive, so
+ * that a timetable opened early does not stay empty.
+ */
+export function DateStrip({ setFilmsList }: DateStripProps) {
+  const events = useContent((state) => state.events);
+  const [strip, setStrip] = useState<Strip>({ days: [], selectedId: undefined });
+  // undefined: not built yet; true: built from no screenings; false: built for good.
+  const builtEmpty = useRef<boolean | undefined>(undefined);
+  const report = useRef(setFilmsList);
+  useEffect(() => {
+    report.current = setFilmsList;
+  }, [setFilmsList]);
+
+  const build = useCallback((from: unknown) => {
+    const days = getDateList(from);
+    builtEmpty.current = !hasScreenings(from);
+    setStrip({ days, selectedId: days[0]?.id });
+    report.current(days[0]);
+  }, []);
+
+  const onLayout = () => {
+    if (builtEmpty.current === undefined) build(events);
+  };
+
+  useEffect(() => {
+    if (builtEmpty.current === true && hasScreenings(events)) build(events);
+  }, [events, build]);
+
+  const choose = useCallback((day: DateGroup) => {
+    report.current(day);
+    setStrip((before) => ({ ...before, selectedId: day.id }));
+  }, []);
+
+  return (
+    <View testID="date-strip" onLayout={onLayout}>
+      <ScrollView
+        accessibilityRole="tablist"
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={[commonStyles.contentHorizontalWrapper, styles.row]}
+      >
+        {strip.days.map((day, index) => (
+          <DayTile
+            key={index}
+            day={day}
+            selected={day.id === strip.selectedId}
+            spaced={index > 0}
+            onChoose={choose}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    paddingVertical: 10,
+  },
+});

@@ -1,0 +1,75 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { colors } from '../../ui/colors';
+import { getShortMonthName, type DateGroup } from './dateList';
+
+const selectedStops = [colors.pinkColor, colors.pinkColor] as const;
+
+interface DayTileProps {
+  day: DateGroup;
+  selected: boolean;
+  /** Space before the tile: 10 for every tile but the first. */
+  spaced: boolean;
+  onChoose: (day: DateGroup) => void;
+}
+
+/** One day of the strip: its day of the month over the short month name. */
+export const DayTile = memo(function DayTile({ day, selected, spaced, onChoose }: DayTileProps) {
+  const dayOfMonth = `${day.date.getDate()}`;
+  const month = getShortMonthName(day.date);
+  return (
+    <TouchableOpacity
+      testID="day-tile"
+      accessibilityRole="tab"
+      accessibilityLabel={`${dayOfMonth} ${month}`}
+      aria-selected={selected}
+      activeOpacity={0.7}
+      onPress={() => onChoose(day)}
+      style={spaced ? styles.spaced : null}
+    >
+      <LinearGradient
+        colors={selected ? selectedStops : colors.gradientMainMix}
+        style={styles.outer}
+      >
+        <View style={[styles.inner, selected ? styles.innerSelected : null]}>
+          <Text style={styles.day}>{dayOfMonth}</Text>
+          <Text style={styles.month}>{month}</Text>
+        </View>
+      </LinearGradient>
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  spaced: {
+    marginLeft: 10,
+  },
+  outer: {
+    width: 60,
+    height: 75,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  inner: {
+    width: 58,
+    height: 73,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.mainThemeColor,
+  },
+  innerSelected: {
+    backgroundColor: colors.pinkColor,
+  },
+  day: {
+    color: colors.whiteColor,
+    fontWeight: '700',
+  },
+  month: {
+    marginTop: 5,
+    color: colors.whiteColor,
+  },
+});

@@ -1,0 +1,199 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import placeholder from '../../assets/png';
+import { getImageUrl } from '../../data/getImageUrl';
+import type { EventRecord, MovieRecord } from '../../data/records';
+import { films, renderApp } from '../../testing/renderApp';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+function screening(id: number, dateStart: string, ...filmIds: unknown[]): EventRecord {
+  return { id, dateStart, films: filmIds.map((film) => ({ film })) } as EventRecord;
+}
+
+const programme: MovieRecord[] = [
+  ...films(3),
+  { id: 4, nameRus: 'Широкий', poster: 'p4.jpg', second_poster: 'wide4.jpg' },
+  { id: 5, nameRus: 'Без картинок', poster: '', second_poster: '' },
+  { id: 1, nameRus: 'Второй фильм с id 1', poster: 'dup.jpg' },
+  { id: '2', nameRus: 'Текстовый id 2', poster: 'text.jpg' },
+];
+
+const festival: EventRecord[] = [
+  screening(10, '2024-08-25 10:00:00', 1),
+  screening(11, '2024-08-25 18:30:00', 2),
+  screening(12, '2024-08-26 12:00:00', 4, 1, 2),
+  screening(13, '2024-08-26 13:00:00', 99),
+  screening(14, '2024-08-26 19:00:00', 4),
+  screening(15, '2024-08-27 11:00:00', 5),
+];
+
+beforeAll(async () => {
+  await AntDesign.loadFont();
+});
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+/** The strip is built on its first layout, as a device lays it out once shown. */
+function layOut() {
+  fireEvent(screen.getByTestId('date-strip'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 95 } },
+  });
+}
+
+function tiles(): string[] {
+  return screen
+    .queryAllByTestId('day-tile')
+    .map(
+      (tile) =>
+        `${tile.props.accessibilityLabel}${tile.props.accessibilityState?.selected ? ' *' : ''}`,
+    );
+}
+
+function cards(): string[] {
+  return screen.queryAllByTestId('timetable-card').map((card) => {
+    const badge = within(card).getByTestId('poster-badge');
+    return `${within(badge).getByText(/.+/).props.children} ${card.props.accessibilityLabel}`;
+  });
+}
+
+function pressTile(index: number) {
+  fireEvent.press(screen.getAllByTestId('day-tile')[index]);
+}
+
+function openTimetable(preloaded = { movies: programme, events: festival }) {
+  const view = renderApp({ initialRoute: { name: 'Timetable' }, preloaded });
+  layOut();
+  return view;
+}
+
+describe('timetable', () => {
+  it('shows a tile per day with the first selected and its films with their start times', () => {
+    openTimetable();
+    expect(within(screen.getByTestId('screen-header')).getByText('Расписание')).toBeTruthy();
+    expect(screen.getByTestId('back-button')).toBeTruthy();
+    expect(tiles()).toEqual(['25 авг *', '26 авг', '27 авг']);
+    expect(cards()).toEqual(['10:00 Фильм 1', '18:30 Фильм 2']);
+  });
+
+  it('lists the chosen day: first film of an id, no card for an unknown film, one per screening', () => {
+    openTimetable();
+    pressTile(1);
+    expect(tiles()).toEqual(['25 авг', '26 авг *', '27 авг']);
+    // Screening 12 lists three films: only the first counts. Film 99 is not in the store.
+    expect(cards()).toEqual(['12:00 Широкий', '19:00 Широкий']);
+    pressTile(0);
+    expect(tiles()).toEqual(['25 авг *', '26 авг', '27 авг']);
+    expect(cards()).toEqual(['10:00 Фильм 1', '18:30 Фильм 2']);
+  });
+
+  it('matches films by id of the same type and value', () => {
+    openTimetable({
+      movies: programme,
+      events: [screening(1, '2024-08-25 10:00:00', '2'), screening(2, '2024-08-25 11:00:00', 2)],
+    });
+    expect(cards()).toEqual(['10:00 Текстовый id 2', '11:00 Фильм 2']);
+  });
+
+  it('draws the preferred poster, or the placeholder when a film has none', () => {
+    openTimetable();
+    const picture = (index: number) =>
+      within(screen.getAllByTestId('timetable-card')[index]).getByTestId('poster-picture').props
+        .source;
+    expect(picture(0)).toEqual({ uri: getImageUrl('poster1.jpg') });
+    pressTile(1);
+    expect(picture(0)).toEqual({ uri: getImageUrl('wide4.jpg') });
+    pressTile(2);
+    expect(cards()).toEqual(['11:00 Без картинок']);
+    expect(picture(0)).toBe(placeholder);
+    const badge = within(screen.getAllByTestId('timetable-card')[0]).getByTestId('poster-badge');
+    expect(badge).toHaveStyle({ width: 85 });
+  });
+
+  it('opens the film page with a copy of the film, and back returns to the same day', () => {
+    const view = openTimetable();
+    pressTile(1);
+    fireEvent.press(screen.getAllByTestId('timetable-card')[1]);
+    const route = view.navigation.getCurrentRoute();
+    expect(route?.name).toBe('Movie');
+    const passed = (route?.params as { movie: MovieRecord }).movie;
+    expect(passed).toEqual(programme[3]);
+    expect(passed).not.toBe(view.store.getState().movies[3]);
+    view.goBack();
+    expect(view.navigation.getCurrentRoute()?.name).toBe('Timetable');
+    expect(tiles()).toEqual(['25 авг', '26 авг *', '27 авг']);
+    expect(cards()).toEqual(['12:00 Широкий', '19:00 Широкий']);
+  });
+
+  it('is built once: a later layout or a later list keeps its days and selection', () => {
+    const view = openTimetable();
+    pressTile(2);
+    layOut();
+    view.setEvents([screening(50, '2024-09-01 10:00:00', 3)]);
+    expect(tiles()).toEqual(['25 авг', '26 авг', '27 авг *']);
+    expect(cards()).toEqual(['11:00 Без картинок']);
+    view.go('Movies');
+    view.go('Timetable');
+    expect(tiles()).toEqual(['25 авг', '26 авг', '27 авг *']);
+  });
+
+  it('opened before the screenings arrive, is built when they first arrive, and only then', () => {
+    const view = openTimetable({ movies: programme, events: [] });
+    expect(tiles()).toEqual([]);
+    expect(cards()).toEqual([]);
+    view.setEvents(festival);
+    expect(tiles()).toEqual(['25 авг *', '26 авг', '27 авг']);
+    expect(cards()).toEqual(['10:00 Фильм 1', '18:30 Фильм 2']);
+    pressTile(1);
+    view.setEvents([screening(50, '2024-09-01 10:00:00', 3)]);
+    expect(tiles()).toEqual(['25 авг', '26 авг *', '27 авг']);
+    expect(cards()).toEqual(['12:00 Широкий', '19:00 Широкий']);
+  });
+
+  it('gets its cards when the films arrive after the screenings', () => {
+    const view = openTimetable({ movies: [], events: festival });
+    expect(tiles()).toEqual(['25 авг *', '26 авг', '27 авг']);
+    expect(cards()).toEqual([]);
+    view.setMovies(programme);
+    expect(cards()).toEqual(['10:00 Фильм 1', '18:30 Фильм 2']);
+  });
+
+  it('shows no tiles and no cards while there are no screenings', () => {
+    openTimetable({ movies: programme, events: [] });
+    expect(tiles()).toEqual([]);
+    expect(cards()).toEqual([]);
+  });
+
+  it('builds only the cards in view of a long day, and follows the scroll', () => {
+    const long = Array.from({ length: 1000 }, (_, index) =>
+      screening(index + 1, '2024-08-25 12:00:00', index + 1),
+    );
+    openTimetable({ movies: films(1000), events: long });
+    const list = screen.getByTestId('timetable-cards');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
+    const first = cards();
+    expect(first.length).toBeGreaterThan(2);
+    expect(first.length).toBeLessThan(20);
+    expect(first[0]).toBe('12:00 Фильм 1');
+    // Cards are 205 apart: at 205 × 500 the card of the 501st screening is at the top.
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 205 * 500 },
+        contentSize: { width: 390, height: 205 * 1000 + 20 },
+        layoutMeasurement: { width: 390, height: 600 },
+      },
+    });
+    const later = cards();
+    expect(later.length).toBeLessThan(20);
+    expect(later).toContain('12:00 Фильм 501');
+    expect(later).not.toContain('12:00 Фильм 1');
+  });
+});
