@@ -1085,11 +1085,28 @@ function buildNews(now) {
   }));
 }
 
-function buildFestival({ origin, now }) {
+// The sample films repeated until there are `count` of them; every repeat
+// keeps its film's fields but gets an id of its own (the film's id plus a
+// multiple of 100000), so ids stay unique and the sample films keep theirs.
+function multiplyFilms(films, count) {
+  if (count === undefined) return films;
+  const list = [];
+  for (let index = 0; index < count; index += 1) {
+    const film = films[index % films.length];
+    const round = Math.floor(index / films.length);
+    list.push(round === 0 ? film : { ...film, id: film.id + round * 100000 });
+  }
+  return list;
+}
+
+function buildFestival({ origin, now, films }) {
   if (typeof origin !== 'string' || origin === '') throw new TypeError('origin is required');
+  if (films !== undefined && !(Number.isInteger(films) && films >= 0))
+    throw new TypeError('films must be a whole number of films');
   const at = now instanceof Date ? now : new Date();
-  const movies = FILMS.map((row) => makeFilm(row, origin));
-  const filmById = new Map(movies.map((film) => [film.id, film]));
+  const sample = FILMS.map((row) => makeFilm(row, origin));
+  const movies = multiplyFilms(sample, films);
+  const filmById = new Map(sample.map((film) => [film.id, film]));
   const actors = {};
   for (const [filmId, list] of Object.entries(ACTORS)) {
     actors[filmId] = list.map(([id, name, surname, sex]) => ({ id, name, surname, sex }));

@@ -2,7 +2,9 @@
 'use strict';
 // Starts the development content server.
 //
-//   node devserver/index.js [--port N] [--host H] [--token T]
+//   node devserver/index.js [--port N] [--host H] [--token T] [--films N]
+//
+// --films N serves N films: the sample films repeated with ids of their own.
 //
 // The port also comes from KALVORA_DEV_PORT (0 = any free port, default 8081),
 // the token from KALVORA_BEARER_TOKEN. Prints one line with the address and
@@ -13,7 +15,7 @@ function parseArgs(argv) {
   const options = {};
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i];
-    const match = /^--(port|host|token)(?:=(.*))?$/.exec(arg);
+    const match = /^--(port|host|token|films)(?:=(.*))?$/.exec(arg);
     if (!match) throw new Error(`unknown argument: ${arg}`);
     const value = match[2] !== undefined ? match[2] : argv[(i += 1)];
     if (value === undefined) throw new Error(`--${match[1]} needs a value`);
@@ -51,7 +53,8 @@ async function main() {
 
   let server;
   try {
-    server = await startDevServer({ port, host: options.host || '127.0.0.1', token });
+    const films = options.films === undefined ? undefined : Number(options.films);
+    server = await startDevServer({ port, host: options.host || '127.0.0.1', token, films });
   } catch (error) {
     console.error(`kalvora development content server: cannot listen: ${error.message}`);
     process.exit(1);

@@ -210,10 +210,13 @@ async function startDevServer({
   token,
   now = () => new Date(),
   origin,
+  films,
 } = {}) {
   if (typeof token !== 'string' || token === '')
     throw new TypeError('startDevServer needs the bearer token');
   if (typeof now !== 'function') throw new TypeError('now must be a function returning a Date');
+  if (films !== undefined && !(Number.isInteger(films) && films >= 0))
+    throw new TypeError('films must be a whole number of films');
 
   const pictures = pictureIndex();
   const videoIds = trailerVideoIds();
@@ -455,7 +458,7 @@ async function startDevServer({
     if (!entry.authorized) return send(res, json(401, { success: false, message: 'Unauthorized' }));
 
     const context = {
-      festival: buildFestival({ origin: originOf(req), now: new Date(now()) }),
+      festival: buildFestival({ origin: originOf(req), now: new Date(now()), films }),
       params,
       appStatus,
     };

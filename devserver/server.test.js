@@ -624,3 +624,34 @@ describe('vote events', () => {
     },
   );
 });
+
+describe('multiplied sample films', () => {
+  test.each([
+    [100, 100],
+    [10000, 10000],
+    [3, 3],
+  ])('films: %i gives %i films with unique ids, the sample films first', async (count, length) => {
+    const multiplied = await startDevServer({ token: TOKEN, films: count });
+    try {
+      const sample = await data('/api/movies');
+      const res = await fetch(`${multiplied.url}/api/movies`, {
+        headers: { Authorization: `Bearer ${TOKEN}` },
+      });
+      const films = (await res.json()).data;
+      expect(films).toHaveLength(length);
+      expect(new Set(films.map((film) => film.id)).size).toBe(length);
+      const shared = Math.min(count, sample.length);
+      // Trailer links name the serving origin, so compare what does not.
+      const titled = (film) => [film.id, film.nameRus, film.poster];
+      expect(films.slice(0, shared).map(titled)).toEqual(sample.slice(0, shared).map(titled));
+      const repeat = films[sample.length];
+      if (repeat) expect(titled({ ...repeat, id: sample[0].id })).toEqual(titled(sample[0]));
+    } finally {
+      await multiplied.close();
+    }
+  });
+
+  test('a count that is not a whole number is refused', async () => {
+    await expect(startDevServer({ token: TOKEN, films: 2.5 })).rejects.toThrow(TypeError);
+  });
+});

@@ -1,53 +1,218 @@
-// The films screen's benchmark: runs the benchmark files under Jest and
-// prints the figures. Not part of the test command.
-//   npm run bench
-const { spawnSync } = require('node:child_process');
+// The benchmark: what a visitor waits for, measured in Chromium on the
+// production web export against the development content server, with the
+// CPU at full speed and slowed four times (a mid-range phone). Not part of
+// the test command.
+//
+//   npm run bench [-- --runs N] [-- --only NAME[,NAME]] [-- --json FILE]
+//
+// Each file of bench/sections/ is one section: it exports `title` and
+// `measure(ctx)`, which gives `{ rows, figures }`; each row is
+// `{ goal, label, values: [one per CPU rate, or one], target, met }` with
+// `met` true, false or undefined (no pass/fail figure). The runner exports
+// the app and a blank Expo app (one Text, the same node_modules, exported
+// the same way), serves both, starts the content server, and gives the
+// sections:
+//   ctx.runs, ctx.rates            repeated runs per figure, CPU slow-downs
+//   ctx.app / ctx.blank            { url, dir } of each export
+//   ctx.serveFilms(n)              the content server now serves n films
+//   ctx.server, ctx.token          the content server the app talks to
+//                                  (devserver/server.js: faults, requests)
+//   ctx.openPage({ cpu, ... })     a fresh page (see bench/browser.js)
+//   ctx.log(text)                  a progress line
+//   ctx.before                     figures of bench/before.json (a run's
+//                                  --json output kept as the reference), or {}
+// Figures are medians of the runs; machines shared with other work drift,
+// so compare ratios within one run.
+const { spawn } = require('node:child_process');
 const fs = require('node:fs');
-const os = require('node:os');
 const path = require('node:path');
 
-const root = path.join(__dirname, '..');
-const out = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'kalvora-bench-')), 'figures.json');
+const { launch, openPage } = require('../bench/browser');
+const { startDevServer } = require('../devserver/server');
+const { findChromium } = require('../e2e/chromium');
+const { startStaticServer } = require('../e2e/staticServer');
+const { randomToken, settingsEnvironment, expoEnvironment } = require('./devSettings');
 
-const run = spawnSync(
-  process.execPath,
-  [
-    require.resolve('jest/bin/jest', { paths: [root] }),
-    '--config',
-    path.join(root, 'bench', 'jest.config.js'),
-    '--runInBand',
-    '--silent',
-  ],
-  { cwd: root, stdio: 'inherit', env: { ...process.env, KALVORA_BENCH_OUT: out } },
-);
-if (run.status !== 0 || !fs.existsSync(out)) {
-  console.error('The benchmark did not finish.');
-  process.exit(run.status || 1);
+const root = path.resolve(__dirname, '..');
+const work = path.join(root, '.tmp', 'bench');
+const rates = [1, 4];
+
+function parseArgs(argv) {
+  const options = { runs: 5, only: null, json: null };
+  for (let i = 0; i < argv.length; i += 1) {
+    const match = /^--(runs|only|json)(?:=(.*))?$/.exec(argv[i]);
+    if (!match) throw new Error(`unknown argument: ${argv[i]}`);
+    const value = match[2] !== undefined ? match[2] : argv[(i += 1)];
+    if (value === undefined) throw new Error(`--${match[1]} needs a value`);
+    if (match[1] === 'runs') {
+      options.runs = Number(value);
+      if (!Number.isInteger(options.runs) || options.runs < 1)
+        throw new Error('--runs needs a whole number');
+    } else if (match[1] === 'only') options.only = value.split(',');
+    else options.json = path.resolve(value);
+  }
+  return options;
 }
 
-const f = JSON.parse(fs.readFileSync(out, 'utf8'));
-const timetable = require('../bench/timetableReport').readTimetableFigures(path.dirname(out));
-fs.rmSync(path.dirname(out), { recursive: true, force: true });
+function run(command, args, { cwd, env }) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0 ? resolve(output) : reject(new Error(`${command} ${args.join(' ')}:\n${output}`)),
+    );
+  });
+}
 
-const ms = (value) => `${value.toFixed(2)} ms`;
-const rows = [
-  ['Keystroke at 1,000 films: handler', ms(f.keystrokeHandler1000)],
-  ['Keystroke at 1,000 films: handler + results render', ms(f.keystroke1000)],
-  ['Keystroke at 10,000 films: handler (goal ≤ 1.70 ms)', ms(f.keystrokeHandler10000)],
-  ['Keystroke at 10,000 films: handler + results render', ms(f.keystroke10000)],
-  ['First keystroke at 10,000 films: handler', ms(f.firstKeystrokeHandler10000)],
-  ['First keystroke at 10,000 films: + carousel and rows replaced', ms(f.firstKeystroke10000)],
-  ['Title index of 10,000 films (once per list, when idle)', ms(f.titleIndex10000)],
-  ['Result cards built at 10,000 films', String(f.resultCardsBuilt10000)],
-  ['Mount with no films (navigator and frame alone)', ms(f.mount0)],
-  ['Mount at 100 films', ms(f.mount100)],
-  ['Mount at 10,000 films', ms(f.mount10000)],
-  ['Mount ratio 10,000 / 100 (goal ≤ 3)', (f.mount10000 / f.mount100).toFixed(2)],
-];
-const width = Math.max(...rows.map(([label]) => label.length));
-console.log('\nFilms screen (medians; React development build under Jest)');
-for (const [label, value] of rows) console.log(`  ${label.padEnd(width)}  ${value}`);
+const expoCli = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
 
-const goals = f.keystrokeHandler10000 <= 1.7 && f.mount10000 / f.mount100 <= 3;
-console.log(goals ? '\nBoth goals met.' : '\nA goal is missed.');
-require('../bench/timetableReport').printTimetableFigures(timetable);
+/** `expo export` for the web, cleared, of the project in `cwd`. */
+function exportWeb(cwd, outDir, env) {
+  return run(
+    process.execPath,
+    [expoCli, 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
+    { cwd, env: { ...process.env, TMPDIR: path.join(root, '.tmp'), ...expoEnvironment, ...env } },
+  );
+}
+
+/** A blank Expo app beside the project, resolving the project's node_modules. */
+function writeBlankApp(dir) {
+  fs.rmSync(dir, { recursive: true, force: true });
+  fs.mkdirSync(dir, { recursive: true });
+  const files = {
+    'package.json': JSON.stringify({
+      name: 'blank',
+      version: '1.0.0',
+      private: true,
+      main: 'index.js',
+    }),
+    'app.json': JSON.stringify({
+      expo: {
+        name: 'blank',
+        slug: 'blank',
+        web: { bundler: 'metro', output: 'single' },
+        plugins: [],
+      },
+    }),
+    'index.js': [
+      "import { registerRootComponent } from 'expo';",
+      "import { Text } from 'react-native';",
+      '',
+      'function App() {',
+      '  return <Text testID="blank">blank</Text>;',
+      '}',
+      '',
+      'registerRootComponent(App);',
+      '',
+    ].join('\n'),
+  };
+  for (const [name, text] of Object.entries(files)) fs.writeFileSync(path.join(dir, name), text);
+}
+
+function sectionFiles(only) {
+  const dir = path.join(root, 'bench', 'sections');
+  return fs
+    .readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .sort()
+    .filter((name) => only === null || only.includes(path.basename(name, '.js')))
+    .map((name) => ({ name: path.basename(name, '.js'), file: path.join(dir, name) }));
+}
+
+function printTable(title, rows) {
+  const header = ['Goal', 'Figure', ...rates.map((r) => `CPU ×${r}`), 'Target', 'Met'];
+  const lines = rows.map((row) => {
+    const values = row.values.length === 1 ? [row.values[0], ''] : row.values;
+    const met = row.met === undefined ? '–' : row.met ? 'met' : 'NOT met';
+    return [row.goal, row.label, ...values, row.target, met];
+  });
+  const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => String(l[i]).length)));
+  const format = (cells) => `| ${cells.map((c, i) => String(c).padEnd(widths[i])).join(' | ')} |`;
+  console.log(`\n${title}`);
+  console.log(format(header));
+  console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
+  for (const line of lines) console.log(format(line));
+}
+
+async function main() {
+  const options = parseArgs(process.argv.slice(2));
+  const sections = sectionFiles(options.only);
+  if (sections.length === 0) throw new Error('no bench sections to run');
+  const log = (text) => console.log(`[bench] ${text}`);
+
+  // The content server keeps its port across film counts: the address is
+  // inlined into the export.
+  const token = randomToken();
+  let server = await startDevServer({ port: 0, token, films: 100 });
+  const port = server.port;
+  let films = 100;
+  const serveFilms = async (count) => {
+    if (count === films) return;
+    await server.close();
+    server = await startDevServer({ port, token, films: count });
+    films = count;
+  };
+
+  const sites = [];
+  let browser;
+  try {
+    fs.mkdirSync(work, { recursive: true });
+    const appDir = path.join(work, 'app');
+    const blankRoot = path.join(work, 'blank');
+    const blankDir = path.join(blankRoot, 'dist');
+    writeBlankApp(blankRoot);
+    log('exporting the app and the blank app for the web');
+    const started = Date.now();
+    await exportWeb(root, appDir, settingsEnvironment(server.url, token));
+    await exportWeb(blankRoot, blankDir, {});
+    log(`exported in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+    const appSite = await startStaticServer(appDir);
+    const blankSite = await startStaticServer(blankDir);
+    sites.push(appSite, blankSite);
+    browser = await launch(findChromium());
+
+    const ctx = {
+      runs: options.runs,
+      rates,
+      app: { url: appSite.url, dir: appDir },
+      blank: { url: blankSite.url, dir: blankDir },
+      get server() {
+        return server;
+      },
+      token,
+      serveFilms,
+      openPage: (pageOptions) => openPage(browser, pageOptions),
+      log,
+    };
+    const before = path.join(root, 'bench', 'before.json');
+    ctx.before = fs.existsSync(before) ? JSON.parse(fs.readFileSync(before, 'utf8')) : {};
+    const results = {};
+    for (const section of sections) {
+      const { title, measure } = require(section.file);
+      log(`section ${section.name}: ${title}`);
+      const result = await measure(ctx);
+      results[section.name] = result;
+      printTable(`${title} (medians of ${options.runs} runs)`, result.rows);
+    }
+    if (options.json) {
+      fs.writeFileSync(options.json, `${JSON.stringify(results, null, 2)}\n`);
+      log(`figures written to ${options.json}`);
+    }
+    const missed = Object.values(results).flatMap((r) => r.rows.filter((row) => row.met === false));
+    console.log(
+      missed.length === 0 ? '\nEvery goal met.' : `\n${missed.length} goal figure(s) not met.`,
+    );
+  } finally {
+    if (browser) await browser.close();
+    for (const site of sites) await site.close();
+    await server.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

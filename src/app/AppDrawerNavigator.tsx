@@ -5,20 +5,17 @@ import {
   type NavigationContainerRef,
   type Theme,
 } from '@react-navigation/native';
-import type { ComponentType, Ref } from 'react';
+import { useEffect, type ComponentType, type Ref } from 'react';
+import { useStore } from 'react-redux';
 
+import type { ContentStore } from '../data/createContentStore';
+import { requestContentOnce } from '../data/requestContent';
 import { MainScreen } from '../screens/programme/MainScreen';
-import { MovieScreen } from '../screens/programme/MovieScreen';
-import { MoviesScreen } from '../screens/programme/MoviesScreen';
-import { NewsListScreen } from '../screens/news/NewsListScreen';
-import { NewsScreen } from '../screens/news/NewsScreen';
-import { PartnersScreen } from '../screens/partners/PartnersScreen';
-import { TimetableScreen } from '../screens/timetable/TimetableScreen';
-import { QrReaderScreen } from '../screens/vote/QrReaderScreen';
-import { SendVoteScreen } from '../screens/vote/SendVoteScreen';
 import { colors } from '../ui/colors';
 import { DrawerContent } from '../ui/DrawerContent';
 import { ScreenErrorBoundary } from '../ui/ScreenErrorBoundary';
+import { isLazyScreen, lazyScreen } from './lazyScreen';
+import { appLinking } from './linking';
 import { RateScreen } from './RateScreen';
 import type { AppScreenProps, RootRoutes, RouteName } from './routes';
 
@@ -27,19 +24,68 @@ const Drawer = createDrawerNavigator<RootRoutes>();
 export type ScreenTable = { [R in RouteName]?: ComponentType<AppScreenProps<R>> };
 
 // The routes the navigator holds and their screens, in the route table's
-// order. A route joins the navigator with one line here.
-const appScreens: ScreenTable = {
+// order. A route joins the navigator with one line here. The home screen and
+// the small screens are part of the start; every other screen is a
+// `lazyScreen`, whose code (and the libraries only it needs) is fetched when
+// it is first shown, or in the background after the first paint with
+// `{ prefetch: true }`.
+export const appScreens: ScreenTable = {
   Main: MainScreen,
-  Movies: MoviesScreen,
-  Timetable: TimetableScreen,
-  QrReader: QrReaderScreen,
-  NewsList: NewsListScreen,
-  Partners: PartnersScreen,
-  Movie: MovieScreen,
-  News: NewsScreen,
+  Movies: lazyScreen(() => import('../screens/programme/MoviesScreen'), 'MoviesScreen', {
+    prefetch: true,
+  }),
+  Timetable: lazyScreen(() => import('../screens/timetable/TimetableScreen'), 'TimetableScreen'),
+  Vote: lazyScreen(() => import('../screens/vote/VoteScreen'), 'VoteScreen'),
+  QrReader: lazyScreen(() => import('../screens/vote/QrReaderScreen'), 'QrReaderScreen'),
+  NewsList: lazyScreen(() => import('../screens/news/NewsListScreen'), 'NewsListScreen'),
+  Partners: lazyScreen(() => import('../screens/partners/PartnersScreen'), 'PartnersScreen'),
+  Movie: lazyScreen(() => import('../screens/programme/MovieScreen'), 'MovieScreen', {
+    prefetch: true,
+  }),
+  News: lazyScreen(() => import('../screens/news/NewsScreen'), 'NewsScreen'),
   Rate: RateScreen,
-  SendVote: SendVoteScreen,
+  SendVote: lazyScreen(() => import('../screens/vote/SendVoteScreen'), 'SendVoteScreen'),
+  VoteUnavailable: lazyScreen(
+    () => import('../screens/vote/VoteUnavailableScreen'),
+    'VoteUnavailableScreen',
+  ),
 };
+
+/**
+ * Runs `task` once the first screen has painted and the browser is idle: the
+ * screen's own follow-up renders (the home screen's menu button) come first.
+ */
+function afterFirstScreen(task: () => void): () => void {
+  let idle: number | undefined;
+  let posted: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    posted = setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') {
+        idle = requestIdleCallback(task, { timeout: 2000 });
+      } else {
+        task();
+      }
+    }, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (posted !== undefined) clearTimeout(posted);
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
+}
+
+/** Starts fetching the code of the screens marked for prefetching, once the first screen has painted. */
+function usePrefetch(screens: ScreenTable) {
+  useEffect(
+    () =>
+      afterFirstScreen(() => {
+        for (const screen of Object.values(screens)) {
+          if (isLazyScreen(screen) && screen.prefetch) void screen.preload();
+        }
+      }),
+    [screens],
+  );
+}
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -66,6 +112,11 @@ interface AppDrawerNavigatorProps {
   /** The route shown first; `Main` unless a test opens another. */
   initialRoute?: InitialRoute;
   navigationRef?: Ref<NavigationContainerRef<RootRoutes>>;
+  /**
+   * Whether addresses open routes (the browser's address bar, kalvora://
+   * links); on unless a test opens its own first route.
+   */
+  linking?: boolean;
 }
 
 /** The festival app: the drawer navigator with its routes, opening on `Main`. */
@@ -73,10 +124,21 @@ export function AppDrawerNavigator({
   screens = appScreens,
   initialRoute = { name: 'Main' },
   navigationRef,
+  linking = true,
 }: AppDrawerNavigatorProps) {
   const routeNames = Object.keys(screens) as RouteName[];
+  const store = useStore() as ContentStore;
+  // Wherever the app was opened, the content is asked for as soon as the
+  // navigator is shown (once per run: the home screen asks under the same rule).
+  useEffect(() => requestContentOnce(store), [store]);
+  usePrefetch(screens);
   return (
-    <NavigationContainer ref={navigationRef} theme={theme} documentTitle={documentTitle}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      documentTitle={documentTitle}
+      linking={linking ? appLinking : undefined}
+    >
       <Drawer.Navigator
         initialRouteName={initialRoute.name}
         backBehavior="history"

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { api } from '../data/api';
@@ -19,7 +19,9 @@ export function AppNavigator() {
   const [status, setStatus] = useState<AppStatus>(undefined);
   const { height } = useWindowDimensions();
 
-  useEffect(() => {
+  // Asked as the gate is first put on the screen, before the browser paints
+  // the loader, so the answer is on its way while the page draws.
+  useLayoutEffect(() => {
     let shown = true;
     getAppStatus().then(
       (answer) => {

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -10,6 +9,7 @@ import { notificationListener, requestUserPermission } from '../services/pushNot
 import { colors } from '../ui/colors';
 import { AppNavigator } from './AppNavigator';
 import { AppStatusBar } from './AppStatusBar';
+import { GestureRoot } from './GestureRoot';
 
 interface AppRootProps {
   /** The content store that every screen reads. */
@@ -32,10 +32,10 @@ export function AppRoot({ store }: AppRootProps) {
   return (
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <GestureHandlerRootView style={styles.container}>
+        <GestureRoot style={styles.container}>
           <AppStatusBar backgroundColor={colors.mainThemeColor} barStyle="light-content" />
           <AppNavigator />
-        </GestureHandlerRootView>
+        </GestureRoot>
         {/* After the container, so that it covers everything. */}
         <AppCheckModal />
       </SafeAreaProvider>

@@ -9,6 +9,7 @@ import { setEvents, setMovies, type ContentAction } from '../data/actions';
 import type { ContentState } from '../data/contentReducer';
 import { createContentStore, type ContentStore } from '../data/createContentStore';
 import type { EventRecord, MovieRecord } from '../data/records';
+import { markContentRequested } from '../data/requestContent';
 import { routeCopy } from '../data/routeCopy';
 
 // Screens are tested inside the app's own navigator (its routes, drawer
@@ -21,7 +22,10 @@ import { routeCopy } from '../data/routeCopy';
 export interface RenderAppOptions {
   /** The route shown first with its parameters; `Main` unless given. */
   initialRoute?: InitialRoute;
-  /** Store fields the store starts with. */
+  /**
+   * Store fields the store starts with. A store given content counts as
+   * loaded: the navigator does not ask the server for the four lists again.
+   */
   preloaded?: Partial<ContentState>;
   /** A store made by the test (to watch its dispatches, or to render twice over it); `preloaded` is then ignored. */
   store?: ContentStore;
@@ -33,8 +37,10 @@ export function renderApp({
   initialRoute,
   preloaded,
   screens,
-  store = createContentStore(preloaded),
+  store: givenStore,
 }: RenderAppOptions = {}) {
+  const store = givenStore ?? createContentStore(preloaded);
+  if (givenStore === undefined && preloaded !== undefined) markContentRequested(store);
   const navigation = createNavigationContainerRef<RootRoutes>();
   const view = render(
     <Provider store={store}>
@@ -43,6 +49,7 @@ export function renderApp({
           screens={screens}
           initialRoute={initialRoute}
           navigationRef={navigation}
+          linking={false}
         />
       </SafeAreaProvider>
     </Provider>,

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { AppScreenProps } from '../../app/routes';
 import { displayText } from '../../data/displayText';
 import { getImageUrl } from '../../data/getImageUrl';
+import { useStoredRecord } from '../../data/storedRecord';
 import { colors } from '../../ui/colors';
 import { commonStyles } from '../../ui/commonStyles';
 import { ScreenLayout } from '../../ui/ScreenLayout';
@@ -11,7 +12,9 @@ import { publicationDate } from './publicationDate';
 
 /** One news item in full: its picture, title, publication date and text. */
 export function NewsScreen({ route }: AppScreenProps<'News'>) {
-  const news = newsOfRoute(route.params);
+  // Opened by its address the route holds only the item's id: the page shows
+  // the store's item with that id, and stays empty until there is one.
+  const news = useStoredRecord('news', newsOfRoute(route.params));
   const picture = getImageUrl(news?.poster);
   return (
     <ScreenLayout titleScreen="Новость" goBackButton transparent={false}>

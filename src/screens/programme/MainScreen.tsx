@@ -1,39 +1,31 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { ContentStore } from '../../data/createContentStore';
+import { contentRequested, requestContentOnce } from '../../data/requestContent';
 import { HeroPicture } from '../../ui/HeroPicture';
-import { requestEvents, requestMovies, requestNews, requestPartners } from '../../data/actions';
-import { useContentDispatch } from '../../data/hooks';
 import { colors } from '../../ui/colors';
 import { Loader } from '../../ui/Loader';
 import { MenuButton } from '../../ui/MenuButton';
 
-// Stores whose content has been requested. The app has one store for the
-// whole run, so the requests go out once per run, even if this screen is
-// dropped by a reset of the navigation history and later built again.
-const requestedStores = new WeakSet<object>();
-
 /** The home screen: the hero picture and the menu button. It starts the content loads. */
 export function MainScreen() {
-  const store = useStore();
-  const dispatch = useContentDispatch();
-  const [requested, setRequested] = useState(() => requestedStores.has(store));
+  const store = useStore() as ContentStore;
+  const [requested, setRequested] = useState(() => contentRequested(store));
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
 
-  useEffect(() => {
-    if (requestedStores.has(store)) return;
-    requestedStores.add(store);
-    dispatch(requestMovies());
-    dispatch(requestNews());
-    dispatch(requestEvents());
-    dispatch(requestPartners());
+  // Before the first paint, so the screen is first painted with its menu
+  // button. The navigator asks too; whoever comes first sends the loads, once
+  // per run.
+  useLayoutEffect(() => {
+    requestContentOnce(store);
     // The loader stays up until the dispatches have returned, then the menu button replaces it.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setRequested(true);
-  }, [store, dispatch]);
+  }, [store]);
 
   const isIos = Platform.OS === 'ios';
   return (

@@ -5,6 +5,7 @@ import { useWindowDimensions } from 'react-native';
 import type { AppScreenProps } from '../../app/routes';
 import { useContent } from '../../data/hooks';
 import { preferredPosterUrl } from '../../data/posterAddress';
+import { useStoredRecord } from '../../data/storedRecord';
 import type { EventRecord, MovieRecord } from '../../data/records';
 import { Loader } from '../../ui/Loader';
 import { ScreenLayout } from '../../ui/ScreenLayout';
@@ -27,7 +28,9 @@ interface Page {
  */
 export function MovieScreen({ route }: AppScreenProps<'Movie'>) {
   // A route opened without a film shows the page of a film no event lists.
-  const movie: MovieRecord | undefined = route.params?.movie;
+  // Opened by its address the route holds only the film's id: the page shows
+  // the store's film with that id, and the empty page until there is one.
+  const movie: MovieRecord | undefined = useStoredRecord('movies', route.params?.movie);
   const events = useContent((state) => state.events);
   const focused = useIsFocused();
   const { height } = useWindowDimensions();

@@ -16,22 +16,8 @@ import type { MovieRecord } from '../../data/records';
 import { colors } from '../../ui/colors';
 import { MovieTouchable } from '../../ui/MovieTouchable';
 import { AutoHeightImage } from './AutoHeightImage';
-import { divideArrayToSameArrays, getMultipleRandom } from './movieLists';
+import { drawRows } from './programmeDraws';
 import { useFocusDraw } from './useFocusDraw';
-
-interface Rows {
-  first: MovieRecord[];
-  second: MovieRecord[];
-}
-
-/** Each half of the list keeps its films; only their order is drawn. */
-function drawRows(list: readonly MovieRecord[]): Rows {
-  const { firstHalf, secondHalf } = divideArrayToSameArrays(list);
-  return {
-    first: getMultipleRandom(firstHalf, firstHalf.length),
-    second: getMultipleRandom(secondHalf, secondHalf.length),
-  };
-}
 
 const gap = 10;
 const rowInset = 15;

@@ -1,6 +1,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { colors } from '../../ui/colors';
@@ -20,8 +20,37 @@ const emptyBorder: GradientPair = [colors.transparentWhite2, colors.transparentW
 /** The search field of the films screen. */
 export function SearchInput({ gradient, value, changeValue }: SearchInputProps) {
   const input = useRef<TextInput>(null);
+  // The same element at every keystroke, so React leaves the icon alone.
+  const searchIcon = useMemo(
+    () => (
+      <TouchableOpacity
+        testID="search-icon"
+        accessibilityRole="button"
+        accessibilityLabel="Искать"
+        activeOpacity={0.7}
+        onPress={() => input.current?.focus()}
+        style={styles.icon}
+      >
+        <AntDesign name="search" size={30} color={colors.whiteColor} />
+      </TouchableOpacity>
+    ),
+    [],
+  );
+  // The gradient lies behind the field as a sibling, so a keystroke, which
+  // redraws the field, leaves it alone; it changes only with `gradient`.
+  const border = useMemo(
+    () => (
+      <LinearGradient
+        colors={gradient ?? emptyBorder}
+        style={styles.gradient}
+        testID="search-border"
+      />
+    ),
+    [gradient],
+  );
   return (
-    <LinearGradient colors={gradient ?? emptyBorder} style={styles.border} testID="search-border">
+    <View style={styles.border}>
+      {border}
       <View style={styles.field}>
         <TextInput
           ref={input}
@@ -35,18 +64,9 @@ export function SearchInput({ gradient, value, changeValue }: SearchInputProps) 
           returnKeyType="search"
           style={styles.input}
         />
-        <TouchableOpacity
-          testID="search-icon"
-          accessibilityRole="button"
-          accessibilityLabel="Искать"
-          activeOpacity={0.7}
-          onPress={() => input.current?.focus()}
-          style={styles.icon}
-        >
-          <AntDesign name="search" size={30} color={colors.whiteColor} />
-        </TouchableOpacity>
+        {searchIcon}
       </View>
-    </LinearGradient>
+    </View>
   );
 }
 
@@ -55,6 +75,10 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     borderRadius: 48,
     padding: 2,
+  },
+  gradient: {
+    ...StyleSheet.absoluteFill,
+    borderRadius: 48,
   },
   field: {
     flexDirection: 'row',

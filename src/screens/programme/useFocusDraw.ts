@@ -1,5 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useState } from 'react';
+import { useContext, useState } from 'react';
+
+import { DrawsAheadContext } from './programmeDraws';
 
 interface DrawState<L, D> {
   drawn: D;
@@ -11,7 +13,8 @@ interface DrawState<L, D> {
 }
 
 /**
- * A random draw from `list`, made when the component is built and redrawn by
+ * A random draw from `list`, made when the component is built (or taken from
+ * the draw made ahead for that list, see `DrawsAhead`) and redrawn by
  * the screen's focus:
  * - gaining focus (or being built on a focused screen) sets up a pending
  *   redraw bound to the list given at that time;
@@ -24,8 +27,9 @@ interface DrawState<L, D> {
  */
 export function useFocusDraw<L, D>(list: L, draw: (list: L) => D): D {
   const focused = useIsFocused();
+  const ahead = useContext(DrawsAheadContext);
   const [state, setState] = useState<DrawState<L, D>>(() => ({
-    drawn: draw(list),
+    drawn: ahead === null ? draw(list) : ahead.take(draw, list),
     pending: focused ? list : null,
     list,
     focused,

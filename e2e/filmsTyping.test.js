@@ -1,0 +1,113 @@
+// The films screen's search under fast typing, in Chromium with the CPU slowed
+// four times (a mid-range phone): keys pressed without waiting for the screen
+// still end on the results of the text in the field, and clearing the field
+// the same way brings the programme back.
+const { test, describe, before, after } = require('node:test');
+const assert = require('node:assert/strict');
+const { openApp, control } = require('./harness');
+
+const visible = (page, testId) => page.getByTestId(testId).locator('visible=true');
+
+function matching(movies, text) {
+  const wanted = text.toLowerCase();
+  return movies
+    .filter(
+      (film) => typeof film.nameRus === 'string' && film.nameRus.toLowerCase().includes(wanted),
+    )
+    .map((film) => film.nameRus);
+}
+
+/** The result cards' titles once nothing has changed on the page for half a second. */
+async function settledResults(page) {
+  let before = null;
+  const deadline = Date.now() + 30000;
+  while (Date.now() < deadline) {
+    await page.waitForTimeout(500);
+    const now = await page.evaluate(() => ({
+      text: document.querySelector('[data-testid="search-input"]')?.value,
+      results: Array.from(document.querySelectorAll('[data-testid="search-result"]'), (card) =>
+        card.getAttribute('aria-label'),
+      ),
+      notFound: document.querySelector('[data-testid="movie-not-found"]') !== null,
+      programme: document.querySelector('[data-testid="programme"]') !== null,
+    }));
+    if (before !== null && JSON.stringify(now) === JSON.stringify(before)) return now;
+    before = now;
+  }
+  throw new Error(`the page did not settle: ${JSON.stringify(before)}`);
+}
+
+describe('films screen: fast typing', () => {
+  let app;
+  let page;
+  let movies;
+
+  before(async () => {
+    await control.reset();
+    movies = (await control.festival()).movies;
+    app = await openApp();
+    page = app.page;
+    const cdp = await app.context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await visible(page, 'menu-button').click();
+    await page.getByTestId('drawer-item-Movies').click();
+    await visible(page, 'carousel-slide').first().waitFor();
+  });
+
+  after(async () => {
+    if (app) {
+      assert.deepEqual(app.errors, []);
+      assert.deepEqual(app.outside, []);
+      await app.close();
+    }
+  });
+
+  test('twenty keys typed at once end on the results of the final text', async () => {
+    const text = 'Последний ветер лета';
+    assert.equal(text.length, 20);
+    await visible(page, 'search-input').pressSequentially(text);
+    const shown = await settledResults(page);
+    assert.equal(shown.text, text);
+    assert.deepEqual(shown.results, matching(movies, text));
+    assert.equal(shown.results.length, 1);
+    assert.equal(shown.programme, false);
+  });
+
+  test('deleting keys at once ends on the results of what is left', async () => {
+    // "Последний ветер лета" less eleven characters: "Последний".
+    for (let i = 0; i < 11; i++) await page.keyboard.press('Backspace');
+    const shown = await settledResults(page);
+    assert.equal(shown.text, 'Последний');
+    assert.deepEqual(shown.results, matching(movies, 'Последний'));
+  });
+
+  test('twenty keys that match no title end on the not-found block', async () => {
+    await visible(page, 'search-input').fill('');
+    await visible(page, 'carousel-slide').first().waitFor();
+    const text = 'ветер ветер ветер ве';
+    assert.equal(text.length, 20);
+    await visible(page, 'search-input').pressSequentially(text);
+    const shown = await settledResults(page);
+    assert.equal(shown.text, text);
+    assert.deepEqual(shown.results, []);
+    assert.equal(shown.notFound, true);
+    assert.equal(shown.programme, false);
+  });
+
+  test('clearing the field key by key at once brings the programme back with the second dot marked', async () => {
+    for (let i = 0; i < 20; i++) await page.keyboard.press('Backspace');
+    const shown = await settledResults(page);
+    assert.equal(shown.text, '');
+    assert.deepEqual(shown.results, []);
+    assert.equal(shown.notFound, false);
+    assert.equal(shown.programme, true);
+    await visible(page, 'carousel-slide').first().waitFor();
+    await visible(page, 'poster-row-item').first().waitFor();
+    const dots = await page
+      .locator('[data-testid^="carousel-dot"]:visible')
+      .evaluateAll((all) => all.map((dot) => dot.dataset.testid));
+    assert.equal(dots.length, 4);
+    // The carousel may already have advanced: exactly one dot is marked.
+    assert.equal(dots.filter((dot) => dot === 'carousel-dot-active').length, 1);
+  });
+});

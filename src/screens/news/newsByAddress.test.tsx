@@ -1,0 +1,52 @@
+import { screen } from '@testing-library/react-native';
+
+import type { NewsRecord } from '../../data/records';
+import { renderApp } from '../../testing/renderApp';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+// A news page opened by its address (/news/<id>) gets only the item's id, as
+// a text; it shows the store's item with that id.
+const hidden = { includeHiddenElements: true };
+const news: NewsRecord[] = [
+  { id: 3, title: 'Открытие', created_at: '2024-09-05 10:00:00', content: 'Фестиваль открыт.' },
+  { id: 4, title: 'Итоги', created_at: '2024-09-09 18:00:00', content: 'Победители.' },
+];
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('news page opened by its address', () => {
+  it('shows the store item whose id reads the same as the address', () => {
+    const view = renderApp({
+      initialRoute: { name: 'News', params: { news: { id: '4' } as NewsRecord } },
+      preloaded: { news },
+    });
+    expect(screen.getByTestId('news-title', hidden)).toHaveTextContent('Итоги');
+    expect(screen.getByTestId('news-content', hidden)).toHaveTextContent('Победители.');
+    view.unmount();
+  });
+
+  it('is empty until the news arrive, then shows the item without leaving the page', () => {
+    const view = renderApp({
+      initialRoute: { name: 'News', params: { news: { id: '3' } as NewsRecord } },
+      preloaded: {},
+    });
+    expect(screen.queryByTestId('news-page', hidden)).toBeNull();
+    view.dispatch({ type: 'SET_NEWS', payload: news });
+    expect(screen.getByTestId('news-title', hidden)).toHaveTextContent('Открытие');
+    view.unmount();
+  });
+
+  it('stays empty when no item has the id', () => {
+    const view = renderApp({
+      initialRoute: { name: 'News', params: { news: { id: '30' } as NewsRecord } },
+      preloaded: { news },
+    });
+    expect(screen.queryByTestId('news-page', hidden)).toBeNull();
+    view.unmount();
+  });
+});

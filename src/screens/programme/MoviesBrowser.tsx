@@ -1,0 +1,81 @@
+import { useCallback, useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import type { ContentState } from '../../data/contentReducer';
+import { useContent } from '../../data/hooks';
+import type { MovieRecord } from '../../data/records';
+import { colors } from '../../ui/colors';
+import { commonStyles } from '../../ui/commonStyles';
+import { MoviesBody } from './MoviesBody';
+import { createDrawsAhead, drawRows, drawSlides, DrawsAheadContext } from './programmeDraws';
+import { SearchInput } from './SearchInput';
+import { titleSearch, type FilmSearch } from './titleSearch';
+import { useValueAfterPaint } from './useValueAfterPaint';
+
+const noMovies: MovieRecord[] = [];
+const emptySearch: FilmSearch = { text: '', results: noMovies };
+
+/** Runs `task` once the UI thread is idle; gives the cancel. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(task);
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(task, 0);
+  return () => clearTimeout(handle);
+}
+
+/**
+ * The films screen's search field and what it shows below: the results of
+ * the text, or the programme while the text is empty.
+ */
+export function MoviesBrowser() {
+  const movies = useContent((state) => state.movies) ?? noMovies;
+  const store = useStore<ContentState>();
+  const [search, setSearch] = useState<FilmSearch>(emptySearch);
+  // The field shows each keystroke at once; the results, or the programme
+  // removed or built anew, follow in a render of their own that a further
+  // keystroke interrupts. Text and results travel together, so what is
+  // drawn always belongs to one text, in the end the text in the field.
+  const shown = useValueAfterPaint(search);
+
+  // The titles of a new film list are lower-cased while nothing else runs,
+  // so that the first keystroke is as quick as the others.
+  useEffect(() => whenIdle(() => titleSearch(movies)), [movies]);
+
+  // While a search has removed the programme, its next draws are made when
+  // idle, so that clearing the field builds it without drawing first.
+  const [ahead] = useState(createDrawsAhead);
+  const searching = shown.text !== '';
+  useEffect(() => {
+    if (!searching) return undefined;
+    return whenIdle(() => {
+      ahead.prepare(drawSlides, movies);
+      ahead.prepare(drawRows, movies);
+    });
+  }, [ahead, searching, movies]);
+
+  const changeValue = useCallback(
+    (text: string) => {
+      // The films in the store now, so the results always belong to the text in the field.
+      setSearch({ text, results: titleSearch(store.getState().movies ?? noMovies)(text) });
+    },
+    [store],
+  );
+
+  return (
+    <>
+      <View style={commonStyles.contentHorizontalWrapper}>
+        <SearchInput
+          value={search.text}
+          gradient={search.text !== '' ? colors.gradientMainMix : undefined}
+          changeValue={changeValue}
+        />
+      </View>
+      <DrawsAheadContext.Provider value={ahead}>
+        <MoviesBody search={shown} movies={movies} />
+      </DrawsAheadContext.Provider>
+    </>
+  );
+}

@@ -1,0 +1,80 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { act, screen } from '@testing-library/react-native';
+
+import type { MovieRecord } from '../../data/records';
+import { films, renderApp } from '../../testing/renderApp';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+// Every film card's render, by the card's test id; the card itself is the real one.
+const cardRenders: string[] = [];
+jest.mock('../../ui/MovieTouchable', () => {
+  const actual = jest.requireActual('../../ui/MovieTouchable');
+  return {
+    MovieTouchable(props: { testID?: string; movie: MovieRecord }) {
+      cardRenders.push(String(props.testID));
+      return actual.MovieTouchable(props);
+    },
+  };
+});
+
+beforeAll(async () => {
+  await AntDesign.loadFont();
+});
+beforeEach(() => {
+  // The carousel's advance runs on these timers.
+  jest.useFakeTimers();
+  cardRenders.length = 0;
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const all = { includeHiddenElements: true };
+
+function markedDot(): number {
+  return screen
+    .queryAllByTestId(/^carousel-dot/, all)
+    .findIndex((dot) => dot.props.testID === 'carousel-dot-active');
+}
+
+/** The marked dot every quarter second for `ms` milliseconds. */
+function watchDots(ms: number): number[] {
+  const seen = [markedDot()];
+  for (let time = 0; time < ms; time += 250) {
+    act(() => jest.advanceTimersByTime(250));
+    seen.push(markedDot());
+  }
+  return seen;
+}
+
+const changes = (seen: number[]) => seen.filter((dot, i) => i > 0 && dot !== seen[i - 1]).length;
+
+describe('films screen carousel: advancing', () => {
+  it('advances while the screen is shown, pauses while another is, and resumes on return', () => {
+    const app = renderApp({ initialRoute: { name: 'Movies' }, preloaded: { movies: films(8) } });
+    expect(changes(watchDots(9000))).toBeGreaterThanOrEqual(3);
+
+    app.go('Main');
+    const away = watchDots(9000);
+    expect(changes(away)).toBe(0);
+
+    app.go('Movies');
+    const back = watchDots(9000);
+    expect(back[0]).toBe(away[away.length - 1]);
+    expect(changes(back)).toBeGreaterThanOrEqual(3);
+  });
+
+  it('redraws the dots at an advance, not the slides', () => {
+    renderApp({ initialRoute: { name: 'Movies' }, preloaded: { movies: films(8) } });
+    // Past the first advance, when the carousel has laid its slides out.
+    watchDots(3000);
+    cardRenders.length = 0;
+    const seen = watchDots(9000);
+    expect(changes(seen)).toBeGreaterThanOrEqual(3);
+    expect(cardRenders.filter((id) => id === 'carousel-slide')).toEqual([]);
+  });
+});

@@ -1,0 +1,57 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+
+import type { AppNavigation } from '../../app/routes';
+import { displayText } from '../../data/displayText';
+import { useContent } from '../../data/hooks';
+import { preferredPosterUrl } from '../../data/posterAddress';
+import type { MovieRecord } from '../../data/records';
+import { routeCopy } from '../../data/routeCopy';
+import { PosterCard } from '../../ui/PosterCard';
+import { isReadyForVote } from './voteEligibility';
+
+interface VoteMovieCardProps {
+  /** The screening's end, "T" form. */
+  dateEnd: string;
+  /** The vote event's id, which the store's timetable must list. */
+  eventId: number;
+  movie: MovieRecord;
+}
+
+/**
+ * One film of the vote list. It is drawn only for a film the store's films
+ * hold and an event the store's timetable lists. The badge shows whether the
+ * screening had ended when the card was drawn; the press asks again.
+ */
+export function VoteMovieCard({ dateEnd, eventId, movie }: VoteMovieCardProps) {
+  const navigation = useNavigation<AppNavigation>();
+  const filmListed = useContent((state) => state.movies.some((film) => film.id === movie.id));
+  const eventListed = useContent((state) => state.events.some((event) => event.id === eventId));
+  if (!filmListed || !eventListed) return null;
+
+  const ready = isReadyForVote(dateEnd);
+  const poster = preferredPosterUrl(movie);
+  const title = displayText(movie.nameRus);
+  const open = () => {
+    if (isReadyForVote(dateEnd)) navigation.navigate('QrReader', { movie: routeCopy(movie) });
+    else navigation.navigate('VoteUnavailable');
+  };
+  return (
+    <TouchableOpacity
+      testID="vote-card"
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      activeOpacity={0.7}
+      style={styles.card}
+      onPress={open}
+    >
+      <PosterCard poster={poster} title={title} time={ready ? 'Голосуй!' : undefined} />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginTop: 15,
+  },
+});

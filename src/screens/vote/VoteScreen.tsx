@@ -1,0 +1,132 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { AppScreenProps } from '../../app/routes';
+import { setPopup } from '../../data/actions';
+import { getVoteMovie } from '../../data/client';
+import { displayText } from '../../data/displayText';
+import { useContentDispatch } from '../../data/hooks';
+import { logLine } from '../../data/log';
+import { isRecord, type MovieRecord, type VoteEventRecord } from '../../data/records';
+import { readLocalDateTime } from '../../data/serverDates';
+import { commonStyles } from '../../ui/commonStyles';
+import { Loader } from '../../ui/Loader';
+import { ScreenLayout } from '../../ui/ScreenLayout';
+import { convertVoteMovies } from './voteEligibility';
+import { VoteMovieCard } from './VoteMovieCard';
+import { VoteOutcomePopup } from './VoteOutcomePopup';
+import { VoteScanPrompt } from './VoteScanPrompt';
+import { VoteUnavailableNotice } from './VoteUnavailableNotice';
+
+/** How long the outcome popup stays up. */
+export const POPUP_MS = 3000;
+
+/** The events earliest start first; equal starts keep their order. */
+function earliestFirst(list: readonly VoteEventRecord[]): VoteEventRecord[] {
+  const startOf = (event: VoteEventRecord) =>
+    readLocalDateTime(event.dateStart)?.getTime() ?? -Infinity;
+  return list
+    .map((event) => ({ event, start: startOf(event) }))
+    .sort((a, b) => (a.start === b.start ? 0 : a.start < b.start ? -1 : 1))
+    .map(({ event }) => event);
+}
+
+/** The event's film; an event without one gets no card rather than breaking the list. */
+function filmOf(event: VoteEventRecord): MovieRecord | undefined {
+  const film: unknown = Array.isArray(event.films) ? event.films[0]?.film_in_draft : undefined;
+  return isRecord(film) ? (film as unknown as MovieRecord) : undefined;
+}
+
+/**
+ * The vote list: the vote events open now, fetched again on every gain of
+ * focus, one card each, earliest first. Opened after a ballot with `isPopup`
+ * it shows the ballot's outcome over the list for three seconds.
+ */
+export function VoteScreen({ route }: AppScreenProps<'Vote'>) {
+  const isPopup = route.params?.isPopup === true;
+  const succes = route.params?.succes === true;
+  const focused = useIsFocused();
+  const dispatch = useContentDispatch();
+  const { height } = useWindowDimensions();
+  const [voteList, setVoteList] = useState<VoteEventRecord[] | undefined>(undefined);
+  const [loaded, setLoaded] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Every gain of focus asks for the list again. Requests are never
+  // cancelled: each answer replaces the list when it arrives, and the first
+  // to settle ends the loader.
+  useEffect(() => {
+    if (!focused) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setLoaded(false);
+    getVoteMovie()
+      .then((list) => {
+        if (mounted.current && list !== undefined) setVoteList(convertVoteMovies(list));
+      })
+      .catch(() => {
+        // No usable answer: the list stays as it was.
+      })
+      .finally(() => {
+        if (mounted.current) setLoaded(true);
+      });
+  }, [focused]);
+
+  // On creation, on every gain and loss of focus and on a new `isPopup`: the
+  // popup goes up when asked for on a focused screen, and in every case a
+  // timer takes it down after three seconds. The timers are never cancelled.
+  useEffect(() => {
+    if (isPopup && focused) dispatch(setPopup(true));
+    setTimeout(() => dispatch(setPopup(false)), POPUP_MS);
+  }, [isPopup, focused, dispatch]);
+
+  logLine('SUCCESS', succes);
+
+  let body;
+  if (!loaded) {
+    body = <Loader top={height / 3.2} />;
+  } else if (voteList !== undefined && voteList.length > 0) {
+    body = (
+      <View testID="vote-list" style={commonStyles.contentHorizontalWrapper}>
+        {earliestFirst(voteList).map((event, index) => {
+          const movie = filmOf(event);
+          return movie === undefined ? null : (
+            <VoteMovieCard
+              key={`${displayText(event.id)}-${index}`}
+              dateEnd={event.dateEnd}
+              eventId={event.id}
+              movie={movie}
+            />
+          );
+        })}
+      </View>
+    );
+  } else {
+    body = <VoteUnavailableNotice />;
+  }
+
+  return (
+    <ScreenLayout
+      titleScreen="Голосование"
+      goBackButton
+      transparent={false}
+      popupContent={isPopup ? <VoteOutcomePopup succes={succes} /> : <VoteScanPrompt />}
+    >
+      <View style={styles.body}>{body}</View>
+    </ScreenLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: {
+    flexGrow: 1,
+    paddingBottom: 15,
+  },
+});
