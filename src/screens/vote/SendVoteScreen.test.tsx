@@ -1,10 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { JSX } from 'react';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions } from 'react-native';
 
 import { startTestServer, type TestServer } from '../../../jest/devServer';
 import { captureLogLines } from '../../../jest/logLines';
-import type { AppScreenProps } from '../../app/routes';
 import type { MovieRecord } from '../../data/records';
 
 jest.mock(
@@ -12,27 +10,16 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-// The ballot against the development content server, which records every
-// vote with its decoded address segments.
+// The ballot inside the app's navigator against the development content
+// server, which records every vote with its decoded address segments.
 let server: TestServer;
 let harness: typeof import('../../testing/renderApp');
-let SendVoteScreen: typeof import('./SendVoteScreen').SendVoteScreen;
 let movies: MovieRecord[];
 const logged = captureLogLines();
-
-// The films and the vote list stand in as screens that show their parameters:
-// this file is about the ballot and where it leads.
-function MoviesStandIn(): JSX.Element {
-  return <Text testID="movies-screen">Фильмы</Text>;
-}
-function VoteStandIn({ route }: AppScreenProps<'Vote'>): JSX.Element {
-  return <Text testID="vote-screen">{JSON.stringify(route.params ?? {})}</Text>;
-}
 
 beforeAll(async () => {
   server = await startTestServer();
   harness = require('../../testing/renderApp');
-  SendVoteScreen = require('./SendVoteScreen').SendVoteScreen;
   const response = await fetch(`${server.url}/api/movies`, {
     headers: { Authorization: `Bearer ${process.env.KALVORA_BEARER_TOKEN}` },
   });
@@ -45,7 +32,6 @@ const film = (id: number) => ({ ...movies.find((movie) => movie.id === id)! });
 
 async function openBallot(id: number, userId = 'KLV-0042') {
   const app = harness.renderApp({
-    screens: { Movies: MoviesStandIn, Vote: VoteStandIn, SendVote: SendVoteScreen },
     initialRoute: { name: 'SendVote', params: { movie: film(id), userId } },
   });
   await screen.findByText(/^Номинация — Лучш/);
@@ -66,10 +52,11 @@ function rate(label: string, value: number) {
 
 const button = () => within(screen.getByTestId('screen-footer')).getByRole('button');
 
-async function sendBallot() {
+/** Sends the ballot and waits for the vote list's outcome popup. */
+async function sendBallot(outcome = 'Спасибо за оценку!') {
   expect(button()).toHaveProp('accessibilityLabel', 'Поставить оценку');
   fireEvent.press(button());
-  await screen.findByTestId('vote-screen');
+  expect(await screen.findByText(outcome)).toBeTruthy();
 }
 
 describe('ballot layout', () => {
@@ -188,7 +175,7 @@ describe('sending the ballot', () => {
     rate('Оценка: Марк Зуев', 1);
     rate('Оценка: Кирилл Ломов', 2);
     rate('Оценка: Ян Островский', 3);
-    await sendBallot();
+    await sendBallot('При голосовании возникла ошибка :(');
     expect(app.navigation.getCurrentRoute()?.params).toEqual({ isPopup: true, succes: false });
     expect(server.votes().filter((vote) => vote.kind === 'actor')).toHaveLength(3);
   });
@@ -201,7 +188,7 @@ describe('sending the ballot', () => {
     fireEvent.press(button());
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     fireEvent.press(button());
-    await screen.findByTestId('vote-screen');
+    await screen.findByText('Спасибо за оценку!');
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(server.votes()).toHaveLength(1);
   });
