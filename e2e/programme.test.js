@@ -141,12 +141,18 @@ describe('festival programme', () => {
     for (let length = 1; length <= text.length; length++) {
       await input.pressSequentially(text[length - 1]);
       const expected = matching(movies, text.slice(0, length)).map((film) => film.nameRus);
-      await page.waitForFunction(
-        ([first]) =>
-          document.querySelector('[data-testid="search-result"]')?.getAttribute('aria-label') ===
-          first,
-        [expected[0]],
-      );
+      // The results follow the typed character by a paint: wait until the
+      // visible cards are those of the text now in the field.
+      await page.waitForFunction((wanted) => {
+        const shown = [...document.querySelectorAll('[data-testid="search-result"]')]
+          .filter((card) => card.getClientRects().length > 0)
+          .map((card) => card.getAttribute('aria-label'));
+        return (
+          shown.length > 0 &&
+          shown.length <= wanted.length &&
+          shown.every((label, index) => label === wanted[index])
+        );
+      }, expected);
       const shown = await labels(visible(page, 'search-result'));
       // The list builds the cards in view and a few more, in result order.
       assert.ok(shown.length > 0);
