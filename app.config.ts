@@ -28,6 +28,10 @@ export function readSettingsFromEnvironment(
   return settings;
 }
 
+/** Shown when the app asks for the camera, to read the ticket for the audience vote. */
+export const cameraPermissionText =
+  'Камера нужна, чтобы считать QR-код или штрихкод вашей аккредитации или электронного билета для голосования.';
+
 // The Firebase project files of the native build (push messages) and the
 // environment variables that give their paths; the files are never committed.
 // The web build and the tests do not use them. A native build without them
@@ -85,8 +89,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: 'com.kalvora.app',
     supportsTablet: true,
     ...firebaseFiles(process.env).ios,
+    infoPlist: {
+      ...(firebaseFiles(process.env).ios as ExpoConfig['ios'])?.infoPlist,
+      NSCameraUsageDescription: cameraPermissionText,
+    },
   },
-  android: { package: 'com.kalvora.app', ...firebaseFiles(process.env).android },
+  android: {
+    package: 'com.kalvora.app',
+    ...firebaseFiles(process.env).android,
+    permissions: ['android.permission.CAMERA'],
+  },
   web: { bundler: 'metro', output: 'single', name: 'kalvora', shortName: 'kalvora' },
   plugins: firebaseFiles(process.env).plugins,
   extra: { settings: readSettingsFromEnvironment(process.env) },

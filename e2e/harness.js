@@ -23,7 +23,12 @@ function isLoopback(url) {
   }
 }
 
-async function openApp({ path: route = '/', viewport = { width: 390, height: 844 } } = {}) {
+async function openApp({
+  path: route = '/',
+  viewport = { width: 390, height: 844 },
+  // More Chromium switches, e.g. a fake camera.
+  launchArgs = [],
+} = {}) {
   const browser = await chromium.launch({
     executablePath: process.env.E2E_CHROMIUM,
     headless: true,
@@ -34,6 +39,7 @@ async function openApp({ path: route = '/', viewport = { width: 390, height: 844
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...launchArgs,
     ],
   });
   const context = await browser.newContext({ viewport, hasTouch: true, locale: 'ru-RU' });

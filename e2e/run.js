@@ -7,6 +7,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { startDevServer } = require('../devserver/server');
+const { copyWebAssets } = require('../scripts/copyWebAssets');
 const { randomToken, settingsEnvironment, expoEnvironment } = require('../scripts/devSettings');
 const { findChromium } = require('./chromium');
 const { startStaticServer } = require('./staticServer');
@@ -38,6 +39,7 @@ async function main() {
   let site;
   try {
     const settings = settingsEnvironment(server.url, token);
+    copyWebAssets();
     const started = Date.now();
     // --clear: the settings are inlined into the bundle, and Metro's cache
     // would keep those of an earlier run.

@@ -45,6 +45,12 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 
+// The camera, the barcode reader and the picture library are native modules
+// with no JavaScript part to run here.
+jest.mock('react-native-vision-camera', () => require('./mocks/visionCamera'));
+jest.mock('react-native-vision-camera-barcode-scanner', () => require('./mocks/barcodeScanner'));
+jest.mock('react-native-nitro-image', () => require('./mocks/nitroImage'));
+
 // The push client and the app-store version check need their native modules
 // to load; fakes with the same functions stand in for them, driven by tests.
 jest.mock('@react-native-firebase/messaging', () =>

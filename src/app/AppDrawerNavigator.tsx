@@ -36,6 +36,7 @@ export const appScreens: ScreenTable = {
   }),
   Timetable: lazyScreen(() => import('../screens/timetable/TimetableScreen'), 'TimetableScreen'),
   Vote: lazyScreen(() => import('../screens/vote/VoteScreen'), 'VoteScreen'),
+  QrReader: lazyScreen(() => import('../screens/vote/QrReaderScreen'), 'QrReaderScreen'),
   NewsList: lazyScreen(() => import('../screens/news/NewsListScreen'), 'NewsListScreen'),
   Partners: lazyScreen(() => import('../screens/partners/PartnersScreen'), 'PartnersScreen'),
   Movie: lazyScreen(() => import('../screens/programme/MovieScreen'), 'MovieScreen', {
@@ -43,6 +44,7 @@ export const appScreens: ScreenTable = {
   }),
   News: lazyScreen(() => import('../screens/news/NewsScreen'), 'NewsScreen'),
   Rate: RateScreen,
+  SendVote: lazyScreen(() => import('../screens/vote/SendVoteScreen'), 'SendVoteScreen'),
   VoteUnavailable: lazyScreen(
     () => import('../screens/vote/VoteUnavailableScreen'),
     'VoteUnavailableScreen',

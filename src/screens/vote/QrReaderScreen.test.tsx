@@ -1,0 +1,167 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { JSX } from 'react';
+
+import type { MovieRecord } from '../../data/records';
+import * as cameraModule from '../../services/barcodeCamera/barcodeCamera';
+import type {
+  BarcodePreviewProps,
+  CameraAccess,
+  ScannedCode,
+} from '../../services/barcodeCamera/types';
+import { renderApp } from '../../testing/renderApp';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+// The camera and the barcode reader are replaced at their module boundary: a
+// test decides the access answer and whether there is a back camera, and
+// reports lists of codes as the reader would.
+jest.mock('../../services/barcodeCamera/barcodeCamera', () => {
+  const { View } = jest.requireActual('react-native');
+  const previews: BarcodePreviewProps[] = [];
+  return {
+    requestCameraAccess: jest.fn(),
+    useBackCamera: jest.fn(),
+    BarcodePreview: (props: BarcodePreviewProps): JSX.Element => {
+      previews.push(props);
+      return <View testID="camera-preview" accessibilityState={{ selected: props.active }} />;
+    },
+    previews,
+  };
+});
+
+const camera = cameraModule as jest.Mocked<typeof cameraModule> & {
+  previews: BarcodePreviewProps[];
+};
+
+const film: MovieRecord = { id: 101, nameRus: 'Северный ветер', poster: 'p.png', programm_id: 90 };
+const series: MovieRecord = { id: 117, nameRus: 'Школа ветров', poster: 's.png', programm_id: 95 };
+
+function openScan({
+  access = Promise.resolve('authorized'),
+  backCamera = { id: 'back' },
+}: {
+  access?: Promise<CameraAccess>;
+  backCamera?: { id: string } | null;
+} = {}) {
+  camera.requestCameraAccess.mockReturnValue(access as never);
+  camera.useBackCamera.mockReturnValue(backCamera);
+  return renderApp({ initialRoute: { name: 'QrReader', params: { movie: film } } });
+}
+
+/** The reader reports one list of codes to the preview shown last. */
+function report(codes: ScannedCode[]) {
+  const preview = camera.previews[camera.previews.length - 1];
+  act(() => preview.onCodes(codes));
+}
+
+beforeEach(() => {
+  camera.previews.length = 0;
+  camera.requestCameraAccess.mockReset();
+  camera.useBackCamera.mockReset();
+});
+
+describe('ticket scan', () => {
+  it('with access granted shows the live preview, set up for Code 128 and QR codes, inverted too, 5 frames a second', async () => {
+    openScan();
+    expect(await screen.findByTestId('camera-preview')).toBeTruthy();
+    expect(screen.getByText('Считывание qr-кода')).toBeTruthy();
+    const preview = camera.previews[camera.previews.length - 1];
+    expect([...preview.symbologies].sort()).toEqual(['code-128', 'qr-code']);
+    expect(preview).toMatchObject({ readInverted: true, framesPerSecond: 5, active: true });
+    expect(screen.queryByTestId('qr-result-form')).toBeNull();
+  });
+
+  it.each([
+    ['refused', () => Promise.resolve<CameraAccess>('denied')],
+    ['restricted', () => Promise.resolve<CameraAccess>('restricted')],
+    ['failing', () => Promise.reject<CameraAccess>(new Error('no access'))],
+  ])('with access %s shows only the header', async (_case, answer) => {
+    const access = answer();
+    openScan({ access });
+    await act(async () => {
+      await access.catch(() => undefined);
+    });
+    expect(screen.getByText('Считывание qr-кода')).toBeTruthy();
+    expect(screen.queryByTestId('camera-preview')).toBeNull();
+    expect(screen.queryByText('Камера недоступна')).toBeNull();
+    expect(screen.queryByTestId('qr-result-form')).toBeNull();
+  });
+
+  it.each(['authorized', 'denied'])(
+    'without a back camera says "Камера недоступна" (access %s)',
+    async (answer) => {
+      openScan({ access: Promise.resolve(answer as CameraAccess), backCamera: null });
+      expect(await screen.findByText('Камера недоступна')).toBeTruthy();
+      expect(screen.queryByTestId('camera-preview')).toBeNull();
+    },
+  );
+
+  it('takes the first code of a list and opens the ballot with a copy of the film and the text unchanged', async () => {
+    const { navigation } = openScan();
+    await screen.findByTestId('camera-preview');
+    const ticket = 'Билет 7/А?x#1 ';
+    report([{ displayValue: ticket }, { displayValue: 'второй код' }]);
+    expect(screen.getByTestId('qr-result-form')).toBeTruthy();
+    // The read text itself is not shown.
+    expect(screen.queryByText(ticket)).toBeNull();
+    fireEvent.press(screen.getByText('К голосованию'));
+    await screen.findByText('Номинация — Лучший фильм');
+    const route = navigation.getCurrentRoute();
+    expect(route?.name).toBe('SendVote');
+    const params = route?.params as { movie: MovieRecord; userId: string };
+    expect(params.userId).toBe(ticket);
+    expect(params.movie).toEqual(film);
+    expect(params.movie).not.toBe(film);
+  });
+
+  it('ignores a first code without text and every code after the first text', async () => {
+    const { navigation } = openScan();
+    await screen.findByTestId('camera-preview');
+    report([{ displayValue: '' }, { displayValue: 'не первый' }]);
+    report([{}]);
+    report([{ displayValue: null }]);
+    expect(screen.queryByTestId('qr-result-form')).toBeNull();
+    report([{ displayValue: 'KLV-0042' }]);
+    report([{ displayValue: 'KLV-9999' }]);
+    fireEvent.press(screen.getByText('К голосованию'));
+    await screen.findByText('Номинация — Лучший фильм');
+    expect(navigation.getCurrentRoute()?.params).toMatchObject({ userId: 'KLV-0042' });
+  });
+
+  it('holds the text when opened again for another film, pauses the camera out of view, and never asks again', async () => {
+    const app = openScan();
+    await screen.findByTestId('camera-preview');
+    report([{ displayValue: 'KLV-0042' }]);
+    app.go('Movies');
+    expect(screen.getByTestId('camera-preview', { includeHiddenElements: true })).toHaveProp(
+      'accessibilityState',
+      { selected: false },
+    );
+    app.go('QrReader', { movie: series });
+    expect(screen.getByTestId('camera-preview')).toHaveProp('accessibilityState', {
+      selected: true,
+    });
+    // The form is there at once; the ballot gets the new film and the earlier text.
+    fireEvent.press(screen.getByText('К голосованию'));
+    await screen.findByText('Номинация — Лучший сериал');
+    expect(app.navigation.getCurrentRoute()?.params).toEqual({
+      movie: series,
+      userId: 'KLV-0042',
+    });
+    await waitFor(() => expect(camera.requestCameraAccess).toHaveBeenCalledTimes(1));
+  });
+
+  it('with access refused reads nothing and does not ask again on a new focus', async () => {
+    const app = openScan({ access: Promise.resolve('denied') });
+    await act(async () => undefined);
+    app.go('Movies');
+    app.go('QrReader', { movie: series });
+    await act(async () => undefined);
+    expect(screen.queryByTestId('camera-preview')).toBeNull();
+    expect(screen.queryByTestId('qr-result-form')).toBeNull();
+    expect(camera.requestCameraAccess).toHaveBeenCalledTimes(1);
+  });
+});

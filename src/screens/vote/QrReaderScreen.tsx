@@ -1,0 +1,102 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { AppScreenProps } from '../../app/routes';
+import {
+  BarcodePreview,
+  requestCameraAccess,
+  useBackCamera,
+} from '../../services/barcodeCamera/barcodeCamera';
+import type { ScannedCode, Symbology } from '../../services/barcodeCamera/types';
+import { colors } from '../../ui/colors';
+import { ScreenLayout } from '../../ui/ScreenLayout';
+import { QrResultForm } from './QrResultForm';
+
+const symbologies: readonly Symbology[] = ['code-128', 'qr-code'];
+
+/** At most this many camera frames are looked at each second. */
+export const scanFramesPerSecond = 5;
+
+/** The text a code gives the ballot: its display text, or "" when it has none. */
+function textOf(code: ScannedCode | undefined): string {
+  const text = code?.displayValue;
+  return typeof text === 'string' ? text : '';
+}
+
+/** The ticket scan: reads the barcode of a badge or ticket with the back camera. */
+export function QrReaderScreen({ route }: AppScreenProps<'QrReader'>) {
+  const { movie } = route.params;
+  const camera = useBackCamera();
+  const focused = useIsFocused();
+  const [permitted, setPermitted] = useState(false);
+  const [readText, setReadText] = useState('');
+  const held = useRef('');
+
+  // Access is asked once, when the screen is first shown.
+  useEffect(() => {
+    let live = true;
+    requestCameraAccess().then(
+      (access) => {
+        if (live && access === 'authorized') setPermitted(true);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // Only the first code of a list is looked at, and only until a text is held.
+  const onCodes = useCallback((codes: ScannedCode[]) => {
+    if (held.current !== '') return;
+    const text = textOf(codes[0]);
+    if (text === '') return;
+    held.current = text;
+    setReadText(text);
+  }, []);
+
+  let body = null;
+  if (camera === null) {
+    body = <Text style={styles.notice}>Камера недоступна</Text>;
+  } else if (camera !== undefined && permitted) {
+    body = (
+      <View testID="qr-reader-body" style={styles.body}>
+        <BarcodePreview
+          camera={camera}
+          // The camera pauses while the scan is out of view.
+          active={focused}
+          symbologies={symbologies}
+          readInverted
+          framesPerSecond={scanFramesPerSecond}
+          onCodes={onCodes}
+          style={styles.preview}
+        />
+        {readText !== '' ? <QrResultForm qrText={readText} movie={movie} /> : null}
+      </View>
+    );
+  }
+
+  return (
+    <ScreenLayout titleScreen="Считывание qr-кода" goBackButton transparent={false}>
+      {body}
+    </ScreenLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  preview: {
+    ...StyleSheet.absoluteFill,
+  },
+  notice: {
+    color: colors.whiteColor,
+    fontSize: 20,
+    textAlign: 'center',
+    marginTop: 40,
+  },
+});

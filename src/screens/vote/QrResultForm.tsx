@@ -1,0 +1,39 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import type { AppNavigation } from '../../app/routes';
+import type { MovieRecord } from '../../data/records';
+import { routeCopy } from '../../data/routeCopy';
+import { colors } from '../../ui/colors';
+import { GradientButton } from '../../ui/GradientButton';
+
+interface QrResultFormProps {
+  /** The text read from the ticket; never shown. */
+  qrText: string;
+  movie: MovieRecord;
+}
+
+/** The panel over the camera picture once a ticket has been read: on to the ballot. */
+export function QrResultForm({ qrText, movie }: QrResultFormProps) {
+  const navigation = useNavigation<AppNavigation>();
+  return (
+    <View testID="qr-result-form" style={styles.panel}>
+      <GradientButton
+        testID="to-ballot"
+        text="К голосованию"
+        onPress={() => navigation.navigate('SendVote', { movie: routeCopy(movie), userId: qrText })}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    width: '75%',
+    height: '30%',
+    borderRadius: 20,
+    backgroundColor: colors.mainThemeColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,222 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { startTestServer, type TestServer } from '../../../jest/devServer';
+import { captureLogLines } from '../../../jest/logLines';
+import type { MovieRecord } from '../../data/records';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+// The ballot inside the app's navigator against the development content
+// server, which records every vote with its decoded address segments.
+let server: TestServer;
+let harness: typeof import('../../testing/renderApp');
+let movies: MovieRecord[];
+const logged = captureLogLines();
+
+beforeAll(async () => {
+  server = await startTestServer();
+  harness = require('../../testing/renderApp');
+  const response = await fetch(`${server.url}/api/movies`, {
+    headers: { Authorization: `Bearer ${process.env.KALVORA_BEARER_TOKEN}` },
+  });
+  movies = (await response.json()).data;
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+const film = (id: number) => ({ ...movies.find((movie) => movie.id === id)! });
+
+async function openBallot(id: number, userId = 'KLV-0042') {
+  const app = harness.renderApp({
+    initialRoute: { name: 'SendVote', params: { movie: film(id), userId } },
+  });
+  await screen.findByText(/^Номинация — Лучш/);
+  return app;
+}
+
+const itemWidth = () => Dimensions.get('window').width / 5;
+
+/** Scrolls a picker to a value and lets it come to rest. */
+function rate(label: string, value: number) {
+  const picker = screen.getByLabelText(label);
+  const rest = { nativeEvent: { contentOffset: { x: value * itemWidth(), y: 0 } } };
+  fireEvent(picker, 'scrollBeginDrag', rest);
+  fireEvent.scroll(picker, rest);
+  fireEvent(picker, 'scrollEndDrag', rest);
+  fireEvent(picker, 'momentumScrollEnd', rest);
+}
+
+const button = () => within(screen.getByTestId('screen-footer')).getByRole('button');
+
+/** Sends the ballot and waits for the vote list's outcome popup. */
+async function sendBallot(outcome = 'Спасибо за оценку!') {
+  expect(button()).toHaveProp('accessibilityLabel', 'Поставить оценку');
+  fireEvent.press(button());
+  expect(await screen.findByText(outcome)).toBeTruthy();
+}
+
+describe('ballot layout', () => {
+  it('a film without actors: one picker, and the vote can go as soon as it rests on 1 to 10', async () => {
+    await openBallot(112);
+    expect(screen.getByText('Номинация — Лучший фильм')).toBeTruthy();
+    expect(screen.getAllByTestId('rating-picker')).toHaveLength(1);
+    expect(screen.queryByText(/Номинация — Геро/)).toBeNull();
+    expect(button()).toHaveProp('accessibilityLabel', 'Не оценивать');
+    rate('Оценка фильма', 7);
+    expect(button()).toHaveProp('accessibilityLabel', 'Поставить оценку');
+    rate('Оценка фильма', 0);
+    expect(button()).toHaveProp('accessibilityLabel', 'Не оценивать');
+  });
+
+  it('heroes and heroines get a picker each; an actor of neither group none', async () => {
+    await openBallot(126);
+    expect(screen.getByText('Номинация — Герой "Kalvora"')).toBeTruthy();
+    expect(screen.getByText('Номинация — Героиня "Kalvora"')).toBeTruthy();
+    const heroes = within(screen.getByTestId('actor-group-1'));
+    const heroines = within(screen.getByTestId('actor-group-0'));
+    expect(heroes.getByText('Тагир Валиев')).toBeTruthy();
+    expect(heroines.getByText('Дина Ахмедова')).toBeTruthy();
+    expect(screen.queryByText('Саша Полетаева')).toBeNull();
+    expect(screen.getAllByTestId('rating-picker')).toHaveLength(3);
+  });
+
+  it('only heroes: no heroine heading', async () => {
+    await openBallot(111);
+    expect(screen.getByText('Номинация — Герой "Kalvora"')).toBeTruthy();
+    expect(screen.queryByText('Номинация — Героиня "Kalvora"')).toBeNull();
+  });
+
+  it.each([
+    [117, 'Номинация — Лучший сериал'],
+    [122, 'Номинация — Лучший фильм'], // programm_id is the text "95"
+  ])('film %p is voted on under "%s"', async (id, heading) => {
+    await openBallot(id);
+    expect(screen.getByText(heading)).toBeTruthy();
+  });
+
+  it('one actor left at "—" keeps the ballot incomplete; the picker reports only once at rest', async () => {
+    await openBallot(101);
+    rate('Оценка фильма', 8);
+    rate('Оценка: Денис Крылов', 5);
+    rate('Оценка: Артём Белов', 6);
+    rate('Оценка: Мария Орлова', 9);
+    expect(button()).toHaveProp('accessibilityLabel', 'Не оценивать');
+    // Scrolling with the finger down reports nothing.
+    const picker = screen.getByLabelText('Оценка: Ольга Зимина');
+    const moved = { nativeEvent: { contentOffset: { x: 4 * itemWidth(), y: 0 } } };
+    fireEvent(picker, 'scrollBeginDrag', moved);
+    fireEvent.scroll(picker, moved);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(button()).toHaveProp('accessibilityLabel', 'Не оценивать');
+    fireEvent(picker, 'scrollEndDrag', moved);
+    await waitFor(() => expect(button()).toHaveProp('accessibilityLabel', 'Поставить оценку'));
+    expect(screen.getAllByTestId('picker-star-rated')).toHaveLength(5);
+  });
+
+  it('"Не оценивать" opens the vote list without parameters and sends nothing', async () => {
+    const app = await openBallot(101);
+    fireEvent.press(button());
+    expect(app.navigation.getCurrentRoute()).toMatchObject({ name: 'Vote', params: undefined });
+    expect(server.votes()).toEqual([]);
+  });
+});
+
+describe('sending the ballot', () => {
+  it('sends the film vote, awaits it, then the votes of the actors with a picker; resets the history to the films', async () => {
+    server.setFaults({ postVoteMovieUrl: { delayMs: 300, once: true } });
+    const app = await openBallot(126, 'Билет 7/А?x#1 ё');
+    rate('Оценка фильма', 9);
+    rate('Оценка: Тагир Валиев', 3);
+    rate('Оценка: Дина Ахмедова', 10);
+    await sendBallot();
+
+    const votes = server.votes();
+    expect(votes.map((vote) => vote.segments)).toEqual([
+      ['126', 'film', 'Билет 7/А?x#1 ё', '9', '126'],
+      expect.any(Array),
+      expect.any(Array),
+    ]);
+    expect(
+      votes
+        .slice(1)
+        .map((vote) => vote.segments)
+        .sort(),
+    ).toEqual([
+      ['545', 'actor', 'Билет 7/А?x#1 ё', '3', '126'],
+      ['547', 'actor', 'Билет 7/А?x#1 ё', '10', '126'],
+    ]);
+    // The ticket code is one segment of each address: five segments in all.
+    for (const vote of votes) expect(vote.rawSegments).toHaveLength(5);
+    const at = votes.map((vote) => Date.parse((vote as unknown as { at: string }).at));
+    expect(Math.min(at[1], at[2]) - at[0]).toBeGreaterThanOrEqual(250);
+
+    expect(app.navigation.getCurrentRoute()).toMatchObject({
+      name: 'Vote',
+      params: { isPopup: true, succes: true },
+    });
+    expect(logged).toContain('params {"isPopup":true,"succes":true}');
+    // The scan and the ballot are gone from the history: back leads to the films.
+    app.goBack();
+    expect(app.navigation.getCurrentRoute()?.name).toBe('Movies');
+    // The ballot is a new screen the next time: no film rating yet.
+    app.go('SendVote', { movie: film(112), userId: 'KLV-0042' });
+    await screen.findByText('Номинация — Лучший фильм');
+    expect(button()).toHaveProp('accessibilityLabel', 'Не оценивать');
+  });
+
+  it('a refused film vote leads to the error popup while the actor votes are still sent', async () => {
+    server.setFaults({ postVoteMovieUrl: { status: 500, once: true } });
+    const app = await openBallot(111);
+    rate('Оценка фильма', 4);
+    rate('Оценка: Марк Зуев', 1);
+    rate('Оценка: Кирилл Ломов', 2);
+    rate('Оценка: Ян Островский', 3);
+    await sendBallot('При голосовании возникла ошибка :(');
+    expect(app.navigation.getCurrentRoute()?.params).toEqual({ isPopup: true, succes: false });
+    expect(server.votes().filter((vote) => vote.kind === 'actor')).toHaveLength(3);
+  });
+
+  it('a second press while sending sends nothing more', async () => {
+    server.setFaults({ postVoteMovieUrl: { delayMs: 200, once: true } });
+    await openBallot(112);
+    rate('Оценка фильма', 6);
+    fireEvent.press(button());
+    fireEvent.press(button());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    fireEvent.press(button());
+    await screen.findByText('Спасибо за оценку!');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(server.votes()).toHaveLength(1);
+  });
+
+  it('an actor list that fails to load leaves the film alone to be rated and sent', async () => {
+    server.setFaults({ getActorsOfMovieUrl: { status: 500 } });
+    await openBallot(101);
+    expect(screen.getAllByTestId('rating-picker')).toHaveLength(1);
+    rate('Оценка фильма', 5);
+    await sendBallot();
+    expect(server.votes().map((vote) => vote.kind)).toEqual(['film']);
+  });
+
+  it('fetches the actors again for every new copy of the film, keeping the film rating', async () => {
+    const app = await openBallot(112);
+    rate('Оценка фильма', 6);
+    app.go('SendVote', { movie: film(111), userId: 'KLV-0042' });
+    expect(await screen.findByText('Марк Зуев')).toBeTruthy();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(button()).toHaveProp('accessibilityLabel', 'Не оценивать');
+    for (const name of ['Марк Зуев', 'Кирилл Ломов', 'Ян Островский']) rate(`Оценка: ${name}`, 2);
+    expect(button()).toHaveProp('accessibilityLabel', 'Поставить оценку');
+    const actorRequests = server
+      .requests()
+      .filter((request) => request.path.startsWith('/api/actors/'));
+    expect(actorRequests.map((request) => request.path)).toEqual([
+      '/api/actors/112',
+      '/api/actors/111',
+    ]);
+  });
+});

@@ -1,0 +1,173 @@
+import { createElement, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { prepareZXingModule, readBarcodes, type ReaderOptions } from 'zxing-wasm/reader';
+
+import type { BackCamera, BarcodePreviewProps, CameraAccess, ScannedCode } from './types';
+
+// The browser: the back camera through getUserMedia, and the ZXing reader
+// (WebAssembly) on frames drawn from the video at the given rate. The reader's
+// .wasm file ships with the app (the web build copies it into its public
+// folder) and is loaded from the app's own origin, never from elsewhere.
+
+/** Where the web build serves the reader's WebAssembly file. */
+export const readerWasmPath = '/zxing_reader.wasm';
+
+let readerPrepared = false;
+
+function prepareReader(): void {
+  if (readerPrepared) return;
+  readerPrepared = true;
+  prepareZXingModule({
+    overrides: {
+      locateFile: (path: string, prefix: string) =>
+        path.endsWith('.wasm')
+          ? new URL(readerWasmPath, window.location.origin).href
+          : prefix + path,
+    },
+  });
+}
+
+const backCameraVideo: MediaStreamConstraints = {
+  video: { facingMode: 'environment' },
+  audio: false,
+};
+
+function mediaDevices(): MediaDevices | undefined {
+  // Absent on a page that is not a secure context.
+  return typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
+}
+
+function stopStream(stream: MediaStream): void {
+  for (const track of stream.getTracks()) track.stop();
+}
+
+export async function requestCameraAccess(): Promise<CameraAccess> {
+  const devices = mediaDevices();
+  if (devices?.getUserMedia === undefined) return 'unavailable';
+  try {
+    // The browser asks the user; the stream itself is opened again by the preview.
+    stopStream(await devices.getUserMedia(backCameraVideo));
+    return 'authorized';
+  } catch (error) {
+    const name = error instanceof Error ? error.name : '';
+    return name === 'NotAllowedError' || name === 'SecurityError' ? 'denied' : 'unavailable';
+  }
+}
+
+export function useBackCamera(): BackCamera | null | undefined {
+  // Without a way to list the devices there is no camera to use.
+  const [camera, setCamera] = useState<BackCamera | null | undefined>(() =>
+    mediaDevices()?.enumerateDevices === undefined ? null : undefined,
+  );
+  useEffect(() => {
+    let live = true;
+    const devices = mediaDevices();
+    if (devices?.enumerateDevices === undefined) return undefined;
+    devices.enumerateDevices().then(
+      (list) => {
+        const video = list.find((device) => device.kind === 'videoinput');
+        if (live) setCamera(video === undefined ? null : { id: video.deviceId || 'camera' });
+      },
+      () => {
+        if (live) setCamera(null);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return camera;
+}
+
+const formatOf = { 'qr-code': 'QRCode', 'code-128': 'Code128' } as const;
+
+export function BarcodePreview({
+  active,
+  symbologies,
+  readInverted,
+  framesPerSecond,
+  onCodes,
+  style,
+}: BarcodePreviewProps) {
+  const video = useRef<HTMLVideoElement | null>(null);
+  const report = useRef(onCodes);
+  useEffect(() => {
+    report.current = onCodes;
+  });
+  const formatKey = symbologies.join(',');
+
+  useEffect(() => {
+    const element = video.current;
+    const devices = mediaDevices();
+    if (!active || element === null || devices?.getUserMedia === undefined) return undefined;
+    prepareReader();
+    const options: ReaderOptions = {
+      formats: formatKey.split(',').map((name) => formatOf[name as keyof typeof formatOf]),
+      tryInvert: readInverted,
+    };
+    const canvas = document.createElement('canvas');
+    const context = canvas.getContext('2d', { willReadFrequently: true });
+    let stream: MediaStream | undefined;
+    let timer: ReturnType<typeof setInterval> | undefined;
+    let stopped = false;
+    let busy = false;
+
+    const analyse = () => {
+      const { videoWidth: width, videoHeight: height } = element;
+      if (busy || context === null || width === 0 || height === 0) return;
+      busy = true;
+      canvas.width = width;
+      canvas.height = height;
+      context.drawImage(element, 0, 0, width, height);
+      readBarcodes(context.getImageData(0, 0, width, height), options)
+        .then((results) => {
+          const codes: ScannedCode[] = results.map((result) => ({ displayValue: result.text }));
+          if (!stopped && codes.length > 0) report.current(codes);
+        })
+        .catch(() => undefined)
+        .finally(() => {
+          busy = false;
+        });
+    };
+
+    devices.getUserMedia(backCameraVideo).then(
+      (opened) => {
+        if (stopped) {
+          stopStream(opened);
+          return;
+        }
+        stream = opened;
+        element.srcObject = opened;
+        element.play().catch(() => undefined);
+        timer = setInterval(analyse, 1000 / framesPerSecond);
+      },
+      () => undefined,
+    );
+    // Leaving the screen, or its losing the view, stops the camera.
+    return () => {
+      stopped = true;
+      if (timer !== undefined) clearInterval(timer);
+      if (stream !== undefined) stopStream(stream);
+      element.srcObject = null;
+    };
+  }, [active, formatKey, readInverted, framesPerSecond]);
+
+  return (
+    <View style={[styles.frame, style]}>
+      {createElement('video', {
+        ref: video,
+        'data-testid': 'camera-preview',
+        muted: true,
+        playsInline: true,
+        autoPlay: true,
+        style: videoStyle,
+      })}
+    </View>
+  );
+}
+
+const videoStyle = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' };
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden', backgroundColor: '#000' },
+});
