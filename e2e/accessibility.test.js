@@ -5,6 +5,8 @@ const { test, describe, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { AxeBuilder } = require('@axe-core/playwright');
 const { openApp, control } = require('./harness');
+const { qrPicture } = require('./fakeCamera');
+const { cameraShowing, openScanFromVoteList, plainQrTicket } = require('./voteChain');
 
 const visible = (page, testId) => page.getByTestId(testId).locator('visible=true');
 
@@ -277,6 +279,42 @@ describe('accessibility', () => {
       }
     });
   }
+
+  // The scan reads a ticket from Chromium's fake camera and shows its form;
+  // the ballot follows.
+  test('scan with the form, then the ballot', async () => {
+    const vote = await openApp({
+      path: '/vote',
+      launchArgs: cameraShowing('a11y', qrPicture(plainQrTicket)),
+    });
+    try {
+      await openScanFromVoteList(vote.page);
+      await vote.page
+        .getByText('К голосованию')
+        .locator('visible=true')
+        .waitFor({ timeout: 30000 });
+      for (const [name, next] of [
+        [
+          'scan with the form',
+          () => vote.page.getByText('К голосованию').locator('visible=true').click(),
+        ],
+        ['ballot', null],
+      ]) {
+        if (name === 'ballot') {
+          await vote.page
+            .getByText(/^Номинация — Лучш/)
+            .locator('visible=true')
+            .waitFor();
+          await vote.page.waitForTimeout(500);
+        }
+        assert.deepEqual(await seriousFindings(vote.page, name), [], `${name}: axe findings`);
+        assert.deepEqual(await unnamed(vote.page), [], `${name}: unnamed touchables or pictures`);
+        if (next) await next();
+      }
+    } finally {
+      await vote.close();
+    }
+  });
 
   test('closed-season stub', async () => {
     await control.setStatus(0);

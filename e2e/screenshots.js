@@ -5,6 +5,8 @@ const { test, describe, before, after } = require('node:test');
 const fs = require('node:fs');
 const path = require('node:path');
 const { openApp, control } = require('./harness');
+const { qrPicture } = require('./fakeCamera');
+const { cameraShowing, openScanFromVoteList, plainQrTicket } = require('./voteChain');
 
 const outDir = path.join(__dirname, '..', 'docs', 'screens');
 const visible = (page, testId) => page.getByTestId(testId).locator('visible=true');
@@ -152,6 +154,38 @@ describe('screenshots', () => {
       }
     });
   }
+
+  // The scan reads a ticket from Chromium's fake camera and shows its form;
+  // the ballot follows.
+  test('scan, then the ballot', async () => {
+    const vote = await openApp({
+      path: '/vote',
+      launchArgs: cameraShowing('screens', qrPicture(plainQrTicket)),
+    });
+    try {
+      await openScanFromVoteList(vote.page);
+      await vote.page
+        .getByText('К голосованию')
+        .locator('visible=true')
+        .waitFor({ timeout: 30000 });
+      for (const [name, next] of [
+        ['scan', () => vote.page.getByText('К голосованию').locator('visible=true').click()],
+        ['ballot', null],
+      ]) {
+        if (name === 'ballot') {
+          await vote.page
+            .getByText(/^Номинация — Лучш/)
+            .locator('visible=true')
+            .waitFor();
+          await vote.page.waitForTimeout(500);
+        }
+        await shoot(vote.page, name);
+        if (next) await next();
+      }
+    } finally {
+      await vote.close();
+    }
+  });
 
   test('stub', async () => {
     await control.setStatus(0);

@@ -10,9 +10,11 @@ import {
   movieRecord,
   numRuns,
   oddValue,
+  rawText,
   recordsOf,
   voteEventRecord,
 } from '../testing/hostileRecords';
+import type { MovieRecord } from '../data/records';
 import type { InitialRoute } from './AppDrawerNavigator';
 
 jest.mock(
@@ -95,6 +97,7 @@ function storeFor(events: Record<string, unknown>[], films: Record<string, unkno
   } as unknown as Partial<ContentState>;
 }
 
+const film = movieRecord.map((movie) => movie as unknown as MovieRecord);
 const cases: [string, fc.Arbitrary<InitialRoute>][] = [
   [
     'Vote',
@@ -106,7 +109,13 @@ const cases: [string, fc.Arbitrary<InitialRoute>][] = [
       .map((params) => ({ name: 'Vote', params }) as InitialRoute),
   ],
   ['VoteUnavailable', fc.constant({ name: 'VoteUnavailable' })],
-  // The scan and the ballot join here as they are added to the navigator.
+  ['QrReader', film.map((movie) => ({ name: 'QrReader', params: { movie } }) as InitialRoute)],
+  [
+    'SendVote',
+    fc
+      .tuple(film, rawText)
+      .map(([movie, userId]) => ({ name: 'SendVote', params: { movie, userId } }) as InitialRoute),
+  ],
 ];
 
 describe.each(cases)('%s', (name, route) => {

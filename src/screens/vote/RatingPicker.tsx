@@ -93,6 +93,8 @@ export function RatingPicker({ title, setRating }: RatingPickerProps) {
         />
         <ScrollView
           testID="rating-picker"
+          // Reachable from the keyboard in the browser, where the arrow keys scroll it.
+          focusable
           accessibilityLabel={title ? `Оценка: ${title}` : 'Оценка фильма'}
           horizontal
           showsHorizontalScrollIndicator={false}
