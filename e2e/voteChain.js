@@ -110,7 +110,9 @@ async function scanAndRate(page, movies, { screenshots = false } = {}) {
   const actors = await actorsOf(film.id);
   let value = 1;
   for (const actor of actors) {
-    const picker = page.getByLabel(`Оценка: ${actor.name} ${actor.surname}`, { exact: true });
+    const picker = page.getByLabel(
+      new RegExp(`^Оценка: ${actor.name} ${actor.surname}, номинация `),
+    );
     if (actor.sex !== 0 && actor.sex !== 1) {
       assert.equal(await picker.count(), 0, 'an actor of neither group has no picker');
       continue;

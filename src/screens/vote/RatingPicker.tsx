@@ -34,15 +34,26 @@ const webItemSnap =
     : null;
 
 interface RatingPickerProps {
+  /** The actor's name above the row; the film's row has none. */
   title?: string;
+  /** The nomination the rating counts for, read out with the value. */
+  nomination: string;
   setRating: (value: number) => void;
 }
 
+/** What a screen reader says of a row: whose rating, for which nomination, and its value. */
+export function ratingPickerLabel(title: string | undefined, nomination: string, value: number) {
+  const whose = title ? `Оценка: ${title}` : 'Оценка фильма';
+  const shown = value > 0 ? String(value) : 'без оценки';
+  return `${whose}, номинация ${nomination}: ${shown}`;
+}
+
 /** A row of the values "—" and 1 to 10 that snaps to one of them, in the middle. */
-export function RatingPicker({ title, setRating }: RatingPickerProps) {
+export function RatingPicker({ title, nomination, setRating }: RatingPickerProps) {
   const { width } = useWindowDimensions();
   const itemWidth = width / 5;
-  const [rated, setRated] = useState(false);
+  const [value, setValue] = useState(0);
+  const rated = value > 0;
   const offset = useRef(0);
   const held = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -56,9 +67,9 @@ export function RatingPicker({ title, setRating }: RatingPickerProps) {
   const settle = () => {
     clearTimeout(timer.current);
     if (held.current) return;
-    const value = pickerValue(offset.current, itemWidth);
-    setRated(value > 0);
-    report.current(value);
+    const settled = pickerValue(offset.current, itemWidth);
+    setValue(settled);
+    report.current(settled);
   };
   const settleSoon = () => {
     clearTimeout(timer.current);
@@ -95,7 +106,7 @@ export function RatingPicker({ title, setRating }: RatingPickerProps) {
           testID="rating-picker"
           // Reachable from the keyboard in the browser, where the arrow keys scroll it.
           focusable
-          accessibilityLabel={title ? `Оценка: ${title}` : 'Оценка фильма'}
+          accessibilityLabel={ratingPickerLabel(title, nomination, value)}
           horizontal
           showsHorizontalScrollIndicator={false}
           snapToInterval={itemWidth}

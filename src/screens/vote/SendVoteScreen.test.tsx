@@ -41,13 +41,18 @@ async function openBallot(id: number, userId = 'KLV-0042') {
 const itemWidth = () => Dimensions.get('window').width / 5;
 
 /** Scrolls a picker to a value and lets it come to rest. */
+/** The rating row whose label begins with `whose` ("Оценка фильма", "Оценка: <name>"). */
+function picker(whose: string) {
+  return screen.getByLabelText(new RegExp(`^${whose}, номинация `));
+}
+
 function rate(label: string, value: number) {
-  const picker = screen.getByLabelText(label);
+  const row = picker(label);
   const rest = { nativeEvent: { contentOffset: { x: value * itemWidth(), y: 0 } } };
-  fireEvent(picker, 'scrollBeginDrag', rest);
-  fireEvent.scroll(picker, rest);
-  fireEvent(picker, 'scrollEndDrag', rest);
-  fireEvent(picker, 'momentumScrollEnd', rest);
+  fireEvent(row, 'scrollBeginDrag', rest);
+  fireEvent.scroll(row, rest);
+  fireEvent(row, 'scrollEndDrag', rest);
+  fireEvent(row, 'momentumScrollEnd', rest);
 }
 
 const button = () => within(screen.getByTestId('screen-footer')).getByRole('button');
@@ -106,13 +111,19 @@ describe('ballot layout', () => {
     rate('Оценка: Мария Орлова', 9);
     expect(button()).toHaveProp('accessibilityLabel', 'Не оценивать');
     // Scrolling with the finger down reports nothing.
-    const picker = screen.getByLabelText('Оценка: Ольга Зимина');
+    // Each row says whose rating it is, for which nomination, and its value.
+    expect(picker('Оценка фильма')).toHaveProp(
+      'accessibilityLabel',
+      'Оценка фильма, номинация Лучший фильм: 8',
+    );
+    const zimina = picker('Оценка: Ольга Зимина');
+    expect(zimina.props.accessibilityLabel).toMatch(/номинация Героиня "Kalvora": без оценки$/);
     const moved = { nativeEvent: { contentOffset: { x: 4 * itemWidth(), y: 0 } } };
-    fireEvent(picker, 'scrollBeginDrag', moved);
-    fireEvent.scroll(picker, moved);
+    fireEvent(zimina, 'scrollBeginDrag', moved);
+    fireEvent.scroll(zimina, moved);
     await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     expect(button()).toHaveProp('accessibilityLabel', 'Не оценивать');
-    fireEvent(picker, 'scrollEndDrag', moved);
+    fireEvent(zimina, 'scrollEndDrag', moved);
     await waitFor(() => expect(button()).toHaveProp('accessibilityLabel', 'Поставить оценку'));
     expect(screen.getAllByTestId('picker-star-rated')).toHaveLength(5);
   });

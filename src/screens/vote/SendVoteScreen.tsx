@@ -24,9 +24,9 @@ import {
 } from './ballot';
 import { RatingPicker } from './RatingPicker';
 
-const groups: { group: ActorGroup; heading: string }[] = [
-  { group: 1, heading: 'Номинация — Герой "Kalvora"' },
-  { group: 0, heading: 'Номинация — Героиня "Kalvora"' },
+const groups: { group: ActorGroup; heading: string; nomination: string }[] = [
+  { group: 1, heading: 'Номинация — Герой "Kalvora"', nomination: 'Герой "Kalvora"' },
+  { group: 0, heading: 'Номинация — Героиня "Kalvora"', nomination: 'Героиня "Kalvora"' },
 ];
 
 /** The ballot: the film's rating and its actors', then the votes sent. */
@@ -138,8 +138,8 @@ export function SendVoteScreen({ route, navigation }: AppScreenProps<'SendVote'>
             <Divider />
             <Text style={commonStyles.title}>{`Номинация — ${filmNomination(movie)}`}</Text>
           </View>
-          <RatingPicker setRating={setFilmRating} />
-          {groups.map(({ group, heading }) =>
+          <RatingPicker nomination={filmNomination(movie)} setRating={setFilmRating} />
+          {groups.map(({ group, heading, nomination }) =>
             actors.some((actor) => isInGroup(actor, group)) ? (
               <View key={group} testID={`actor-group-${group}`}>
                 <Text style={[commonStyles.title, commonStyles.contentHorizontalWrapper]}>
@@ -150,6 +150,7 @@ export function SendVoteScreen({ route, navigation }: AppScreenProps<'SendVote'>
                     <RatingPicker
                       key={`${castVersion}-${index}`}
                       title={`${displayText(actor.name)} ${displayText(actor.surname)}`}
+                      nomination={nomination}
                       setRating={(rating) => rateActor(index, rating)}
                     />
                   ) : null,
