@@ -309,6 +309,16 @@ describe('accessibility', () => {
         }
         assert.deepEqual(await seriousFindings(vote.page, name), [], `${name}: axe findings`);
         assert.deepEqual(await unnamed(vote.page), [], `${name}: unnamed touchables or pictures`);
+        if (name === 'ballot') {
+          // Every rating row names its nomination and its value.
+          const rows = await vote.page
+            .locator('[data-testid="rating-picker"]:visible')
+            .evaluateAll((all) => all.map((row) => row.getAttribute('aria-label')));
+          assert.ok(rows.length > 0);
+          for (const row of rows) {
+            assert.match(row, /^Оценка(?: фильма|: .+), номинация .+: без оценки$/);
+          }
+        }
         if (next) await next();
       }
     } finally {
