@@ -1,36 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { displayText } from '../../data/displayText';
 import type { MovieRecord } from '../../data/records';
 import { commonStyles } from '../../ui/commonStyles';
+import { useRowWindow } from '../../ui/useRowWindow';
 import { resultRowHeight, SearchResultCard } from './SearchResultCard';
-
-/** Rows built beyond each edge of the view, so a quick scroll finds them ready. */
-const spareRows = 4;
 
 interface SearchResultsProps {
   results: readonly MovieRecord[];
-}
-
-interface Window {
-  offset: number;
-  viewHeight: number;
-}
-
-/** The rows in view and the spare rows around them: [first, end). */
-export function visibleRows(count: number, { offset, viewHeight }: Window): [number, number] {
-  const first = Math.max(0, Math.floor(offset / resultRowHeight) - spareRows);
-  const end = Math.min(count, Math.ceil((offset + viewHeight) / resultRowHeight) + spareRows);
-  return [first, Math.max(first, end)];
 }
 
 /**
@@ -54,36 +31,9 @@ function cardKeys(movies: readonly MovieRecord[]): string[] {
  * stands in for the rows above and below.
  */
 export function SearchResults({ results }: SearchResultsProps) {
-  const window = useWindowDimensions();
-  const [view, setView] = useState<Window>({ offset: 0, viewHeight: window.height });
-  // A new result list starts at its top.
-  const [shownResults, setShownResults] = useState(results);
-  let current = view;
-  if (shownResults !== results) {
-    current = { ...view, offset: 0 };
-    setShownResults(results);
-    setView(current);
-  }
-  const [first, end] = visibleRows(results.length, current);
+  const { first, end, scroller, onScroll, onLayout } = useRowWindow(results, resultRowHeight);
   const shown = results.slice(first, end);
   const keys = cardKeys(shown);
-  const scroller = useRef<ScrollView>(null);
-  useEffect(() => {
-    scroller.current?.scrollTo({ y: 0, animated: false });
-  }, [results]);
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = event.nativeEvent.contentOffset.y;
-    setView((before) => {
-      const [a, b] = visibleRows(results.length, before);
-      const [c, d] = visibleRows(results.length, { ...before, offset });
-      return a === c && b === d ? before : { ...before, offset };
-    });
-  };
-  const onLayout = (event: LayoutChangeEvent) => {
-    const viewHeight = event.nativeEvent.layout.height;
-    setView((before) => (before.viewHeight === viewHeight ? before : { ...before, viewHeight }));
-  };
 
   return (
     <ScrollView

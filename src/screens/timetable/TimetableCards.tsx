@@ -1,32 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { commonStyles } from '../../ui/commonStyles';
+import { useRowWindow } from '../../ui/useRowWindow';
 import type { DisplayEntry } from './dateList';
 import { cardRowHeight, TimetableCard } from './TimetableCard';
-
-/** Cards built beyond each edge of the view, so that a quick scroll finds them ready. */
-const spareRows = 4;
-
-interface CardWindow {
-  offset: number;
-  viewHeight: number;
-}
-
-/** The cards in view and the spare ones around them: [first, end). */
-export function cardsInView(count: number, { offset, viewHeight }: CardWindow): [number, number] {
-  const first = Math.max(0, Math.floor(offset / cardRowHeight) - spareRows);
-  const end = Math.min(count, Math.ceil((offset + viewHeight) / cardRowHeight) + spareRows);
-  return [first, Math.max(first, end)];
-}
 
 interface TimetableCardsProps {
   entries: readonly DisplayEntry[];
@@ -39,33 +16,7 @@ interface TimetableCardsProps {
  * height stands in for the cards above and below. A new day starts at its top.
  */
 export function TimetableCards({ entries }: TimetableCardsProps) {
-  const window = useWindowDimensions();
-  const [view, setView] = useState<CardWindow>({ offset: 0, viewHeight: window.height });
-  const [shownEntries, setShownEntries] = useState(entries);
-  let current = view;
-  if (shownEntries !== entries) {
-    current = { ...view, offset: 0 };
-    setShownEntries(entries);
-    setView(current);
-  }
-  const [first, end] = cardsInView(entries.length, current);
-  const scroller = useRef<ScrollView>(null);
-  useEffect(() => {
-    scroller.current?.scrollTo({ y: 0, animated: false });
-  }, [entries]);
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = event.nativeEvent.contentOffset.y;
-    setView((before) => {
-      const [a, b] = cardsInView(entries.length, before);
-      const [c, d] = cardsInView(entries.length, { ...before, offset });
-      return a === c && b === d ? before : { ...before, offset };
-    });
-  };
-  const onLayout = (event: LayoutChangeEvent) => {
-    const viewHeight = event.nativeEvent.layout.height;
-    setView((before) => (before.viewHeight === viewHeight ? before : { ...before, viewHeight }));
-  };
+  const { first, end, scroller, onScroll, onLayout } = useRowWindow(entries, cardRowHeight);
 
   return (
     <ScrollView
