@@ -15,25 +15,7 @@
 //   commits, counted through the hook React offers its developer tools
 //   (it is there in production builds too).
 const { chromium } = require('playwright-core');
-
-const launchArgs = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-function isLoopback(url) {
-  try {
-    const { hostname, protocol } = new URL(url);
-    if (protocol === 'data:' || protocol === 'blob:' || protocol === 'about:') return true;
-    return hostname === '127.0.0.1';
-  } catch {
-    return false;
-  }
-}
+const { chromiumArgs, isLoopback } = require('../e2e/chromium');
 
 function probes({ startedWhen }) {
   const bench = {
@@ -146,7 +128,7 @@ function probes({ startedWhen }) {
 }
 
 async function launch(executablePath) {
-  return chromium.launch({ executablePath, headless: true, args: launchArgs });
+  return chromium.launch({ executablePath, headless: true, args: chromiumArgs });
 }
 
 /** A fresh context and page with the CPU slowed `cpu` times and the probes installed. */

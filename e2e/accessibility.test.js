@@ -1,14 +1,11 @@
 // Accessibility of every screen in Chromium, with axe-core: no violation of
 // impact "serious" or "critical", every touchable with a role and a Russian
 // label, and pictures either labelled or hidden from screen readers.
-const { test, describe, before, after } = require('node:test');
+const { describe } = require('node:test');
 const assert = require('node:assert/strict');
 const { AxeBuilder } = require('@axe-core/playwright');
-const { openApp, control } = require('./harness');
-const { qrPicture } = require('./fakeCamera');
-const { cameraShowing, openScanFromVoteList, plainQrTicket } = require('./voteChain');
-
-const visible = (page, testId) => page.getByTestId(testId).locator('visible=true');
+const { visible } = require('./pages');
+const { tourScreens } = require('./screenTour');
 
 // Contrast findings that come from the colour table of the app's design are
 // kept as they are and listed here by their two colours (as axe measures
@@ -125,58 +122,16 @@ async function unnamed(page) {
   });
 }
 
-async function waitForDrawer(page, shown) {
-  await page.waitForFunction((wanted) => {
-    const box = document.querySelector('[data-testid="drawer-content"]')?.getBoundingClientRect();
-    return (box !== undefined && box.left < window.innerWidth - 1) === wanted;
-  }, shown);
-}
-
-async function openFromMenu(page, route) {
-  await visible(page, 'menu-button').click();
-  await waitForDrawer(page, true);
-  await page.getByTestId(`drawer-item-${route}`).click();
-  await waitForDrawer(page, false);
-}
-
 describe('accessibility', () => {
-  let app;
-  let page;
-  let festival;
-
-  before(async () => {
-    await control.reset();
-    festival = await control.festival();
-    app = await openApp();
-    page = app.page;
-    await visible(page, 'menu-button').waitFor();
-  });
-  after(() => app?.close());
-
-  /** Checks the page as it is now, as the screen `name`. */
-  async function check(name) {
-    assert.deepEqual(await seriousFindings(page, name), [], `${name}: axe findings`);
-    assert.deepEqual(await unnamed(page), [], `${name}: unnamed touchables or pictures`);
-  }
-
-  // The screens in the order a visitor meets them; each step starts where
-  // the one before left off.
-  const steps = [
-    ['home', async () => {}],
-    [
-      'menu',
-      async () => {
-        await visible(page, 'menu-button').click();
-        await waitForDrawer(page, true);
-      },
-    ],
-    [
-      'films',
-      async () => {
-        await page.getByTestId('drawer-item-Movies').click();
-        await waitForDrawer(page, false);
-        await visible(page, 'poster-row-item').first().waitFor();
-        // Every poster card is named by its film's title.
+  tourScreens({
+    label: 'accessibility',
+    async atScreen(page, name) {
+      assert.deepEqual(await seriousFindings(page, name), [], `${name}: axe findings`);
+      assert.deepEqual(await unnamed(page), [], `${name}: unnamed touchables or pictures`);
+    },
+    ready: {
+      // Every poster card is named by its film's title.
+      async films(page, festival) {
         const labels = await visible(page, 'poster-row-item').evaluateAll((cards) =>
           cards.map((card) => card.getAttribute('aria-label')),
         );
@@ -184,42 +139,13 @@ describe('accessibility', () => {
         assert.ok(labels.length > 0);
         for (const label of labels) assert.ok(titles.has(label), `${label} is a film's title`);
       },
-    ],
-    [
-      'search',
-      async () => {
+      // The search field has a Russian label.
+      async search(page) {
         const field = visible(page, 'search-input');
         assert.match((await field.getAttribute('aria-label')) ?? '', /[А-Яа-яЁё]/);
-        await field.fill(festival.movies[0].nameRus.slice(0, 3));
-        await visible(page, 'search-result').first().waitFor();
       },
-    ],
-    [
-      'film page',
-      async () => {
-        await visible(page, 'search-result').first().click();
-        await visible(page, 'movie-content').waitFor();
-      },
-    ],
-    [
-      'trailer',
-      async () => {
-        await visible(page, 'movie-tab-1').click();
-        await visible(page, 'movie-trailer').waitFor();
-        await visible(page, 'trailer-webview')
-          .or(visible(page, 'trailer-waiting'))
-          .first()
-          .waitFor();
-      },
-    ],
-    [
-      'timetable',
-      async () => {
-        await visible(page, 'back-button').click();
-        await visible(page, 'search-input').fill('');
-        await openFromMenu(page, 'Timetable');
-        await visible(page, 'timetable-card').first().waitFor();
-        // Every day tile is a tab named by its date.
+      // Every day tile is a tab named by its date.
+      async timetable(page) {
         const days = await visible(page, 'day-tile').evaluateAll((tiles) =>
           tiles.map((tile) => [tile.getAttribute('role'), tile.getAttribute('aria-label')]),
         );
@@ -229,113 +155,16 @@ describe('accessibility', () => {
           assert.match(label, /^\d{1,2} [а-я]+$/);
         }
       },
-    ],
-    [
-      'news list',
-      async () => {
-        await openFromMenu(page, 'NewsList');
-        await visible(page, 'news-card').first().waitFor();
-      },
-    ],
-    [
-      'news page',
-      async () => {
-        await visible(page, 'news-card').first().click();
-        await visible(page, 'news-page').waitFor();
-      },
-    ],
-    [
-      'partners',
-      async () => {
-        await visible(page, 'back-button').click();
-        await openFromMenu(page, 'Partners');
-        await visible(page, 'partner-tile').first().waitFor();
-      },
-    ],
-    // The other screens join here as they are added to the app.
-  ];
-
-  for (const [name, arrive] of steps) {
-    test(name, async () => {
-      await arrive();
-      await check(name);
-    });
-  }
-
-  // The vote screens have no menu entry: they open by their addresses.
-  for (const [name, address, ready] of [
-    ['vote list', '/vote', 'vote-card'],
-    ['voting unavailable', '/vote/unavailable', 'vote-unavailable-notice'],
-  ]) {
-    test(name, async () => {
-      const vote = await openApp({ path: address });
-      try {
-        await visible(vote.page, ready).first().waitFor();
-        await vote.page.waitForTimeout(500);
-        assert.deepEqual(await seriousFindings(vote.page, name), [], `${name}: axe findings`);
-        assert.deepEqual(await unnamed(vote.page), [], `${name}: unnamed touchables or pictures`);
-      } finally {
-        await vote.close();
-      }
-    });
-  }
-
-  // The scan reads a ticket from Chromium's fake camera and shows its form;
-  // the ballot follows.
-  test('scan with the form, then the ballot', async () => {
-    const vote = await openApp({
-      path: '/vote',
-      launchArgs: cameraShowing('a11y', qrPicture(plainQrTicket)),
-    });
-    try {
-      await openScanFromVoteList(vote.page);
-      await vote.page
-        .getByText('К голосованию')
-        .locator('visible=true')
-        .waitFor({ timeout: 30000 });
-      for (const [name, next] of [
-        [
-          'scan with the form',
-          () => vote.page.getByText('К голосованию').locator('visible=true').click(),
-        ],
-        ['ballot', null],
-      ]) {
-        if (name === 'ballot') {
-          await vote.page
-            .getByText(/^Номинация — Лучш/)
-            .locator('visible=true')
-            .waitFor();
-          await vote.page.waitForTimeout(500);
+      // Every rating row names its nomination and its value.
+      async ballot(page) {
+        const rows = await visible(page, 'rating-picker').evaluateAll((all) =>
+          all.map((row) => row.getAttribute('aria-label')),
+        );
+        assert.ok(rows.length > 0);
+        for (const row of rows) {
+          assert.match(row, /^Оценка(?: фильма|: .+), номинация .+: без оценки$/);
         }
-        assert.deepEqual(await seriousFindings(vote.page, name), [], `${name}: axe findings`);
-        assert.deepEqual(await unnamed(vote.page), [], `${name}: unnamed touchables or pictures`);
-        if (name === 'ballot') {
-          // Every rating row names its nomination and its value.
-          const rows = await vote.page
-            .locator('[data-testid="rating-picker"]:visible')
-            .evaluateAll((all) => all.map((row) => row.getAttribute('aria-label')));
-          assert.ok(rows.length > 0);
-          for (const row of rows) {
-            assert.match(row, /^Оценка(?: фильма|: .+), номинация .+: без оценки$/);
-          }
-        }
-        if (next) await next();
-      }
-    } finally {
-      await vote.close();
-    }
-  });
-
-  test('closed-season stub', async () => {
-    await control.setStatus(0);
-    const stub = await openApp();
-    try {
-      await stub.page.getByText('Программа фестиваля обновляется. До встречи в Kalvora!').waitFor();
-      assert.deepEqual(await seriousFindings(stub.page, 'stub'), []);
-      assert.deepEqual(await unnamed(stub.page), []);
-    } finally {
-      await stub.close();
-      await control.reset();
-    }
+      },
+    },
   });
 });

@@ -43,4 +43,25 @@ function findChromium() {
   );
 }
 
-module.exports = { findChromium };
+/** Switches for a quiet headless Chromium on a machine with a closed network. */
+const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** Whether a request stays on this machine: 127.0.0.1, or an address with no host. */
+function isLoopback(url) {
+  try {
+    const { hostname, protocol } = new URL(url);
+    if (protocol === 'data:' || protocol === 'blob:' || protocol === 'about:') return true;
+    return hostname === '127.0.0.1';
+  } catch {
+    return false;
+  }
+}
+
+module.exports = { findChromium, chromiumArgs, isLoopback };

@@ -13,7 +13,7 @@ const faults = {
   'dropping the connection': { drop: true },
 };
 
-const visible = (page, testId) => page.getByTestId(testId).locator('visible=true');
+const { visible, openFromMenu } = require('./pages');
 const count = (page, testId) => visible(page, testId).count();
 
 // The screens of the side menu. `empty` names the endpoint whose list the
@@ -110,21 +110,6 @@ const screens = [
   },
   // The other menu screens join this table as they are added to the app.
 ];
-
-async function drawerShown(page, shown) {
-  await page.waitForFunction((wanted) => {
-    const box = document.querySelector('[data-testid="drawer-content"]')?.getBoundingClientRect();
-    const onScreen = box !== undefined && box.left < window.innerWidth - 1;
-    return onScreen === wanted;
-  }, shown);
-}
-
-async function openFromMenu(page, route) {
-  await visible(page, 'menu-button').click();
-  await drawerShown(page, true);
-  await page.getByTestId(`drawer-item-${route}`).click();
-  await drawerShown(page, false);
-}
 
 /** Waits for the screen: its header with its title, and its body (which may be empty). */
 async function shown(page, screen) {

@@ -6,7 +6,7 @@ const { test, describe, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp, control } = require('./harness');
 
-const visible = (page, testId) => page.getByTestId(testId).locator('visible=true');
+const { visible } = require('./pages');
 
 function matching(movies, text) {
   const wanted = text.toLowerCase();

@@ -4,6 +4,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const { chromium } = require('playwright-core');
+const { chromiumArgs, isLoopback } = require('./chromium');
 
 const appUrl = process.env.E2E_APP_URL;
 const serverUrl = process.env.E2E_SERVER_URL;
@@ -11,16 +12,6 @@ const artifactsDir = path.join(__dirname, 'artifacts');
 
 if (!appUrl || !serverUrl) {
   throw new Error('run the browser tests with `node e2e/run.js`, which starts what they need');
-}
-
-function isLoopback(url) {
-  try {
-    const { hostname, protocol } = new URL(url);
-    if (protocol === 'data:' || protocol === 'blob:' || protocol === 'about:') return true;
-    return hostname === '127.0.0.1';
-  } catch {
-    return false;
-  }
 }
 
 async function openApp({
@@ -32,15 +23,7 @@ async function openApp({
   const browser = await chromium.launch({
     executablePath: process.env.E2E_CHROMIUM,
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...launchArgs,
-    ],
+    args: [...chromiumArgs, ...launchArgs],
   });
   const context = await browser.newContext({ viewport, hasTouch: true, locale: 'ru-RU' });
   const outside = [];

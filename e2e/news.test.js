@@ -5,7 +5,7 @@ const { test, describe, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp, control, artifact } = require('./harness');
 
-const visible = (page, testId) => page.getByTestId(testId).locator('visible=true');
+const { visible, openFromMenu } = require('./pages');
 
 /** dd.MM.yyyy of the date written in `created_at`. */
 function publicationDate(createdAt) {
@@ -23,13 +23,8 @@ describe('news', () => {
     ({ news } = await control.festival());
     app = await openApp();
     page = app.page;
-    await visible(page, 'menu-button').click();
-    await page.getByTestId('drawer-item-NewsList').click();
+    await openFromMenu(page, 'NewsList');
     await visible(page, 'news-card').first().waitFor();
-    await page.waitForFunction(() => {
-      const box = document.querySelector('[data-testid="drawer-content"]')?.getBoundingClientRect();
-      return box === undefined || box.left >= window.innerWidth - 1;
-    });
   });
 
   after(async () => {

@@ -5,7 +5,7 @@ const { test, describe, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp, control, artifact } = require('./harness');
 
-const visible = (page, testId) => page.getByTestId(testId).locator('visible=true');
+const { visible, openFromMenu } = require('./pages');
 
 describe('partners', () => {
   let app;
@@ -18,13 +18,8 @@ describe('partners', () => {
     ({ partners } = await control.festival());
     app = await openApp();
     page = app.page;
-    await visible(page, 'menu-button').click();
-    await page.getByTestId('drawer-item-Partners').click();
+    await openFromMenu(page, 'Partners');
     await visible(page, 'partners-table').first().waitFor();
-    await page.waitForFunction(() => {
-      const box = document.querySelector('[data-testid="drawer-content"]')?.getBoundingClientRect();
-      return box === undefined || box.left >= window.innerWidth - 1;
-    });
   });
 
   after(async () => {

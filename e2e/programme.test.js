@@ -21,7 +21,7 @@ const months = [
 ];
 
 // Every mounted screen keeps its own header and body: only what is visible counts.
-const visible = (page, testId) => page.getByTestId(testId).locator('visible=true');
+const { visible } = require('./pages');
 
 /** The films whose title holds the text, ignoring case, in list order. */
 function matching(movies, text) {

@@ -9,7 +9,7 @@ const menuLabels = ['Главная', 'Фильмы и сериалы', 'Рас�
 const privacyUrl = `${serverUrl}/data`;
 
 // Every mounted screen keeps its own header: only the visible button counts.
-const visible = (page, testId) => page.getByTestId(testId).locator('visible=true');
+const { visible } = require('./pages');
 
 async function menuEntryTexts(page) {
   return page

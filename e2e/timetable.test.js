@@ -22,7 +22,7 @@ const shortMonths = [
 ];
 
 // Every mounted screen keeps its own header and body: only what is visible counts.
-const visible = (page, testId) => page.getByTestId(testId).locator('visible=true');
+const { visible } = require('./pages');
 
 /**
  * The sample festival's days: its screenings start between 10:00 and 23:00,

@@ -7,7 +7,7 @@ const { test, describe, before, after, beforeEach } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp, control, artifact, appUrl, serverUrl } = require('./harness');
 
-const visible = (page, testId) => page.getByTestId(testId).locator('visible=true');
+const { visible } = require('./pages');
 
 async function openFilms(page) {
   await visible(page, 'menu-button').click();

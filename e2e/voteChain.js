@@ -9,7 +9,7 @@ const { linearPicture, writeVideo } = require('./fakeCamera');
 const videoDir = path.join(__dirname, 'out', 'camera');
 
 // Every mounted screen keeps its own header and body: only what is visible counts.
-const visible = (page, testId) => page.getByTestId(testId).locator('visible=true');
+const { visible } = require('./pages');
 
 // A ticket code that is no safe path segment as it stands.
 const qrTicket = 'Билет 7/А?x#1 ё';

@@ -7,7 +7,7 @@ const assert = require('node:assert/strict');
 const { openApp, control, artifact, appUrl } = require('./harness');
 
 // Every mounted screen keeps its own header and body: only what is visible counts.
-const visible = (page, testId) => page.getByTestId(testId).locator('visible=true');
+const { visible } = require('./pages');
 
 const pathOf = (page) => new URL(page.url()).pathname;
 

@@ -1,0 +1,22 @@
+// Page helpers the browser tests share.
+
+/** The visible element(s) with this test id (every mounted screen keeps its own header). */
+const visible = (page, testId) => page.getByTestId(testId).locator('visible=true');
+
+/** Waits until the side menu is on screen (`shown`) or has slid away. */
+async function waitForDrawer(page, shown) {
+  await page.waitForFunction((wanted) => {
+    const box = document.querySelector('[data-testid="drawer-content"]')?.getBoundingClientRect();
+    return (box !== undefined && box.left < window.innerWidth - 1) === wanted;
+  }, shown);
+}
+
+/** Opens a route through the side menu and waits for the menu to slide away. */
+async function openFromMenu(page, route) {
+  await visible(page, 'menu-button').click();
+  await waitForDrawer(page, true);
+  await page.getByTestId(`drawer-item-${route}`).click();
+  await waitForDrawer(page, false);
+}
+
+module.exports = { visible, waitForDrawer, openFromMenu };

@@ -1,0 +1,170 @@
+// Every screen of the app from the sample festival, in the order a visitor
+// meets them, as node:test tests named after the pictures in docs/screens/:
+// the accessibility check and the README's screenshots both walk it. `atScreen(page, name)` runs on each screen once it
+// is ready; `ready[name](page)`, where given, waits for more on that screen
+// (or checks it) first.
+const { test, before, after } = require('node:test');
+const { openApp, control } = require('./harness');
+const { qrPicture } = require('./fakeCamera');
+const { visible, waitForDrawer, openFromMenu } = require('./pages');
+const { cameraShowing, openScanFromVoteList, plainQrTicket } = require('./voteChain');
+
+function tourScreens({ label, atScreen, ready = {} }) {
+  let app;
+  let page;
+  let festival;
+
+  before(async () => {
+    await control.reset();
+    festival = await control.festival();
+    app = await openApp();
+    page = app.page;
+    await visible(page, 'menu-button').waitFor();
+  });
+  after(async () => {
+    await app?.close();
+    await control.reset();
+  });
+
+  const arrive = async (target, name) => {
+    if (ready[name]) await ready[name](target, festival);
+    await atScreen(target, name);
+  };
+
+  // Each step starts where the one before left off.
+  const steps = [
+    ['home', async () => {}],
+    [
+      'menu',
+      async () => {
+        await visible(page, 'menu-button').click();
+        await waitForDrawer(page, true);
+      },
+    ],
+    [
+      'films',
+      async () => {
+        await page.getByTestId('drawer-item-Movies').click();
+        await waitForDrawer(page, false);
+        await visible(page, 'poster-row-item').first().waitFor();
+      },
+    ],
+    [
+      'search',
+      async () => {
+        await visible(page, 'search-input').fill(festival.movies[0].nameRus.slice(0, 3));
+        await visible(page, 'search-result').first().waitFor();
+      },
+    ],
+    [
+      'film',
+      async () => {
+        await visible(page, 'search-result').first().click();
+        await visible(page, 'movie-content').waitFor();
+      },
+    ],
+    [
+      'trailer',
+      async () => {
+        await visible(page, 'movie-tab-1').click();
+        await visible(page, 'movie-trailer').waitFor();
+        await visible(page, 'trailer-webview')
+          .or(visible(page, 'trailer-waiting'))
+          .first()
+          .waitFor();
+      },
+    ],
+    [
+      'timetable',
+      async () => {
+        await visible(page, 'back-button').click();
+        await visible(page, 'search-input').fill('');
+        await openFromMenu(page, 'Timetable');
+        await visible(page, 'timetable-card').first().waitFor();
+      },
+    ],
+    [
+      'news',
+      async () => {
+        await openFromMenu(page, 'NewsList');
+        await visible(page, 'news-card').first().waitFor();
+      },
+    ],
+    [
+      'news-item',
+      async () => {
+        await visible(page, 'news-card').first().click();
+        await visible(page, 'news-page').waitFor();
+      },
+    ],
+    [
+      'partners',
+      async () => {
+        await visible(page, 'back-button').click();
+        await openFromMenu(page, 'Partners');
+        await visible(page, 'partner-tile').first().waitFor();
+      },
+    ],
+  ];
+  for (const [name, go] of steps) {
+    test(`${label}: ${name}`, async () => {
+      await go();
+      await arrive(page, name);
+    });
+  }
+
+  // The vote screens have no menu entry: they open by their addresses.
+  for (const [name, address, shown] of [
+    ['vote', '/vote', 'vote-card'],
+    ['vote-unavailable', '/vote/unavailable', 'vote-unavailable-notice'],
+  ]) {
+    test(`${label}: ${name}`, async () => {
+      const vote = await openApp({ path: address });
+      try {
+        await visible(vote.page, shown).first().waitFor();
+        await vote.page.waitForTimeout(500);
+        await arrive(vote.page, name);
+      } finally {
+        await vote.close();
+      }
+    });
+  }
+
+  // The scan reads a ticket from Chromium's fake camera and shows its form;
+  // the ballot follows.
+  test(`${label}: scan with the form, then the ballot`, async () => {
+    const vote = await openApp({
+      path: '/vote',
+      launchArgs: cameraShowing(label, qrPicture(plainQrTicket)),
+    });
+    try {
+      await openScanFromVoteList(vote.page);
+      const toBallot = vote.page.getByText('К голосованию').locator('visible=true');
+      await toBallot.waitFor({ timeout: 30000 });
+      await arrive(vote.page, 'scan');
+      await toBallot.click();
+      await vote.page
+        .getByText(/^Номинация — Лучш/)
+        .locator('visible=true')
+        .waitFor();
+      await vote.page.waitForTimeout(500);
+      await arrive(vote.page, 'ballot');
+    } finally {
+      await vote.close();
+    }
+  });
+
+  test(`${label}: closed-season stub`, async () => {
+    await control.setStatus(0);
+    const stub = await openApp();
+    try {
+      await stub.page.getByText('Программа фестиваля обновляется. До встречи в Kalvora!').waitFor();
+      await arrive(stub.page, 'stub');
+    } finally {
+      await stub.close();
+      await control.reset();
+    }
+  });
+}
+
+module.exports = { tourScreens };
