@@ -156,7 +156,7 @@ module.exports = defineConfig([
   {
     // Tests load the modules under test after the content server is up, and
     // packaged pictures are required by path.
-    files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**', 'src/assets/**'],
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**', 'src/testing/**', 'src/assets/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

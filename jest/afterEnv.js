@@ -6,8 +6,8 @@ configure({ asyncUtilTimeout: 5000 });
 
 /* global beforeEach */
 // Every test starts with a fresh push client and version check.
-const { resetPushClient } = require('./fakePushClient');
-const { resetVersionCheck } = require('./fakeVersionCheck');
+const { resetPushClient } = require('../src/testing/fakePushClient');
+const { resetVersionCheck } = require('../src/testing/fakeVersionCheck');
 
 beforeEach(() => {
   resetPushClient();

@@ -54,10 +54,10 @@ jest.mock('react-native-nitro-image', () => require('./mocks/nitroImage'));
 // The push client and the app-store version check need their native modules
 // to load; fakes with the same functions stand in for them, driven by tests.
 jest.mock('@react-native-firebase/messaging', () =>
-  require('./fakePushClient').fakeMessagingModule(),
+  require('../src/testing/fakePushClient').fakeMessagingModule(),
 );
 jest.mock('react-native-version-check', () =>
-  require('./fakeVersionCheck').fakeVersionCheckModule(),
+  require('../src/testing/fakeVersionCheck').fakeVersionCheckModule(),
 );
 
 // The drawer library still touches React Native's deprecated InteractionManager;

@@ -10,7 +10,7 @@ import { useStore } from 'react-redux';
 
 import type { ContentStore } from '../data/createContentStore';
 import { requestContentOnce } from '../data/requestContent';
-import { MainScreen } from '../screens/programme/MainScreen';
+import { MainScreen } from '../screens/home/MainScreen';
 import { colors } from '../ui/colors';
 import { DrawerContent } from '../ui/DrawerContent';
 import { ScreenErrorBoundary } from '../ui/ScreenErrorBoundary';
@@ -31,7 +31,7 @@ export type ScreenTable = { [R in RouteName]?: ComponentType<AppScreenProps<R>> 
 // `{ prefetch: true }`.
 export const appScreens: ScreenTable = {
   Main: MainScreen,
-  Movies: lazyScreen(() => import('../screens/programme/MoviesScreen'), 'MoviesScreen', {
+  Movies: lazyScreen(() => import('../screens/films/MoviesScreen'), 'MoviesScreen', {
     prefetch: true,
   }),
   Timetable: lazyScreen(() => import('../screens/timetable/TimetableScreen'), 'TimetableScreen'),
@@ -39,7 +39,7 @@ export const appScreens: ScreenTable = {
   QrReader: lazyScreen(() => import('../screens/vote/QrReaderScreen'), 'QrReaderScreen'),
   NewsList: lazyScreen(() => import('../screens/news/NewsListScreen'), 'NewsListScreen'),
   Partners: lazyScreen(() => import('../screens/partners/PartnersScreen'), 'PartnersScreen'),
-  Movie: lazyScreen(() => import('../screens/programme/MovieScreen'), 'MovieScreen', {
+  Movie: lazyScreen(() => import('../screens/film/MovieScreen'), 'MovieScreen', {
     prefetch: true,
   }),
   News: lazyScreen(() => import('../screens/news/NewsScreen'), 'NewsScreen'),

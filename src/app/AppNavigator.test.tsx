@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { startTestServer, type TestServer } from '../../jest/devServer';
-import { captureLogLines } from '../../jest/logLines';
+import { startTestServer, type TestServer } from '../testing/devServer';
+import { captureLogLines } from '../testing/logLines';
 
 jest.mock(
   'react-native-safe-area-context',

@@ -10,10 +10,10 @@ import {
 } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
-import { startTestServer, type TestServer } from '../../jest/devServer';
-import { AuthorizationStatus, pushClient, receiveInForeground } from '../../jest/fakePushClient';
-import { updateNeeded, versionCheck } from '../../jest/fakeVersionCheck';
-import { captureLogLines } from '../../jest/logLines';
+import { startTestServer, type TestServer } from '../testing/devServer';
+import { AuthorizationStatus, pushClient, receiveInForeground } from '../testing/fakePushClient';
+import { updateNeeded, versionCheck } from '../testing/fakeVersionCheck';
+import { captureLogLines } from '../testing/logLines';
 
 jest.mock(
   'react-native-safe-area-context',

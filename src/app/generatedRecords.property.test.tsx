@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { captureLogLines } from '../../jest/logLines';
+import { captureLogLines } from '../testing/logLines';
 import type { ContentState } from '../data/contentReducer';
 import type { MovieRecord, NewsRecord } from '../data/records';
 import {

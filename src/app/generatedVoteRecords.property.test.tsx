@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { startTestServer, type TestServer } from '../../jest/devServer';
-import { captureLogLines } from '../../jest/logLines';
+import { startTestServer, type TestServer } from '../testing/devServer';
+import { captureLogLines } from '../testing/logLines';
 import type { ContentState } from '../data/contentReducer';
 import {
   actorRecord,

@@ -1,8 +1,8 @@
 import type { RemoteMessage } from '@react-native-firebase/messaging';
 import type { AppRegistry as Registry } from 'react-native';
 
-import { pushClient, receiveInBackground } from '../../jest/fakePushClient';
-import { captureLogLines } from '../../jest/logLines';
+import { pushClient, receiveInBackground } from '../testing/fakePushClient';
+import { captureLogLines } from '../testing/logLines';
 
 // The app's entry, with a stand-in for the push client.
 const logged = captureLogLines();

@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
-import { startTestServer, type TestServer } from '../../jest/devServer';
+import { startTestServer, type TestServer } from '../testing/devServer';
 
 jest.mock(
   'react-native-safe-area-context',

@@ -1,5 +1,5 @@
-import { startTestServer, type TestServer } from '../../jest/devServer';
-import { captureLogLines } from '../../jest/logLines';
+import { startTestServer, type TestServer } from '../testing/devServer';
+import { captureLogLines } from '../testing/logLines';
 
 // The API client against the development content server on 127.0.0.1.
 let server: TestServer;

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
-import { startTestServer, type TestServer } from '../../jest/devServer';
-import { captureLogLines } from '../../jest/logLines';
+import { startTestServer, type TestServer } from '../testing/devServer';
+import { captureLogLines } from '../testing/logLines';
 import {
   actorRecord,
   eventRecord,
@@ -25,7 +25,7 @@ let loaders: typeof import('./loaders');
 let api: typeof import('./api').api;
 let createContentStore: typeof import('./createContentStore').createContentStore;
 let actions: typeof import('./actions');
-let requestEmbedUrl: typeof import('../screens/programme/trailer/trailerRequest').requestEmbedUrl;
+let requestEmbedUrl: typeof import('../screens/film/trailer/trailerRequest').requestEmbedUrl;
 captureLogLines();
 
 beforeAll(async () => {
@@ -35,7 +35,7 @@ beforeAll(async () => {
   ({ api } = require('./api'));
   ({ createContentStore } = require('./createContentStore'));
   actions = require('./actions');
-  ({ requestEmbedUrl } = require('../screens/programme/trailer/trailerRequest'));
+  ({ requestEmbedUrl } = require('../screens/film/trailer/trailerRequest'));
 });
 afterAll(() => server.close());
 

@@ -2,7 +2,7 @@
  * @jest-environment ./jest/zoneEnvironment.js
  * @jest-environment-options {"timeZone": "Pacific/Kiritimati"}
  */
-import { describeServerDates } from './serverDates.cases';
+import { describeServerDates } from '../testing/serverDates.cases';
 
 // Pacific/Kiritimati: UTC+14, the earliest zone.
 it('runs in Pacific/Kiritimati', () => {

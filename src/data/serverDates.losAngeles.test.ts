@@ -2,7 +2,7 @@
  * @jest-environment ./jest/zoneEnvironment.js
  * @jest-environment-options {"timeZone": "America/Los_Angeles"}
  */
-import { describeServerDates } from './serverDates.cases';
+import { describeServerDates } from '../testing/serverDates.cases';
 
 // America/Los_Angeles: UTC-7 in September (summer time), UTC-8 in January.
 it('runs in America/Los_Angeles', () => {

@@ -2,7 +2,7 @@
  * @jest-environment ./jest/zoneEnvironment.js
  * @jest-environment-options {"timeZone": "Europe/Moscow"}
  */
-import { describeServerDates } from './serverDates.cases';
+import { describeServerDates } from '../testing/serverDates.cases';
 
 // Europe/Moscow: UTC+3, the festival's zone.
 it('runs in Europe/Moscow', () => {

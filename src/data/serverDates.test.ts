@@ -1,4 +1,4 @@
-import { describeServerDates } from './serverDates.cases';
+import { describeServerDates } from '../testing/serverDates.cases';
 
 // The machine's own zone; the serverDates.*.test.ts files run the same cases
 // in others.

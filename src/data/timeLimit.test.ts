@@ -1,8 +1,8 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { startTestServer, type TestServer } from '../../jest/devServer';
-import { captureLogLines } from '../../jest/logLines';
+import { startTestServer, type TestServer } from '../testing/devServer';
+import { captureLogLines } from '../testing/logLines';
 
 // A short limit, so that the development server's delay fault outlasts it
 // without slowing the suite down.
@@ -114,7 +114,7 @@ describe('an answer whose body never ends', () => {
 
 describe('the video lookup without an answer', () => {
   it('is aborted at the time limit and logged as a failed lookup', async () => {
-    const { requestEmbedUrl } = require('../screens/programme/trailer/trailerRequest');
+    const { requestEmbedUrl } = require('../screens/film/trailer/trailerRequest');
     server.setFaults({ video: never });
     const outcome = await timed(() => requestEmbedUrl('abc', 'https://rutube.ru/video/abc/'));
     expect(outcome).toEqual({ ms: expect.any(Number), value: undefined });

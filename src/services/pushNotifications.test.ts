@@ -6,8 +6,8 @@ import {
   pushClient,
   receiveInBackground,
   receiveInForeground,
-} from '../../jest/fakePushClient';
-import { captureLogLines } from '../../jest/logLines';
+} from '../testing/fakePushClient';
+import { captureLogLines } from '../testing/logLines';
 import {
   notificationListener,
   registerBackgroundMessageHandler,

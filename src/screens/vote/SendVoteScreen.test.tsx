@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { startTestServer, type TestServer } from '../../../jest/devServer';
-import { captureLogLines } from '../../../jest/logLines';
+import { startTestServer, type TestServer } from '../../testing/devServer';
+import { captureLogLines } from '../../testing/logLines';
 import type { MovieRecord } from '../../data/records';
 
 jest.mock(

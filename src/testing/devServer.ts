@@ -1,4 +1,4 @@
-import settingVariables from '../src/data/settingVariables.json';
+import settingVariables from '../data/settingVariables.json';
 
 // Starts the development content server on a free loopback port and points the
 // app's settings at it. Call it in beforeAll, before the first require() of any
@@ -21,8 +21,8 @@ export interface TestServer {
 }
 
 export async function startTestServer(): Promise<TestServer> {
-  const { startDevServer } = require('../devserver/server');
-  const { settingsEnvironment } = require('../scripts/devSettings');
+  const { startDevServer } = require('../../devserver/server');
+  const { settingsEnvironment } = require('../../scripts/devSettings');
   // The token the test run was given stays: only the addresses change.
   const environment: Record<string, string | undefined> = process.env;
   const token = environment[settingVariables.bearerToken];

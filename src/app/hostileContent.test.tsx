@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { startTestServer, type TestServer } from '../../../jest/devServer';
-import type { EventRecord, MovieRecord } from '../../data/records';
+import { startTestServer, type TestServer } from '../testing/devServer';
+import type { EventRecord, MovieRecord } from '../data/records';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -104,17 +104,17 @@ const sentEvents = [
 let server: TestServer;
 let movies: MovieRecord[];
 let events: EventRecord[];
-let renderApp: typeof import('../../testing/renderApp').renderApp;
+let renderApp: typeof import('../testing/renderApp').renderApp;
 let log: jest.SpyInstance;
 
 beforeAll(async () => {
   server = await startTestServer();
-  const { fetchList } = require('../../data/loaders');
-  const { api } = require('../../data/api');
+  const { fetchList } = require('../data/loaders');
+  const { api } = require('../data/api');
   server.setFaults({ getMovies: answer(sentMovies), getEvents: answer(sentEvents) });
   movies = await fetchList(api.getMovies);
   events = await fetchList(api.getEvents);
-  ({ renderApp } = require('../../testing/renderApp'));
+  ({ renderApp } = require('../testing/renderApp'));
 });
 afterAll(() => server.close());
 beforeEach(() => {

@@ -1,8 +1,8 @@
 // The eligibility rules at the edges of their windows in one time zone: each
 // zone runs in a Jest file of its own through the zone test environment (a
 // zone set inside a running test does not take effect).
-import type { VoteEventRecord } from '../../../data/records';
-import { convertVoteMovies, isReadyForVote } from '../voteEligibility';
+import type { VoteEventRecord } from '../data/records';
+import { convertVoteMovies, isReadyForVote } from '../screens/vote/voteEligibility';
 
 function event(id: number, dateStart: string, dateEnd: string): VoteEventRecord {
   return { id, dateStart, dateEnd, films: [{ film_in_draft: { id: id * 10 } }] };

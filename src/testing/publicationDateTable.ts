@@ -1,4 +1,4 @@
-import { publicationDate } from '../publicationDate';
+import { publicationDate } from '../screens/news/publicationDate';
 
 // The publication date shows the date written in `created_at` whatever the
 // device's zone; run under zones far east and far west of UTC, one Jest file

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { startTestServer, type TestServer } from '../../../../jest/devServer';
+import { startTestServer, type TestServer } from '../../../testing/devServer';
 import type { TrailerPlayerProps } from './trailerPlayerProps';
 
 // The player asks the development server's stand-in for the video service.
