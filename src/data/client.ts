@@ -33,18 +33,42 @@ function listOrUndefined<T>(data: unknown): T[] | undefined {
   return Array.isArray(data) ? (data.filter(isRecord) as T[]) : undefined;
 }
 
-export async function getAppStatus(): Promise<AppStatus | undefined> {
-  const answer = await contentExchange('GET', api.getAppStatus);
+/** What the status request came to. */
+export type StatusAnswer =
+  /** A readable answer: the status it gives, absent when the envelope is not successful. */
+  | { kind: 'status'; status: AppStatus | undefined }
+  /** An answer that is not OK (logged). */
+  | { kind: 'not ok' }
+  /** A network failure, no answer within the time limit, a body that is not JSON, or a successful envelope without data. */
+  | { kind: 'failed'; error: unknown };
+
+/** Asks for the app status; never rejects. */
+export async function readAppStatus(): Promise<StatusAnswer> {
+  let answer;
+  try {
+    answer = await contentExchange('GET', api.getAppStatus);
+  } catch (error) {
+    return { kind: 'failed', error };
+  }
   if (!answer.ok) {
     logRequestFailure(api.getAppStatus, answer.response);
-    return undefined;
+    return { kind: 'not ok' };
   }
   const { envelope } = answer;
-  if (!isSuccess(envelope)) return undefined;
+  if (!isSuccess(envelope)) return { kind: 'status', status: undefined };
   if (envelope.data === undefined || envelope.data === null) {
-    throw new Error('app status answer without data');
+    return { kind: 'failed', error: new Error('app status answer without data') };
   }
-  return typeof envelope.data === 'object' ? (envelope.data as AppStatusData).status : undefined;
+  const status =
+    typeof envelope.data === 'object' ? (envelope.data as AppStatusData).status : undefined;
+  return { kind: 'status', status };
+}
+
+/** The app status, or undefined; a failed request rejects. */
+export async function getAppStatus(): Promise<AppStatus | undefined> {
+  const answer = await readAppStatus();
+  if (answer.kind === 'failed') throw answer.error;
+  return answer.kind === 'status' ? answer.status : undefined;
 }
 
 export async function getVoteMovie(): Promise<VoteEventRecord[] | undefined> {

@@ -12,6 +12,7 @@ import { isRecord, type MovieRecord, type VoteEventRecord } from '../../data/rec
 import { readLocalDateTime } from '../../data/serverDates';
 import { commonStyles } from '../../ui/commonStyles';
 import { Loader } from '../../ui/Loader';
+import { NoConnection } from '../../ui/NoConnection';
 import { ScreenLayout } from '../../ui/ScreenLayout';
 import { convertVoteMovies } from './voteEligibility';
 import { VoteMovieCard } from './VoteMovieCard';
@@ -51,6 +52,9 @@ export function VoteScreen({ route }: AppScreenProps<'Vote'>) {
   const { height } = useWindowDimensions();
   const [voteList, setVoteList] = useState<VoteEventRecord[] | undefined>(undefined);
   const [loaded, setLoaded] = useState(false);
+  // The last request gave no usable answer; "Повторить" asks again.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -69,15 +73,18 @@ export function VoteScreen({ route }: AppScreenProps<'Vote'>) {
     setLoaded(false);
     getVoteMovie()
       .then((list) => {
-        if (mounted.current && list !== undefined) setVoteList(convertVoteMovies(list));
+        if (!mounted.current) return;
+        setFailed(list === undefined);
+        if (list !== undefined) setVoteList(convertVoteMovies(list));
       })
       .catch(() => {
         // No usable answer: the list stays as it was.
+        if (mounted.current) setFailed(true);
       })
       .finally(() => {
         if (mounted.current) setLoaded(true);
       });
-  }, [focused]);
+  }, [focused, attempt]);
 
   // On creation, on every gain and loss of focus and on a new `isPopup`: the
   // popup goes up when asked for on a focused screen, and in every case a
@@ -108,6 +115,8 @@ export function VoteScreen({ route }: AppScreenProps<'Vote'>) {
         })}
       </View>
     );
+  } else if (failed) {
+    body = <NoConnection onRetry={() => setAttempt((count) => count + 1)} />;
   } else {
     body = <VoteUnavailableNotice />;
   }
