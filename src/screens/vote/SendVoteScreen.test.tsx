@@ -230,4 +230,24 @@ describe('sending the ballot', () => {
       '/api/actors/111',
     ]);
   });
+
+  it('drops the actor list of the film before when it arrives after the newer film opened', async () => {
+    const delayMs = 800;
+    server.setFaults({ getActorsOfMovieUrl: { delayMs, once: true } });
+    const app = harness.renderApp({
+      initialRoute: { name: 'SendVote', params: { movie: film(111), userId: 'KLV-0042' } },
+    });
+    app.go('SendVote', { movie: film(112), userId: 'KLV-0042' });
+    expect(await screen.findByText('Номинация — Лучший фильм')).toBeTruthy();
+    // The delayed answer for film 111 (three actors) comes in after this.
+    await act(() => new Promise((resolve) => setTimeout(resolve, delayMs + 400)));
+    expect(screen.queryByText('Марк Зуев')).toBeNull();
+    expect(screen.getAllByTestId('rating-picker')).toHaveLength(1);
+    expect(
+      server
+        .requests()
+        .filter((request) => request.path.startsWith('/api/actors/'))
+        .map((request) => request.path),
+    ).toEqual(['/api/actors/111', '/api/actors/112']);
+  });
 });
