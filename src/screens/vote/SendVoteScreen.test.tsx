@@ -5,11 +5,6 @@ import { startTestServer, type TestServer } from '../../testing/devServer';
 import { captureLogLines } from '../../testing/logLines';
 import type { MovieRecord } from '../../data/records';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 // The ballot inside the app's navigator against the development content
 // server, which records every vote with its decoded address segments.
 let server: TestServer;
