@@ -83,6 +83,19 @@ export type PlatformContracts = [
       typeof import('./screens/film/trailer/TrailerPlayer.web')
     >
   >,
+  // What the app keeps on the device (phones: a native key-value store; browser: IndexedDB).
+  Holds<
+    Kept<
+      typeof import('./services/keptStorage/keptStorage'),
+      typeof import('./services/keptStorage/keptStorage.native')
+    >
+  >,
+  Holds<
+    Kept<
+      typeof import('./services/keptStorage/keptStorage'),
+      typeof import('./services/keptStorage/keptStorage.web')
+    >
+  >,
   // The root of the touch gestures: the base file is the phones' version.
   Holds<Kept<typeof import('./app/GestureRoot'), typeof import('./app/GestureRoot.web')>>,
 ];
