@@ -7,6 +7,7 @@ import { useContent } from '../data/hooks';
 import { keepStatus } from '../data/keptContent';
 import { logLine } from '../data/log';
 import { Loader } from '../ui/Loader';
+import { useLatestRequest } from '../ui/useLatestRequest';
 import { AppDrawerNavigator } from './AppDrawerNavigator';
 import { AppStub } from './AppStub';
 
@@ -37,20 +38,18 @@ export function AppNavigator() {
   const [answer, setAnswer] = useState<GateAnswer>('waiting');
   const kept = useContent((state) => state.keptStatus);
   const { height } = useWindowDimensions();
+  const beginRequest = useLatestRequest();
 
   // Asked as the gate is first put on the screen, before the browser paints
   // the loader, so the answer is on its way while the page draws.
   useLayoutEffect(() => {
-    let shown = true;
+    const request = beginRequest();
     void readAppStatus().then((reading) => {
       if (reading.kind === 'failed') logLine('ERROR', api.getAppStatus, reading.error);
       if (reading.kind === 'status') void keepStatus(reading.status, Date.now());
-      if (shown) setAnswer(reading);
+      if (request.isLatest()) setAnswer(reading);
     });
-    return () => {
-      shown = false;
-    };
-  }, []);
+  }, [beginRequest]);
 
   const view = gateView(answer, kept);
   if (view === 'loader') return <Loader top={height / 2} />;

@@ -59,6 +59,16 @@ function failEveryContentLoad(fault: object = { drop: true }) {
   server.setFaults(Object.fromEntries(contentEndpoints.map((key) => [key, fault])));
 }
 
+/** Until no load of the store has failed, then the screens drawn again. */
+async function settled(store: ContentStore) {
+  const { keptListNames } = require('../data/keptContent');
+  await waitFor(() => {
+    const { loads } = store.getState();
+    for (const name of keptListNames) expect(loads[name as 'news'].failed).toBe(false);
+  });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+}
+
 async function openFromMenu(entry: string) {
   fireEvent.press(screen.getAllByRole('button', { name: 'Меню', ...hidden }).at(-1)!);
   fireEvent.press(screen.getByText(entry, hidden));
@@ -139,7 +149,8 @@ describe('a second start with kept content', () => {
     server.reset();
     const asked = server.requests().length;
     fireEvent.press(within(banner).getByRole('button', { name: 'Повторить', ...hidden }));
-    await waitFor(() => expect(screen.queryByTestId('offline-banner', hidden)).toBeNull());
+    await settled(store);
+    expect(screen.queryByTestId('offline-banner', hidden)).toBeNull();
     // Every failed load ran again, each once.
     expect(
       server
@@ -215,7 +226,7 @@ describe('a start without kept content', () => {
 
     server.reset();
     failEveryContentLoad();
-    start();
+    const store = start();
     await screen.findByTestId('main-screen');
     for (const entry of ['Новости', 'Партнёры', 'Расписание', 'Фильмы и сериалы']) {
       await openFromMenu(entry);
@@ -227,7 +238,8 @@ describe('a start without kept content', () => {
     // The server is back: one "Повторить" brings every list.
     server.reset();
     fireEvent.press(screen.getAllByRole('button', { name: 'Повторить', ...hidden })[0]);
-    await waitFor(() => expect(screen.queryAllByTestId('no-connection', hidden)).toHaveLength(0));
+    await settled(store);
+    expect(screen.queryAllByTestId('no-connection', hidden)).toHaveLength(0);
     expect(screen.getAllByTestId('news-card', hidden).length).toBeGreaterThan(0);
     screen.unmount();
   });

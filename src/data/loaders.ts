@@ -19,9 +19,8 @@ import {
 import { api } from './api';
 import type { ContentState } from './contentReducer';
 import { keepList, readKeptContent, type KeptContent, type KeptListName } from './keptContent';
-import { logLine } from './log';
 import { isRecord, type PartnerRecord, type PartnersRecord } from './records';
-import { contentExchange, describeResponse, isSuccess } from './request';
+import { dataOrThrow, readEnvelope } from './readEnvelope';
 
 /** What a load came to: a usable list, or an answer that gave none (not OK, or not successful). */
 export type ListReading<T> = { usable: true; data: T } | { usable: false };
@@ -33,17 +32,13 @@ export type ListReading<T> = { usable: true; data: T } | { usable: false };
  * body that is not JSON or no answer within the time limit rejects.
  */
 export async function readList(url: string): Promise<ListReading<Record<string, unknown>[]>> {
-  const answer = await contentExchange('GET', url);
-  if (!answer.ok) {
-    logLine('ERROR', url);
-    return { usable: false };
-  }
-  const { envelope } = answer;
-  if (!isSuccess(envelope)) return { usable: false };
-  if (envelope.data === undefined || envelope.data === null) return { usable: true, data: [] };
+  const reading = await readEnvelope('GET', url, 'address');
+  if (reading.kind === 'failed') throw reading.error;
+  if (reading.kind === 'refused') return { usable: false };
+  const { data } = reading;
+  if (data === undefined || data === null) return { usable: true, data: [] };
   // A list is stored as sent, less any element that is not a record at all.
-  if (!Array.isArray(envelope.data)) return { usable: false };
-  return { usable: true, data: envelope.data.filter(isRecord) };
+  return Array.isArray(data) ? { usable: true, data: data.filter(isRecord) } : { usable: false };
 }
 
 /** One content list as the store takes it: an unusable answer gives the empty list; a network failure rejects. */
@@ -64,16 +59,9 @@ function hasType(partner: unknown, type: string): partner is PartnerRecord {
 
 /** Loads the partners and splits them into their two groups; unusable without a partner list. */
 export async function readPartners(): Promise<ListReading<PartnersRecord>> {
-  const answer = await contentExchange('GET', api.getPartners);
-  if (!answer.ok) {
-    logLine('ERROR', api.getPartners, describeResponse(answer.response));
-    return { usable: false };
-  }
-  const { envelope } = answer;
-  if (!isSuccess(envelope) || !Array.isArray(envelope.data) || !Array.isArray(envelope.data[0])) {
-    return { usable: false };
-  }
-  const partners: unknown[] = envelope.data[0];
+  const data = dataOrThrow(await readEnvelope('GET', api.getPartners));
+  if (!Array.isArray(data) || !Array.isArray(data[0])) return { usable: false };
+  const partners: unknown[] = data[0];
   return {
     usable: true,
     data: {

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { AppScreenProps } from '../../app/routes';
@@ -14,6 +14,7 @@ import { commonStyles } from '../../ui/commonStyles';
 import { Loader } from '../../ui/Loader';
 import { NoConnection } from '../../ui/NoConnection';
 import { ScreenLayout } from '../../ui/ScreenLayout';
+import { useLatestRequest } from '../../ui/useLatestRequest';
 import { convertVoteMovies } from './voteEligibility';
 import { VoteMovieCard } from './VoteMovieCard';
 import { VoteOutcomePopup } from './VoteOutcomePopup';
@@ -55,36 +56,30 @@ export function VoteScreen({ route }: AppScreenProps<'Vote'>) {
   // The last request gave no usable answer; "Повторить" asks again.
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const beginRequest = useLatestRequest();
 
   // Every gain of focus asks for the list again. Requests are never
-  // cancelled: each answer replaces the list when it arrives, and the first
-  // to settle ends the loader.
+  // cancelled: each answer replaces the list when it arrives, newer requests
+  // or not, and the first to settle ends the loader.
   useEffect(() => {
     if (!focused) return;
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setLoaded(false);
+    const request = beginRequest();
     getVoteMovie()
       .then((list) => {
-        if (!mounted.current) return;
+        if (!request.isShown()) return;
         setFailed(list === undefined);
         if (list !== undefined) setVoteList(convertVoteMovies(list));
       })
       .catch(() => {
         // No usable answer: the list stays as it was.
-        if (mounted.current) setFailed(true);
+        if (request.isShown()) setFailed(true);
       })
       .finally(() => {
-        if (mounted.current) setLoaded(true);
+        if (request.isShown()) setLoaded(true);
       });
-  }, [focused, attempt]);
+  }, [focused, attempt, beginRequest]);
 
   // On creation, on every gain and loss of focus and on a new `isPopup`: the
   // popup goes up when asked for on a focused screen, and in every case a
