@@ -7,10 +7,6 @@ import { resetCameraScene, showCode, type PrintedCode } from '../../testing/fake
 import { captureLogLines } from '../../testing/logLines';
 import { renderApp } from '../../testing/renderApp';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('../../services/barcodeCamera/codeReader', () =>
   require('../../testing/platformCodeReader').platformCodeReader(),
 );

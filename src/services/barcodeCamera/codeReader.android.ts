@@ -29,7 +29,7 @@ const formatOf: Record<Symbology, TargetBarcodeFormat> = {
   'code-128': 'code-128',
 };
 
-export const invertedReadsPerSecond = 2;
+export const invertedReadsPerSecond: number = 2;
 
 /** The longer side of the picture the inverted pass reads, in pixels. */
 export const invertedPictureSide = 960;

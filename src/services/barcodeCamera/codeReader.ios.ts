@@ -19,7 +19,7 @@ import type { ScannedCode, Symbology } from './types';
 const typeOf: Record<Symbology, ScannedObjectType> = { 'qr-code': 'qr', 'code-128': 'code-128' };
 
 /** Apple's reader reads inverted codes itself: there are no inverted pictures to look at. */
-export const invertedReadsPerSecond = 0;
+export const invertedReadsPerSecond: number = 0;
 
 function codesOf(objects: ScannedObject[]): ScannedCode[] {
   return objects.filter(isScannedCode).map((code) => ({ displayValue: code.value }));
