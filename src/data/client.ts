@@ -62,11 +62,14 @@ export async function getDirector(id: Identifier): Promise<unknown> {
   return readData(api.getDirector + pathSegment(id));
 }
 
-/** POSTs a vote; never rejects. Gives the envelope, or undefined on any failure. */
+/**
+ * POSTs a vote and waits for its answer however long it takes; never rejects.
+ * Gives the envelope, or undefined on any failure.
+ */
 async function postVote(buildUrl: () => string): Promise<{ envelope?: unknown }> {
   try {
     const url = buildUrl();
-    const answer = await contentExchange('POST', url);
+    const answer = await contentExchange('POST', url, { timeLimit: false });
     if (!answer.ok) {
       logRequestFailure(url, answer.response);
       return {};
