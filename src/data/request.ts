@@ -1,6 +1,5 @@
 import { api } from './api';
 import { displayText } from './displayText';
-import { logLine } from './log';
 import type { ApiEnvelope, Identifier } from './records';
 import { REQUEST_TIME_LIMIT_MS, withTimeLimit } from './timeLimit';
 
@@ -77,11 +76,6 @@ export function loggedAddress(url: string): string {
   const segments = url.slice(api.postVoteMovieUrl.length).split('/');
   if (segments.length > 2) segments[2] = TICKET_MARK;
   return api.postVoteMovieUrl + segments.join('/');
-}
-
-/** "ERROR", the request address (a vote's without its ticket code) and the response. */
-export function logRequestFailure(url: string, response: Response): void {
-  logLine('ERROR', loggedAddress(url), describeResponse(response));
 }
 
 export class UnsafeSegmentError extends Error {}
