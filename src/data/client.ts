@@ -77,7 +77,10 @@ export async function getDirector(id: Identifier): Promise<unknown> {
   return readData(api.getDirector + pathSegment(id));
 }
 
-/** POSTs a vote; never rejects, an address that cannot be built counting as a failure. */
+/**
+ * POSTs a vote and waits for its answer however long it takes; never rejects,
+ * an address that cannot be built counting as a failure.
+ */
 async function postVote(buildUrl: () => string): Promise<EnvelopeReading> {
   let url;
   try {
@@ -85,7 +88,7 @@ async function postVote(buildUrl: () => string): Promise<EnvelopeReading> {
   } catch (error) {
     return { kind: 'failed', error };
   }
-  return readEnvelope('POST', url);
+  return readEnvelope('POST', url, 'address and response', { timeLimit: false });
 }
 
 export async function sendVoteMovie(

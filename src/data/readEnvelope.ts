@@ -1,5 +1,12 @@
 import { logLine } from './log';
-import { contentExchange, describeResponse, isSuccess, type Method } from './request';
+import {
+  contentExchange,
+  describeResponse,
+  isSuccess,
+  loggedAddress,
+  type ExchangeOptions,
+  type Method,
+} from './request';
 
 /** What one content request came to. */
 export type EnvelopeReading =
@@ -14,8 +21,8 @@ export type EnvelopeReading =
   | { kind: 'failed'; error: unknown };
 
 /**
- * The line logged for an answer that is not OK: "ERROR" and the full request
- * address, followed by the response (its status) unless only the address is asked for.
+ * The line logged for an answer that is not OK: "ERROR" and the request
+ * address (a vote's with its ticket code masked, see `loggedAddress`), followed by the response (its status) unless only the address is asked for.
  */
 export type FailureLine = 'address and response' | 'address';
 
@@ -27,16 +34,18 @@ export async function readEnvelope(
   method: Method,
   url: string,
   failureLine: FailureLine = 'address and response',
+  exchange: ExchangeOptions = {},
 ): Promise<EnvelopeReading> {
   let answer;
   try {
-    answer = await contentExchange(method, url);
+    answer = await contentExchange(method, url, exchange);
   } catch (error) {
     return { kind: 'failed', error };
   }
   if (!answer.ok) {
-    if (failureLine === 'address') logLine('ERROR', url);
-    else logLine('ERROR', url, describeResponse(answer.response));
+    const shown = loggedAddress(url);
+    if (failureLine === 'address') logLine('ERROR', shown);
+    else logLine('ERROR', shown, describeResponse(answer.response));
     return { kind: 'refused', answer: 'not ok' };
   }
   return isSuccess(answer.envelope)
