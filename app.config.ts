@@ -109,6 +109,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'kalvora',
   version: '1.0.0',
   orientation: 'portrait',
+  icon: './src/assets/icon.png',
   userInterfaceStyle: 'dark',
   ios: {
     bundleIdentifier: 'com.kalvora.app',

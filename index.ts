@@ -4,6 +4,9 @@
 import { contentStore } from './src/data/contentStore';
 import { registerAppRoot } from './src/app/registerAppRoot';
 import { registerBackgroundMessageHandler } from './src/services/pushNotifications';
+import { registerServiceWorker } from './src/services/serviceWorker/registerServiceWorker';
 
 registerBackgroundMessageHandler();
 registerAppRoot(contentStore);
+// The web app's files for a start without a network (browser only).
+registerServiceWorker();

@@ -131,12 +131,25 @@ async function launch(executablePath) {
   return chromium.launch({ executablePath, headless: true, args: chromiumArgs });
 }
 
-/** A fresh context and page with the CPU slowed `cpu` times and the probes installed. */
+/**
+ * A fresh context and page with the CPU slowed `cpu` times and the probes
+ * installed; `serviceWorkers: 'block'` keeps the site's worker out.
+ */
 async function openPage(
   browser,
-  { cpu = 1, startedWhen = [], viewport = { width: 390, height: 844 } } = {},
+  {
+    cpu = 1,
+    startedWhen = [],
+    viewport = { width: 390, height: 844 },
+    serviceWorkers = 'allow',
+  } = {},
 ) {
-  const context = await browser.newContext({ viewport, hasTouch: true, locale: 'ru-RU' });
+  const context = await browser.newContext({
+    viewport,
+    hasTouch: true,
+    locale: 'ru-RU',
+    serviceWorkers,
+  });
   await context.route('**/*', (route) =>
     isLoopback(route.request().url()) ? route.continue() : route.abort('blockedbyclient'),
   );
@@ -146,7 +159,7 @@ async function openPage(
   page.on('pageerror', (error) => errors.push(error));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-  return { context, page, errors, close: () => context.close() };
+  return { context, page, cdp, errors, close: () => context.close() };
 }
 
 // Figures of repeated runs.

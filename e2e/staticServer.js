@@ -1,5 +1,6 @@
 // Serves the exported web build; unknown paths get index.html so that the
-// app's own routes load.
+// app's own routes load. `root` is a folder, or a function giving the folder
+// for each request (a site whose build is replaced while it is served).
 const fs = require('node:fs/promises');
 const http = require('node:http');
 const path = require('node:path');
@@ -19,11 +20,12 @@ const types = {
   '.woff2': 'font/woff2',
   '.wasm': 'application/wasm',
   '.map': 'application/json',
+  '.webmanifest': 'application/manifest+json',
 };
 
 function startStaticServer(root, { port = 0, host = '127.0.0.1' } = {}) {
-  const base = path.resolve(root);
   const server = http.createServer(async (req, res) => {
+    const base = path.resolve(typeof root === 'function' ? root() : root);
     let pathname;
     try {
       pathname = decodeURIComponent(new URL(req.url, 'http://x').pathname);

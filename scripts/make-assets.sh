@@ -245,4 +245,17 @@ vb=(
 "${IM[@]}" -size 300x900 gradient:"$PINK"-"$VIOLET" -rotate 90 \
   "${vb[@]}" -alpha off "${PNG_OUT[@]}" "PNG24:$A/vote/voteBlock.png"
 
+# ---------------------------------------------------------------- icon.png
+# 1024x1024 app icon: the pink of the home screen, a white star and the
+# letter K; the web app's icons (192 and 512) are scaled from it.
+"${IM[@]}" -size 1024x1024 radial-gradient:'#ff2fa0'-"$DARKPINK" \
+  -fill 'rgba(255,255,255,0.95)' -draw "polygon $(star 512 470 330 0)" \
+  -font "$BOLD" -pointsize 300 -fill "$DARKPINK" -gravity center -annotate +0+10 'K' \
+  -alpha off "${PNG_OUT[@]}" "PNG24:$A/icon.png"
+mkdir -p "$A/webIcons"
+for size in 192 512; do
+  "${IM[@]}" "$A/icon.png" -filter Lanczos -resize ${size}x${size} "${PNG_OUT[@]}" \
+    "PNG24:$A/webIcons/icon-$size.png"
+done
+
 echo "pictures written to $A"

@@ -96,6 +96,19 @@ export type PlatformContracts = [
       typeof import('./screens/film/trailer/TrailerPlayer.web')
     >
   >,
+  // The exported site's service worker (browser only).
+  Holds<
+    Kept<
+      typeof import('./services/serviceWorker/registerServiceWorker'),
+      typeof import('./services/serviceWorker/registerServiceWorker.native')
+    >
+  >,
+  Holds<
+    Kept<
+      typeof import('./services/serviceWorker/registerServiceWorker'),
+      typeof import('./services/serviceWorker/registerServiceWorker.web')
+    >
+  >,
   // What the app keeps on the device (phones: a native key-value store; browser: IndexedDB).
   Holds<
     Kept<
