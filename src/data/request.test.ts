@@ -16,6 +16,8 @@ describe('segmentOf', () => {
     ['an object with toString 1', { toString: 1 }, undefined],
     ['a list', ['a'], undefined],
     ['null', null, undefined],
+    ['a lone surrogate', '\ud800', undefined],
+    ['a text ending in half a pair', 'a\udbff', undefined],
   ])('%s', (_, value, segment) => {
     expect(segmentOf(value)).toBe(segment);
   });

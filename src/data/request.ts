@@ -86,15 +86,19 @@ export class UnsafeSegmentError extends Error {}
  * value cannot add segments, a query or a fragment. "." and ".." would still
  * be read as dot segments by every URL parser, and an empty value would leave
  * the segment out, so those cannot be sent; nor can a value that is neither a
- * text nor a finite number.
+ * text nor a finite number, nor a text that is not valid Unicode (a lone
+ * surrogate), which has no percent-encoding.
  */
 export function segmentOf(value: unknown): string | undefined {
   const text = displayText(value);
   if (text === '' || text === '.' || text === '..') return undefined;
-  return encodeURIComponent(text).replace(
-    /[!'()*]/g,
-    (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`,
-  );
+  let encoded: string;
+  try {
+    encoded = encodeURIComponent(text);
+  } catch {
+    return undefined;
+  }
+  return encoded.replace(/[!'()*]/g, (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`);
 }
 
 /** `segmentOf` for an address the content client builds: a value that cannot be one segment throws. */
