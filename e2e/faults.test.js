@@ -1,7 +1,8 @@
 // Faults of the content server in Chromium: each content endpoint in turn is
 // delayed by 5 s, answers 500, answers a body that is not JSON, or drops the
 // connection. Every screen stays usable (the menu opens, back works), shows
-// its empty form for what did not load, and the page raises no error.
+// its empty form while a list is still due, says "Нет соединения" with
+// "Повторить" where a failed load left it nothing, and the page raises no error.
 const { test, describe, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp, control } = require('./harness');
@@ -26,6 +27,7 @@ const screens = [
     title: 'Фильмы и сериалы',
     ready: 'search-input',
     hasBack: false,
+    lists: ['getMovies'],
     empty: {
       endpoint: 'getMovies',
       async check(page) {
@@ -55,6 +57,8 @@ const screens = [
     title: 'Расписание',
     ready: 'date-strip',
     hasBack: true,
+    // Screenings without their films have no cards to show.
+    lists: ['getEvents', 'getMovies'],
     empty: {
       endpoint: 'getEvents',
       async check(page) {
@@ -64,7 +68,7 @@ const screens = [
     },
     async inside(page, endpoint) {
       if (endpoint === 'getMovies') {
-        // Screenings without their films give days without cards.
+        // While the films are due, the days have no cards.
         assert.equal(await count(page, 'timetable-card'), 0);
         return;
       }
@@ -81,6 +85,7 @@ const screens = [
     title: 'Новости',
     ready: 'news-list',
     hasBack: false,
+    lists: ['getNews'],
     empty: {
       endpoint: 'getNews',
       async check(page) {
@@ -101,6 +106,7 @@ const screens = [
     title: 'Партнеры',
     ready: 'partners',
     hasBack: false,
+    lists: ['getPartners'],
     empty: {
       endpoint: 'getPartners',
       async check(page) {
@@ -111,29 +117,43 @@ const screens = [
   // The other menu screens join this table as they are added to the app.
 ];
 
-/** Waits for the screen: its header with its title, and its body (which may be empty). */
-async function shown(page, screen) {
+/**
+ * Waits for the screen: its header with its title, and its body (which may be
+ * empty), or "Нет соединения" with "Повторить" when one of its loads failed.
+ */
+async function shown(page, screen, failed) {
   await visible(page, 'screen-header').filter({ hasText: screen.title }).waitFor();
-  await page.getByTestId(screen.ready).first().waitFor({ state: 'attached' });
+  if (failed) {
+    const message = visible(page, 'no-connection');
+    await message.waitFor();
+    assert.equal(await message.getByRole('button', { name: 'Повторить' }).count(), 1);
+    assert.equal(await page.getByTestId(screen.ready).count(), 0);
+  } else {
+    await page.getByTestId(screen.ready).first().waitFor({ state: 'attached' });
+  }
 }
 
-/** Visits every screen from the menu and goes back from it, while `endpoint` is faulty. */
-async function useEveryScreen(page, endpoint) {
+/**
+ * Visits every screen from the menu and goes back from it, while `endpoint`
+ * is faulty (`fails`: its load fails rather than arriving late).
+ */
+async function useEveryScreen(page, endpoint, fails = false) {
   await visible(page, 'main-screen').waitFor();
   // The screen of the faulty list first, while a delayed answer is still due.
   const order = [...screens].sort(
     (a, b) => Number(b.empty?.endpoint === endpoint) - Number(a.empty?.endpoint === endpoint),
   );
   for (const screen of order) {
+    const failed = fails && screen.lists.includes(endpoint);
     await openFromMenu(page, screen.route);
-    await shown(page, screen);
-    if (screen.empty?.endpoint === endpoint) await screen.empty.check(page);
-    if (screen.inside) await screen.inside(page, endpoint);
+    await shown(page, screen, failed);
+    if (!failed && screen.empty?.endpoint === endpoint) await screen.empty.check(page);
+    if (!failed && screen.inside) await screen.inside(page, endpoint);
     // The menu opens on the screen itself; back goes home again.
     await openFromMenu(page, 'Main');
     await visible(page, 'main-screen').waitFor();
     await openFromMenu(page, screen.route);
-    await shown(page, screen);
+    await shown(page, screen, failed);
     if (screen.hasBack) await visible(page, 'back-button').click();
     else await openFromMenu(page, 'Main');
     await visible(page, 'main-screen').waitFor();
@@ -152,7 +172,7 @@ describe('content server faults', () => {
         await control.setFaults({ [endpoint]: fault });
         const app = await openApp();
         try {
-          await useEveryScreen(app.page, endpoint);
+          await useEveryScreen(app.page, endpoint, !fault.delayMs);
           assert.deepEqual(app.errors, []);
           assert.deepEqual(app.outside, []);
         } finally {
@@ -170,8 +190,12 @@ describe('content server faults', () => {
       const app = await openApp({ path: '/vote' });
       try {
         const { page } = app;
-        if (fault.delayMs) await page.getByTestId('loader').first().waitFor();
-        else await visible(page, 'vote-unavailable-notice').waitFor();
+        if (fault.delayMs) {
+          await page.getByTestId('loader').first().waitFor();
+        } else {
+          await visible(page, 'no-connection').waitFor();
+          assert.equal(await count(page, 'vote-unavailable-notice'), 0);
+        }
         assert.equal(await count(page, 'vote-card'), 0);
         await openFromMenu(page, 'Main');
         await visible(page, 'main-screen').waitFor();
