@@ -119,12 +119,18 @@ describe('audience vote', () => {
     }
   });
 
-  test('a failed vote-list request also ends on the notice', async () => {
+  test('a failed vote-list request says "Нет соединения", and "Повторить" brings the list', async () => {
     await control.setFaults({ getVoteMovie: { status: 500 } });
     app = await openApp({ path: '/vote' });
     try {
-      await visible(app.page, 'vote-unavailable-notice').waitFor();
+      const message = visible(app.page, 'no-connection');
+      await message.waitFor();
       assert.equal(await visible(app.page, 'loader').count(), 0);
+      assert.equal(await visible(app.page, 'vote-unavailable-notice').count(), 0);
+      await control.clearFaults();
+      await message.getByRole('button', { name: 'Повторить' }).click();
+      await visible(app.page, 'vote-card').first().waitFor();
+      assert.equal(await visible(app.page, 'no-connection').count(), 0);
     } finally {
       await app.close();
     }
