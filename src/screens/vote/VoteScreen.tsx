@@ -1,20 +1,21 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { AppScreenProps } from '../../app/routes';
 import { setPopup } from '../../data/actions';
 import { getVoteMovie } from '../../data/client';
 import { displayText } from '../../data/displayText';
-import { useContentDispatch } from '../../data/hooks';
+import { useContent, useContentDispatch } from '../../data/hooks';
 import { logLine } from '../../data/log';
 import { isRecord, type MovieRecord, type VoteEventRecord } from '../../data/records';
 import { readLocalDateTime } from '../../data/serverDates';
 import { commonStyles } from '../../ui/commonStyles';
 import { Loader } from '../../ui/Loader';
 import { ScreenLayout } from '../../ui/ScreenLayout';
+import { WindowedList } from '../../ui/WindowedList';
 import { convertVoteMovies } from './voteEligibility';
-import { VoteMovieCard } from './VoteMovieCard';
+import { VoteMovieCard, voteRowHeight } from './VoteMovieCard';
 import { VoteOutcomePopup } from './VoteOutcomePopup';
 import { VoteScanPrompt } from './VoteScanPrompt';
 import { VoteUnavailableNotice } from './VoteUnavailableNotice';
@@ -38,6 +39,44 @@ function filmOf(event: VoteEventRecord): MovieRecord | undefined {
   return isRecord(film) ? (film as unknown as MovieRecord) : undefined;
 }
 
+interface VoteCard {
+  event: VoteEventRecord;
+  movie: MovieRecord;
+  key: string;
+}
+
+/** The ids of a store list, for telling whether a record's id is among them. */
+function idsOf(list: readonly { id?: unknown }[]): Set<unknown> {
+  const ids = new Set<unknown>();
+  for (const record of list) {
+    // NaN never equals itself, so a NaN id matches nothing.
+    if (record.id === record.id) ids.add(record.id);
+  }
+  return ids;
+}
+
+/**
+ * The cards of the list, earliest first: the events with a film that the
+ * store's films hold and whose id the store's timetable lists, the ones a
+ * card draws itself for. Worked out once for the list, so the list knows its
+ * length without building every card.
+ */
+function cardsOf(
+  list: readonly VoteEventRecord[],
+  movies: readonly MovieRecord[],
+  events: readonly { id?: unknown }[],
+): VoteCard[] {
+  const filmIds = idsOf(movies);
+  const eventIds = idsOf(events);
+  const cards: VoteCard[] = [];
+  earliestFirst(list).forEach((event, index) => {
+    const movie = filmOf(event);
+    if (movie !== undefined && filmIds.has(movie.id) && eventIds.has(event.id))
+      cards.push({ event, movie, key: `${displayText(event.id)}-${index}` });
+  });
+  return cards;
+}
+
 /**
  * The vote list: the vote events open now, fetched again on every gain of
  * focus, one card each, earliest first. Opened after a ballot with `isPopup`
@@ -52,6 +91,12 @@ export function VoteScreen({ route }: AppScreenProps<'Vote'>) {
   const [voteList, setVoteList] = useState<VoteEventRecord[] | undefined>(undefined);
   const [loaded, setLoaded] = useState(false);
   const mounted = useRef(true);
+  const movies = useContent((state) => state.movies);
+  const events = useContent((state) => state.events);
+  const cards = useMemo(
+    () => (voteList === undefined ? [] : cardsOf(voteList, movies, events)),
+    [voteList, movies, events],
+  );
 
   useEffect(() => {
     mounted.current = true;
@@ -94,19 +139,16 @@ export function VoteScreen({ route }: AppScreenProps<'Vote'>) {
     body = <Loader top={height / 3.2} />;
   } else if (voteList !== undefined && voteList.length > 0) {
     body = (
-      <View testID="vote-list" style={commonStyles.contentHorizontalWrapper}>
-        {earliestFirst(voteList).map((event, index) => {
-          const movie = filmOf(event);
-          return movie === undefined ? null : (
-            <VoteMovieCard
-              key={`${displayText(event.id)}-${index}`}
-              dateEnd={event.dateEnd}
-              eventId={event.id}
-              movie={movie}
-            />
-          );
-        })}
-      </View>
+      <WindowedList
+        testID="vote-list"
+        rows={cards}
+        rowSize={voteRowHeight}
+        keyOf={(card) => card.key}
+        renderRow={({ event, movie }) => (
+          <VoteMovieCard dateEnd={event.dateEnd} eventId={event.id} movie={movie} />
+        )}
+        contentContainerStyle={commonStyles.contentHorizontalWrapper}
+      />
     );
   } else {
     body = <VoteUnavailableNotice />;
