@@ -72,10 +72,7 @@ describe.each([
       await waitFor(() => expect(screen.getAllByTestId(rowId).length).toBeGreaterThan(0), {
         timeout: 20000,
       });
-      const list = () =>
-        listId === 'date-strip'
-          ? within(screen.getByTestId('date-strip')).getByRole('tablist')
-          : screen.getByTestId(listId);
+      const list = () => screen.getByTestId(listId);
       const rows = () => within(list()).getAllByTestId(rowId);
       // The Jest window is 1334 high and 750 wide: a screen of lines and four more each side.
       const most = (Math.ceil((horizontal ? 750 : 1334) / lineSize) + 1 + 2 * 4) * perLine;
