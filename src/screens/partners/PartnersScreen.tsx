@@ -10,7 +10,9 @@ import { ScreenLayout } from '../../ui/ScreenLayout';
 import { WindowedList } from '../../ui/WindowedList';
 import { partnerLineHeight, PartnersTable } from './PartnersTable';
 
-/** Logos in one part of a group: one line of two. */
+/** Logos in the first part of a group, under its title: four lines of two. */
+const firstPartSize = 8;
+/** Logos in each later part of a group: one line of two. */
 const partSize = 2;
 /** A guess of the title's height with its space, until it is measured. */
 const titleGuess = 20 + 30 + 15;
@@ -26,18 +28,16 @@ function listOf(value: unknown): PartnerRecord[] {
 }
 
 /**
- * A group cut into parts of a few lines each, the first with the group's
- * title, so that a long group is built only where it is in view.
+ * A group cut into parts, so that a long group is built only where it is in
+ * view: its title with its first lines, then one line each.
  */
 function partsOf(title: string, data: PartnerRecord[]): Part[] {
-  const parts: Part[] = [];
-  for (let start = 0; start < data.length; start += partSize) {
-    parts.push({
-      kind: 'group',
-      title,
-      data: data.slice(start, start + partSize),
-      titled: start === 0,
-    });
+  if (data.length === 0) return [];
+  const parts: Part[] = [
+    { kind: 'group', title, data: data.slice(0, firstPartSize), titled: true },
+  ];
+  for (let start = firstPartSize; start < data.length; start += partSize) {
+    parts.push({ kind: 'group', title, data: data.slice(start, start + partSize), titled: false });
   }
   return parts;
 }
