@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { displayText } from '../../data/displayText';
 import type { MovieRecord } from '../../data/records';
 import { commonStyles } from '../../ui/commonStyles';
-import { WindowedList } from '../../ui/WindowedList';
+import { RowWindowList } from '../../ui/RowWindowList';
 import { resultRowHeight, SearchResultCard } from './SearchResultCard';
 
 interface SearchResultsProps {
@@ -31,7 +31,7 @@ function cardKeys(movies: readonly MovieRecord[]): string[] {
 export function SearchResults({ results }: SearchResultsProps) {
   const keys = useMemo(() => cardKeys(results), [results]);
   return (
-    <WindowedList
+    <RowWindowList
       testID="search-results"
       rows={results}
       rowSize={resultRowHeight}

@@ -4,7 +4,7 @@ import { isRecord, type NewsRecord } from '../../data/records';
 import { useContent } from '../../data/hooks';
 import { commonStyles } from '../../ui/commonStyles';
 import { ScreenLayout } from '../../ui/ScreenLayout';
-import { WindowedList } from '../../ui/WindowedList';
+import { RowWindowList } from '../../ui/RowWindowList';
 import { NewsCard, newsRowHeight } from './NewsCard';
 
 const noNews: NewsRecord[] = [];
@@ -24,7 +24,7 @@ export function NewsListScreen() {
   const news = useMemo(() => newsOf(stored), [stored]);
   return (
     <ScreenLayout titleScreen="Новости" goBackButton={false} transparent={false}>
-      <WindowedList
+      <RowWindowList
         testID="news-list"
         rows={news}
         rowSize={newsRowHeight}

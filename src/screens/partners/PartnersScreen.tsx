@@ -7,7 +7,7 @@ import { isRecord, type PartnerRecord } from '../../data/records';
 import { colors } from '../../ui/colors';
 import { commonStyles } from '../../ui/commonStyles';
 import { ScreenLayout } from '../../ui/ScreenLayout';
-import { WindowedList } from '../../ui/WindowedList';
+import { RowWindowList } from '../../ui/RowWindowList';
 import { partnerLineHeight, PartnersTable } from './PartnersTable';
 
 /** Logos in the first part of a group, under its title: four lines of two. */
@@ -63,7 +63,7 @@ export function PartnersScreen() {
   const rowSize = useCallback((index: number) => sizeOf(parts[index]), [parts]);
   return (
     <ScreenLayout titleScreen="Партнеры" goBackButton={false} transparent={false}>
-      <WindowedList
+      <RowWindowList
         testID="partners"
         rows={parts}
         rowSize={rowSize}

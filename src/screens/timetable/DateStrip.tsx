@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useContent } from '../../data/hooks';
 import { commonStyles } from '../../ui/commonStyles';
-import { WindowedList } from '../../ui/WindowedList';
+import { RowWindowList } from '../../ui/RowWindowList';
 import { getDateList, type DateGroup } from './dateList';
 import { DayTile, dayTileGap, dayTileWidth } from './DayTile';
 
@@ -64,7 +64,7 @@ export function DateStrip({ setFilmsList }: DateStripProps) {
 
   return (
     <View testID="date-strip" onLayout={onLayout}>
-      <WindowedList
+      <RowWindowList
         horizontal
         testID="day-tiles"
         accessibilityRole="tablist"

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { commonStyles } from '../../ui/commonStyles';
-import { WindowedList } from '../../ui/WindowedList';
+import { RowWindowList } from '../../ui/RowWindowList';
 import type { DisplayEntry } from './dateList';
 import { cardRowHeight, TimetableCard } from './TimetableCard';
 
@@ -16,7 +16,7 @@ interface TimetableCardsProps {
  */
 export function TimetableCards({ entries }: TimetableCardsProps) {
   return (
-    <WindowedList
+    <RowWindowList
       testID="timetable-cards"
       rows={entries}
       rowSize={cardRowHeight}

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { AppScreenProps } from '../../app/routes';
@@ -13,7 +13,8 @@ import { readLocalDateTime } from '../../data/serverDates';
 import { commonStyles } from '../../ui/commonStyles';
 import { Loader } from '../../ui/Loader';
 import { ScreenLayout } from '../../ui/ScreenLayout';
-import { WindowedList } from '../../ui/WindowedList';
+import { RowWindowList } from '../../ui/RowWindowList';
+import { useLatestRequest } from '../../ui/useLatestRequest';
 import { convertVoteMovies } from './voteEligibility';
 import { VoteMovieCard, voteRowHeight } from './VoteMovieCard';
 import { VoteOutcomePopup } from './VoteOutcomePopup';
@@ -90,7 +91,7 @@ export function VoteScreen({ route }: AppScreenProps<'Vote'>) {
   const { height } = useWindowDimensions();
   const [voteList, setVoteList] = useState<VoteEventRecord[] | undefined>(undefined);
   const [loaded, setLoaded] = useState(false);
-  const mounted = useRef(true);
+  const beginRequest = useLatestRequest();
   const movies = useContent((state) => state.movies);
   const events = useContent((state) => state.events);
   const cards = useMemo(
@@ -98,31 +99,25 @@ export function VoteScreen({ route }: AppScreenProps<'Vote'>) {
     [voteList, movies, events],
   );
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   // Every gain of focus asks for the list again. Requests are never
-  // cancelled: each answer replaces the list when it arrives, and the first
-  // to settle ends the loader.
+  // cancelled: each answer replaces the list when it arrives, newer requests
+  // or not, and the first to settle ends the loader.
   useEffect(() => {
     if (!focused) return;
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setLoaded(false);
+    const request = beginRequest();
     getVoteMovie()
       .then((list) => {
-        if (mounted.current && list !== undefined) setVoteList(convertVoteMovies(list));
+        if (request.isShown() && list !== undefined) setVoteList(convertVoteMovies(list));
       })
       .catch(() => {
         // No usable answer: the list stays as it was.
       })
       .finally(() => {
-        if (mounted.current) setLoaded(true);
+        if (request.isShown()) setLoaded(true);
       });
-  }, [focused]);
+  }, [focused, beginRequest]);
 
   // On creation, on every gain and loss of focus and on a new `isPopup`: the
   // popup goes up when asked for on a focused screen, and in every case a
@@ -139,7 +134,7 @@ export function VoteScreen({ route }: AppScreenProps<'Vote'>) {
     body = <Loader top={height / 3.2} />;
   } else if (voteList !== undefined && voteList.length > 0) {
     body = (
-      <WindowedList
+      <RowWindowList
         testID="vote-list"
         rows={cards}
         rowSize={voteRowHeight}

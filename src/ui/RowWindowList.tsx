@@ -10,7 +10,7 @@ import {
 
 import { useRowWindow, type RowSize } from './useRowWindow';
 
-interface WindowedListProps<T> {
+interface RowWindowListProps<T> {
   rows: readonly T[];
   /**
    * The size of every row along the list, its spacing included, or of the
@@ -41,7 +41,7 @@ const byIndex = (_row: unknown, index: number) => index;
  * the view: empty space of the right size stands in for the rows before and
  * after. A new list starts at its start.
  */
-export function WindowedList<T>({
+export function RowWindowList<T>({
   rows,
   rowSize,
   renderRow,
@@ -53,7 +53,7 @@ export function WindowedList<T>({
   style,
   contentContainerStyle,
   keyboardShouldPersistTaps,
-}: WindowedListProps<T>) {
+}: RowWindowListProps<T>) {
   const { first, end, before, after, scroller, onScroll, onLayout, measured } = useRowWindow(
     rows,
     rowSize,
