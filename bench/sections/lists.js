@@ -37,12 +37,12 @@ const screens = [
     row: '[data-testid="vote-list"] [data-testid="vote-card"]',
   },
   {
-    name: 'timetable, a screening a day',
+    name: 'day strip (a screening a day)',
     route: 'Timetable',
     counts: [100, 10000],
     sizes: (n) => ({ sizes: { events: n } }),
     lists: ['/api/events'],
-    list: 'day-tiles',
+    list: 'date-strip',
     row: '[data-testid="day-tile"]',
     horizontal: true,
   },
@@ -199,7 +199,9 @@ module.exports = {
   async measure(ctx) {
     const figures = {};
     const rows = [];
-    for (const screen of screens) {
+    // KALVORA_BENCH_LISTS=name,name measures only the screens named (e.g. "partners").
+    const only = process.env.KALVORA_BENCH_LISTS?.split(',');
+    for (const screen of screens.filter((s) => only === undefined || only.includes(s.name))) {
       const byCount = {};
       for (const n of screen.counts) {
         await ctx.serveContent(screen.sizes(n));
