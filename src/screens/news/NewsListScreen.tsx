@@ -8,6 +8,7 @@ import { RowWindowList } from '../../ui/RowWindowList';
 import { NewsCard, newsRowHeight } from './NewsCard';
 
 const noNews: NewsRecord[] = [];
+const newsLists = ['news'] as const;
 
 /** The store's news items that can be drawn, in the store's order. */
 function newsOf(stored: unknown): NewsRecord[] {
@@ -23,7 +24,12 @@ export function NewsListScreen() {
   const stored = useContent((state) => state.news);
   const news = useMemo(() => newsOf(stored), [stored]);
   return (
-    <ScreenLayout titleScreen="Новости" goBackButton={false} transparent={false}>
+    <ScreenLayout
+      titleScreen="Новости"
+      goBackButton={false}
+      transparent={false}
+      contentLists={newsLists}
+    >
       <RowWindowList
         testID="news-list"
         rows={news}

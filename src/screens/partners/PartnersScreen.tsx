@@ -17,6 +17,7 @@ const partSize = 2;
 /** A guess of the title's height with its space, until it is measured. */
 const titleGuess = 20 + 30 + 15;
 const separatorHeight = 30 + 2 + 30;
+const partnerLists = ['partners'] as const;
 
 type Part =
   { kind: 'group'; title: string; data: PartnerRecord[]; titled: boolean } | { kind: 'separator' };
@@ -62,7 +63,12 @@ export function PartnersScreen() {
   }, [partners]);
   const rowSize = useCallback((index: number) => sizeOf(parts[index]), [parts]);
   return (
-    <ScreenLayout titleScreen="Партнеры" goBackButton={false} transparent={false}>
+    <ScreenLayout
+      titleScreen="Партнеры"
+      goBackButton={false}
+      transparent={false}
+      contentLists={partnerLists}
+    >
       <RowWindowList
         testID="partners"
         rows={parts}
