@@ -1,8 +1,9 @@
 #!/usr/bin/env bash
 # Every check of the project, in two lanes that run side by side:
-#   - types, lint and the Android and iOS bundles (compiled only), then the
-#     Jest suites (the API client and loaders against the development content
-#     server on 127.0.0.1, the screens);
+#   - types, lint, the Android and iOS bundles (compiled only) and the native
+#     projects as a phone build generates them (scripts/checkPrebuild.js),
+#     then the Jest suites (the API client and loaders against the development
+#     content server on 127.0.0.1, the screens);
 #   - the browser tests in Chromium against the exported web build, several
 #     files at a time (e2e/run.js; E2E_WORKERS=N sets how many).
 # A line is printed as each step ends; each step's whole output follows once
@@ -36,6 +37,7 @@ step() {
   step typecheck npx tsc --noEmit &
   step lint npm run --silent lint &
   step native-bundles node scripts/exportNative.js &
+  step prebuild-checks node scripts/checkPrebuild.js &
   wait
   step jest npx jest --ci --maxWorkers="${JEST_WORKERS:-50%}" --json --outputFile="$report/jest.json"
 ) &
@@ -45,7 +47,7 @@ browser=$!
 wait "$checks" "$browser"
 
 failed=()
-for name in typecheck lint native-bundles jest browser; do
+for name in typecheck lint native-bundles prebuild-checks jest browser; do
   read -r code seconds <"$report/$name.status"
   echo "== $name"
   cat "$report/$name.out"
