@@ -69,7 +69,7 @@ const screens = [
     },
     async inside(page, endpoint) {
       if (endpoint === 'getMovies') {
-        // Screenings without their films give days without cards.
+        // While the films are still due, the days have no cards.
         assert.equal(await count(page, 'timetable-card'), 0);
         return;
       }
