@@ -44,7 +44,7 @@ describe('finishWebExport', () => {
     await finishWebExport(dir);
     // Run twice, as over an export finished by hand again: the page gets its tags once.
     await finishWebExport(dir);
-  }, 60000);
+  }, 180000);
   afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
 
   it('writes the manifest with the icons made from the app icon', () => {

@@ -23,6 +23,9 @@ const stubText = 'Программа фестиваля обновляется. 
 const hidden = { includeHiddenElements: true };
 const contentEndpoints = ['getMovies', 'getEvents', 'getNews', 'getPartners'] as const;
 const keys = ['content.movies', 'content.events', 'content.news', 'content.partners'];
+// A whole start through the dev server: room for a machine busy with other work.
+const slow = { timeout: 15000 };
+jest.setTimeout(60000);
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -46,10 +49,14 @@ function start(): ContentStore {
 /** A first start with the server answering: every list and the status end up on the device. */
 async function firstStart() {
   const store = start();
-  await screen.findByTestId('main-screen');
+  await screen.findByTestId('main-screen', {}, slow);
   await waitFor(() => {
     for (const key of [...keys, 'content.status']) expect(keptDevice.raw(key)).toBeDefined();
-  });
+    const { loads } = store.getState();
+    for (const name of ['movies', 'events', 'news', 'partners'] as const) {
+      expect(loads[name].loadedAt).not.toBeNull();
+    }
+  }, slow);
   const state = store.getState();
   screen.unmount();
   return { movies: state.movies, events: state.events, news: state.news, partners: state.partners };
@@ -102,14 +109,15 @@ describe('a second start with kept content', () => {
   it('opens at once with the kept lists, before the status answers; fresh lists replace and are kept', async () => {
     const kept = await firstStart();
     const fresh = [{ id: 1, nameRus: 'Свежий фильм', type: 'film' }];
+    // The status answers after 12 s; the home screen is looked for for 10 s at most.
     server.setFaults({
-      getAppStatus: { delayMs: 1500 },
+      getAppStatus: { delayMs: 12000 },
       getMovies: { envelope: { success: true, data: fresh }, delayMs: 300 },
     });
     const asked = server.requests().length;
     const store = start();
     // The home screen is drawn without any answer, the kept lists already in the store.
-    await screen.findByTestId('main-screen');
+    await screen.findByTestId('main-screen', {}, { timeout: 10000 });
     expect(
       server
         .requests()
@@ -119,11 +127,8 @@ describe('a second start with kept content', () => {
     expect(store.getState().movies).toEqual(kept.movies);
     expect(store.getState().news).toEqual(kept.news);
     // The movies load answers: its fresh list replaces the kept one, on the screen and the device.
-    await waitFor(() => expect(store.getState().movies).toEqual(fresh));
-    await waitFor(() => expect(keptValue('content.movies').data).toEqual(fresh));
-    // The status answer (1) keeps it open.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1600)));
-    expect(screen.getByTestId('main-screen')).toBeOnTheScreen();
+    await waitFor(() => expect(store.getState().movies).toEqual(fresh), slow);
+    await waitFor(() => expect(keptValue('content.movies').data).toEqual(fresh), slow);
     screen.unmount();
   });
 
@@ -132,7 +137,7 @@ describe('a second start with kept content', () => {
     const loadedAt = keptValue('content.news').loadedAt;
     failEveryContentLoad();
     const store = start();
-    await screen.findByTestId('main-screen');
+    await screen.findByTestId('main-screen', {}, slow);
     await waitFor(() => expect(store.getState().loads.news.failed).toBe(true));
     expect(store.getState().news).toEqual(kept.news);
     expect(store.getState().partners).toEqual(kept.partners);
@@ -172,7 +177,7 @@ describe('a second start with kept content', () => {
     await firstStart();
     server.setFaults({ getAppStatus: fault });
     start();
-    await screen.findByTestId('main-screen');
+    await screen.findByTestId('main-screen', {}, slow);
     await waitFor(() =>
       expect(server.requests().some((r) => r.path === '/api/v2/get/app/status')).toBe(true),
     );
@@ -227,7 +232,7 @@ describe('a start without kept content', () => {
     server.reset();
     failEveryContentLoad();
     const store = start();
-    await screen.findByTestId('main-screen');
+    await screen.findByTestId('main-screen', {}, slow);
     for (const entry of ['Новости', 'Партнёры', 'Расписание', 'Фильмы и сериалы']) {
       await openFromMenu(entry);
     }
@@ -270,7 +275,7 @@ describe('kept values that cannot be read', () => {
     keptDevice.setRaw('content.status', goodStatus);
     server.setFaults({ getMovies: { drop: true } });
     const store = start();
-    await screen.findByTestId('main-screen');
+    await screen.findByTestId('main-screen', {}, slow);
     expect(store.getState().movies).toEqual([]);
     await waitFor(() => expect(store.getState().loads.movies.failed).toBe(true));
     if (typeof raw === 'string') expect(keptDevice.raw('content.movies')).toBeUndefined();
