@@ -5,7 +5,6 @@
 // refuses everything and the page is reloaded, (b) the browser is offline and
 // the page is reloaded, (c) "Повторить" once the server is back, (d) a new
 // export replaces the old one after one reload.
-const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 const { test, describe, before, after } = require('node:test');
@@ -15,31 +14,27 @@ const { chromium } = require('playwright-core');
 const { chromiumArgs, isLoopback } = require('./chromium');
 const { control, artifact, serverUrl } = require('./harness');
 const { visible, openFromMenu } = require('./pages');
+const { pointedCopy } = require('./pointedBuild');
 const { startStaticServer } = require('./staticServer');
-const { settingsEnvironment, expoEnvironment } = require('../scripts/devSettings');
+const { settingsEnvironment } = require('../scripts/devSettings');
+const { exportApp } = require('../scripts/exportApp');
 
-const root = path.resolve(__dirname, '..');
-const firstBuild = path.join(__dirname, 'out', 'web');
-const nextBuild = path.join(__dirname, 'out', 'web-next');
+// The run's build, pointed at this file's content server; the next one is exported here.
+const firstBuild = path.join(__dirname, 'out', 'offline-first');
+const nextBuild = path.join(__dirname, 'out', 'offline-next');
 const stubText = 'Программа фестиваля обновляется. До встречи в Kalvora!';
 const everyEndpoint = ['getAppStatus', 'getMovies', 'getEvents', 'getNews', 'getPartners'];
 
 /** A second export of the app, with one setting changed so that its code differs. */
 function exportNextBuild() {
-  const env = {
-    ...process.env,
-    ...expoEnvironment,
-    ...settingsEnvironment(serverUrl, process.env.E2E_BEARER_TOKEN),
-  };
+  const env = settingsEnvironment(serverUrl, process.env.E2E_BEARER_TOKEN);
   env.KALVORA_PRIVACY_POLICY_URL = `${serverUrl}/data?build=next`;
-  const args = ['expo', 'export', '--platform', 'web', '--clear'];
-  args.push('--output-dir', path.relative(root, nextBuild));
-  return new Promise((resolve, reject) => {
-    const child = spawn('npx', args, { cwd: root, env, stdio: ['ignore', 'ignore', 'inherit'] });
-    child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`the second export failed (exit ${code})`)),
-    );
+  return exportApp({
+    platforms: ['web'],
+    outputDir: nextBuild,
+    env,
+    cacheName: 'web-next',
+    show: false,
   });
 }
 
@@ -64,6 +59,7 @@ describe('the web app without a network', () => {
 
   before(async () => {
     await control.reset();
+    pointedCopy(path.join(__dirname, 'out', 'web'), firstBuild, serverUrl);
     // The second export takes a while: it runs while the first tests do.
     nextExport = exportNextBuild();
     nextExport.catch(() => undefined);

@@ -18,17 +18,13 @@ const { copyWebAssets } = require('../scripts/copyWebAssets');
 const { exportApp, runCaptured } = require('../scripts/exportApp');
 const { randomToken, settingsEnvironment } = require('../scripts/devSettings');
 const { findChromium } = require('./chromium');
+const { placeholderOrigin, pointedCopy } = require('./pointedBuild');
 const { startStaticServer } = require('./staticServer');
 
 const root = path.resolve(__dirname, '..');
 const outDir = path.join(__dirname, 'out');
 const buildDir = path.join(outDir, 'web');
 const timesFile = path.join(outDir, 'durations.json');
-
-// The build is exported with every address on this origin, which cannot be
-// reached (any request left on it is aborted as outside the machine); each
-// worker's copy has it replaced by its own server's origin.
-const placeholderOrigin = 'http://content-server.invalid';
 
 function parseArguments(argv) {
   const files = [];
@@ -61,27 +57,6 @@ function longestFirst(files, times) {
   return [...files].sort((a, b) => weight(b) - weight(a));
 }
 
-/** A copy of the build with the placeholder origin replaced by `origin`. */
-function pointedCopy(target, origin) {
-  fs.rmSync(target, { recursive: true, force: true });
-  fs.cpSync(buildDir, target, { recursive: true });
-  let replaced = 0;
-  const walk = (folder) => {
-    for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
-      const file = path.join(folder, entry.name);
-      if (entry.isDirectory()) walk(file);
-      else if (/\.(js|html|json)$/.test(entry.name)) {
-        const text = fs.readFileSync(file, 'utf8');
-        if (!text.includes(placeholderOrigin)) continue;
-        fs.writeFileSync(file, text.split(placeholderOrigin).join(origin));
-        replaced += 1;
-      }
-    }
-  };
-  walk(target);
-  if (replaced === 0) throw new Error(`the web build holds no ${placeholderOrigin}`);
-}
-
 /** The totals of a TAP report ("# tests 4", "# pass 4"…). */
 function totalsOf(output) {
   const totals = {};
@@ -94,7 +69,7 @@ function totalsOf(output) {
 async function startWorker(index, token) {
   const server = await startDevServer({ port: 0, token });
   const dir = path.join(outDir, `web-${index}`);
-  pointedCopy(dir, server.url);
+  pointedCopy(buildDir, dir, server.url);
   const site = await startStaticServer(dir);
   return {
     server,
