@@ -8,8 +8,10 @@ configure({ asyncUtilTimeout: 5000 });
 // Every test starts with a fresh push client and version check.
 const { resetPushClient } = require('../src/testing/fakePushClient');
 const { resetVersionCheck } = require('../src/testing/fakeVersionCheck');
+const { resetNotificationCore } = require('../src/testing/fakeNotificationCore');
 
 beforeEach(() => {
   resetPushClient();
   resetVersionCheck();
+  resetNotificationCore();
 });

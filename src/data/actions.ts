@@ -1,3 +1,4 @@
+import type { PlanEntry } from './plan/planEntry';
 import type { EventRecord, MovieRecord, NewsRecord, PartnersRecord } from './records';
 
 // Each action type's value is its own name.
@@ -10,6 +11,9 @@ export const FETCH_MOVIES = 'FETCH_MOVIES';
 export const FETCH_EVENTS = 'FETCH_EVENTS';
 export const FETCH_NEWS = 'FETCH_NEWS';
 export const FETCH_PARTNERS = 'FETCH_PARTNERS';
+export const SET_PLAN = 'SET_PLAN';
+export const ADD_TO_PLAN = 'ADD_TO_PLAN';
+export const REMOVE_FROM_PLAN = 'REMOVE_FROM_PLAN';
 
 export type ContentAction =
   | { type: typeof SET_MOVIES; payload: MovieRecord[] }
@@ -20,7 +24,10 @@ export type ContentAction =
   | { type: typeof FETCH_MOVIES }
   | { type: typeof FETCH_EVENTS }
   | { type: typeof FETCH_NEWS }
-  | { type: typeof FETCH_PARTNERS };
+  | { type: typeof FETCH_PARTNERS }
+  | { type: typeof SET_PLAN; payload: PlanEntry[] }
+  | { type: typeof ADD_TO_PLAN; payload: PlanEntry }
+  | { type: typeof REMOVE_FROM_PLAN; payload: string };
 
 export type FetchActionType =
   typeof FETCH_MOVIES | typeof FETCH_EVENTS | typeof FETCH_NEWS | typeof FETCH_PARTNERS;
@@ -36,3 +43,9 @@ export const requestMovies = () => ({ type: FETCH_MOVIES }) as const;
 export const requestEvents = () => ({ type: FETCH_EVENTS }) as const;
 export const requestNews = () => ({ type: FETCH_NEWS }) as const;
 export const requestPartners = () => ({ type: FETCH_PARTNERS }) as const;
+/** The plan kept on the device, read back at launch. */
+export const setPlan = (payload: PlanEntry[]) => ({ type: SET_PLAN, payload }) as const;
+/** Saves a screening in the visitor's plan. */
+export const addToPlan = (payload: PlanEntry) => ({ type: ADD_TO_PLAN, payload }) as const;
+/** Removes the screening of the key (`planEntryKey`) from the plan. */
+export const removeFromPlan = (payload: string) => ({ type: REMOVE_FROM_PLAN, payload }) as const;
