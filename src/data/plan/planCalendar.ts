@@ -29,16 +29,20 @@ type CalendarEvent = EventAttributes & { timestamp: number };
 
 function calendarEvent(row: PlanRow, now: number): CalendarEvent {
   const title = row.entry.title === '' ? 'Сеанс' : row.entry.title;
-  const timing = row.end === undefined ? { duration: { minutes: 0 } } : { end: row.end };
-  const event: CalendarEvent = {
+  // Without a running time the event has its start alone, which a calendar
+  // takes as ending when it starts. (The library writes a zero duration as
+  // "DURATION:PT", which is not a duration.)
+  const timing =
+    row.end === undefined
+      ? {}
+      : { end: row.end, endInputType: 'utc' as const, endOutputType: 'utc' as const };
+  const event = {
     uid: uid(row),
     title,
     ...(row.entry.venue === '' ? {} : { location: row.entry.venue }),
     start: row.start,
     startInputType: 'utc',
     startOutputType: 'utc',
-    endInputType: 'utc',
-    endOutputType: 'utc',
     ...timing,
     timestamp: now,
     productId: 'kalvora',
@@ -51,7 +55,7 @@ function calendarEvent(row: PlanRow, now: number): CalendarEvent {
       },
     ],
   };
-  return event;
+  return event as CalendarEvent;
 }
 
 /**
