@@ -33,7 +33,7 @@ export function MyPlanScreen() {
 
   return (
     <ScreenLayout titleScreen="Мой план" goBackButton transparent={false}>
-      <View style={[commonStyles.contentHorizontalWrapper, styles.body]}>
+      <View testID="plan-screen" style={[commonStyles.contentHorizontalWrapper, styles.body]}>
         {remindersAvailable ? null : (
           <Text testID="plan-no-reminders" style={styles.notice}>
             {noRemindersText}

@@ -21,7 +21,7 @@ interface TimetableCardProps {
  */
 export const TimetableCard = memo(function TimetableCard({ entry }: TimetableCardProps) {
   return (
-    <View style={styles.row}>
+    <View testID="timetable-row" style={styles.row}>
       <MovieTouchable testID="timetable-card" movie={entry.movie} style={styles.card}>
         <PosterCard
           time={entry.start}
