@@ -1,6 +1,5 @@
 import { api } from './api';
 import { displayText } from './displayText';
-import { logLine } from './log';
 import type { ApiEnvelope, Identifier } from './records';
 import { REQUEST_TIME_LIMIT_MS, withTimeLimit } from './timeLimit';
 
@@ -46,11 +45,6 @@ export function isSuccess(envelope: unknown): envelope is ApiEnvelope & { succes
 /** How a response appears in a log line: its status, never its headers. */
 export function describeResponse(response: Response): string {
   return `${response.status}${response.statusText ? ` ${response.statusText}` : ''}`;
-}
-
-/** "ERROR", the full request address and the response. */
-export function logRequestFailure(url: string, response: Response): void {
-  logLine('ERROR', url, describeResponse(response));
 }
 
 export class UnsafeSegmentError extends Error {}

@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
@@ -6,11 +5,6 @@ import { setPartners } from '../../data/actions';
 import type { PartnerRecord } from '../../data/records';
 import { settings } from '../../data/settings';
 import { renderApp } from '../../testing/renderApp';
-
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 
 const partner = (logo: string, link?: string | null): PartnerRecord => ({
   type: '1',
@@ -25,9 +19,6 @@ const common = [
 ];
 const info = [partner('i1.png', 'https://volna.example/'), partner('i2.png', null)];
 
-beforeAll(async () => {
-  await AntDesign.loadFont();
-});
 beforeEach(() => {
   jest.useFakeTimers();
 });

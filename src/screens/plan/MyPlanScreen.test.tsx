@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { MovieRecord } from '../../data/records';
@@ -12,11 +11,6 @@ import {
 import { keptDevice } from '../../testing/keptDevice';
 import { film, saved, screening } from '../../testing/planFixtures';
 import { renderApp } from '../../testing/renderApp';
-
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 
 const movies: MovieRecord[] = [
   film(1, 'Первый', 120),
@@ -36,9 +30,6 @@ const events = [
 // Two days before the festival.
 const now = Date.parse('2024-08-23T10:00:00Z');
 
-beforeAll(async () => {
-  await AntDesign.loadFont();
-});
 beforeEach(() => {
   jest.useFakeTimers({ now });
 });

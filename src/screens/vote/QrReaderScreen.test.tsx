@@ -10,11 +10,6 @@ import type {
 } from '../../services/barcodeCamera/types';
 import { renderApp } from '../../testing/renderApp';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 // The camera and the barcode reader are replaced at their module boundary: a
 // test decides the access answer and whether there is a back camera, and
 // reports lists of codes as the reader would.

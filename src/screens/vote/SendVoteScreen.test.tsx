@@ -5,11 +5,6 @@ import { startTestServer, type TestServer } from '../../testing/devServer';
 import { captureLogLines } from '../../testing/logLines';
 import type { MovieRecord } from '../../data/records';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 // The ballot inside the app's navigator against the development content
 // server, which records every vote with its decoded address segments.
 let server: TestServer;
@@ -229,5 +224,25 @@ describe('sending the ballot', () => {
       '/api/actors/112',
       '/api/actors/111',
     ]);
+  });
+
+  it('drops the actor list of the film before when it arrives after the newer film opened', async () => {
+    const delayMs = 800;
+    server.setFaults({ getActorsOfMovieUrl: { delayMs, once: true } });
+    const app = harness.renderApp({
+      initialRoute: { name: 'SendVote', params: { movie: film(111), userId: 'KLV-0042' } },
+    });
+    app.go('SendVote', { movie: film(112), userId: 'KLV-0042' });
+    expect(await screen.findByText('Номинация — Лучший фильм')).toBeTruthy();
+    // The delayed answer for film 111 (three actors) comes in after this.
+    await act(() => new Promise((resolve) => setTimeout(resolve, delayMs + 400)));
+    expect(screen.queryByText('Марк Зуев')).toBeNull();
+    expect(screen.getAllByTestId('rating-picker')).toHaveLength(1);
+    expect(
+      server
+        .requests()
+        .filter((request) => request.path.startsWith('/api/actors/'))
+        .map((request) => request.path),
+    ).toEqual(['/api/actors/111', '/api/actors/112']);
   });
 });
