@@ -58,7 +58,7 @@ function* scheduleReminders(permitted: boolean): SagaIterator {
  * system asks only once); without that, the plan has no reminders.
  */
 export function* reminderKeeper(): SagaIterator {
-  if (!remindersAvailable) return;
+  if (!remindersAvailable()) return;
   const changes = yield actionChannel([ADD_TO_PLAN, REMOVE_FROM_PLAN, SET_EVENTS, SET_MOVIES]);
   const loaded: boolean = yield select(selectPlanLoaded);
   if (!loaded) yield take(SET_PLAN);

@@ -34,7 +34,7 @@ export function MyPlanScreen() {
   return (
     <ScreenLayout titleScreen="Мой план" goBackButton transparent={false}>
       <View testID="plan-screen" style={[commonStyles.contentHorizontalWrapper, styles.body]}>
-        {remindersAvailable ? null : (
+        {remindersAvailable() ? null : (
           <Text testID="plan-no-reminders" style={styles.notice}>
             {noRemindersText}
           </Text>

@@ -4,7 +4,7 @@ import type { Reminder } from '../../data/plan/planReminders';
 import type { Identifier } from '../../data/records';
 
 /** Whether this platform shows reminders at all. */
-export declare const remindersAvailable: boolean;
+export declare function remindersAvailable(): boolean;
 
 /** Asks the visitor to allow notifications (the system asks once); whether they are allowed. */
 export declare function askReminderPermission(): Promise<boolean>;

@@ -14,7 +14,9 @@ import { reminderIdPrefix, type Reminder } from '../../data/plan/planReminders';
 import type { Identifier } from '../../data/records';
 import { logLine } from '../../data/log';
 
-export const remindersAvailable = true;
+export function remindersAvailable(): boolean {
+  return true;
+}
 
 /** The Android channel of the reminders, as the system's settings list it. */
 export const reminderChannel = { id: 'plan', name: 'Мой план', importance: AndroidImportance.HIGH };

@@ -3,7 +3,9 @@
 import type { Reminder } from '../../data/plan/planReminders';
 import type { Identifier } from '../../data/records';
 
-export const remindersAvailable = false;
+export function remindersAvailable(): boolean {
+  return false;
+}
 
 export async function askReminderPermission(): Promise<boolean> {
   return false;
