@@ -21,7 +21,9 @@ export function PlanOverlapNote({ titles, style }: PlanOverlapNoteProps) {
 const styles = StyleSheet.create({
   note: {
     color: colors.whiteColor,
-    backgroundColor: colors.darkPink,
+    backgroundColor: colors.mainThemeColor,
+    borderWidth: 1,
+    borderColor: colors.pinkColor,
     fontSize: 13,
     fontWeight: '700',
     paddingHorizontal: 6,

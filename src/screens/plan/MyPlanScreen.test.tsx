@@ -8,9 +8,16 @@ import {
   scheduledReminders,
   startedByNotification,
 } from '../../testing/fakeNotificationCore';
+import ICAL from 'ical.js';
+
 import { keptDevice } from '../../testing/keptDevice';
+import { resetShareSheet, sharedFiles } from '../../testing/fakeShareSheet';
 import { film, saved, screening } from '../../testing/planFixtures';
 import { renderApp } from '../../testing/renderApp';
+
+// The phones' file system and share sheet have no JavaScript part to run here.
+jest.mock('expo-file-system', () => require('../../testing/fakeShareSheet').fakeFileSystemModule());
+jest.mock('expo-sharing', () => require('../../testing/fakeShareSheet').fakeSharingModule());
 
 const movies: MovieRecord[] = [
   film(1, 'Первый', 120),
@@ -32,6 +39,7 @@ const now = Date.parse('2024-08-23T10:00:00Z');
 
 beforeEach(() => {
   jest.useFakeTimers({ now });
+  resetShareSheet();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -258,6 +266,69 @@ describe('the plan screen', () => {
         { event: 10, film: 1 },
       ],
     });
+  });
+});
+
+describe('the calendar on the phones', () => {
+  function summaries(text: string): string[] {
+    const calendar = new ICAL.Component(ICAL.parse(text));
+    return calendar
+      .getAllSubcomponents('vevent')
+      .map(
+        (event) =>
+          `${event.getFirstPropertyValue('summary')} ${event.getFirstPropertyValue('dtstart')}`,
+      );
+  }
+
+  it('hands one screening’s file, then the whole plan’s, to the share sheet as a calendar', async () => {
+    const view = open();
+    await settle();
+    await pressToggle(0);
+    await pressToggle(2);
+    view.go('MyPlan');
+    fireEvent.press(planView().getAllByLabelText('Добавить в календарь')[1]);
+    await settle();
+    fireEvent.press(planView().getByTestId('plan-calendar-all'));
+    await settle();
+    const shared = sharedFiles();
+    expect(shared.map(({ uri, options }) => [uri.split('/').at(-1), options])).toEqual([
+      [
+        'kalvora-12-3.ics',
+        {
+          mimeType: 'text/calendar',
+          UTI: 'com.apple.ical.ics',
+          dialogTitle: 'Добавить в календарь',
+        },
+      ],
+      [
+        'kalvora-plan.ics',
+        {
+          mimeType: 'text/calendar',
+          UTI: 'com.apple.ical.ics',
+          dialogTitle: 'Добавить в календарь',
+        },
+      ],
+    ]);
+    expect(summaries(shared[0].text)).toEqual(['Третий 2024-08-25T11:00:00Z']);
+    expect(summaries(shared[1].text)).toEqual([
+      'Первый 2024-08-25T09:00:00Z',
+      'Третий 2024-08-25T11:00:00Z',
+    ]);
+  });
+
+  it('writes the file over the one shared before', async () => {
+    const view = open();
+    await settle();
+    await pressToggle(0);
+    view.go('MyPlan');
+    fireEvent.press(planView().getByTestId('plan-calendar-all'));
+    await settle();
+    view.go('Timetable');
+    await pressToggle(2);
+    view.go('MyPlan');
+    fireEvent.press(planView().getByTestId('plan-calendar-all'));
+    await settle();
+    expect(sharedFiles().map(({ text }) => summaries(text).length)).toEqual([1, 2]);
   });
 });
 

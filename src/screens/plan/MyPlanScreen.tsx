@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
   },
   notice: {
     marginTop: 10,
-    color: colors.transparentWhite3,
+    color: colors.whiteColor,
     fontSize: 14,
   },
   all: {

@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   },
   venue: {
     marginTop: 2,
-    color: colors.transparentWhite3,
+    color: colors.whiteColor,
     fontSize: 14,
   },
   cancelledText: {
