@@ -1,4 +1,5 @@
 import type { PlanEntry } from './plan/planEntry';
+import type { KeptContent, KeptListName } from './keptContent';
 import type { EventRecord, MovieRecord, NewsRecord, PartnersRecord } from './records';
 
 // Each action type's value is its own name.
@@ -14,6 +15,10 @@ export const FETCH_PARTNERS = 'FETCH_PARTNERS';
 export const SET_PLAN = 'SET_PLAN';
 export const ADD_TO_PLAN = 'ADD_TO_PLAN';
 export const REMOVE_FROM_PLAN = 'REMOVE_FROM_PLAN';
+// What was kept on the device, put in the store at start; how each load ended.
+export const RESTORE_KEPT = 'RESTORE_KEPT';
+export const LOAD_SUCCEEDED = 'LOAD_SUCCEEDED';
+export const LOAD_FAILED = 'LOAD_FAILED';
 
 export type ContentAction =
   | { type: typeof SET_MOVIES; payload: MovieRecord[] }
@@ -27,7 +32,10 @@ export type ContentAction =
   | { type: typeof FETCH_PARTNERS }
   | { type: typeof SET_PLAN; payload: PlanEntry[] }
   | { type: typeof ADD_TO_PLAN; payload: PlanEntry }
-  | { type: typeof REMOVE_FROM_PLAN; payload: string };
+  | { type: typeof REMOVE_FROM_PLAN; payload: string }
+  | { type: typeof RESTORE_KEPT; payload: KeptContent }
+  | { type: typeof LOAD_SUCCEEDED; payload: { list: KeptListName; loadedAt: number } }
+  | { type: typeof LOAD_FAILED; payload: { list: KeptListName } };
 
 export type FetchActionType =
   typeof FETCH_MOVIES | typeof FETCH_EVENTS | typeof FETCH_NEWS | typeof FETCH_PARTNERS;
@@ -49,3 +57,8 @@ export const setPlan = (payload: PlanEntry[]) => ({ type: SET_PLAN, payload }) a
 export const addToPlan = (payload: PlanEntry) => ({ type: ADD_TO_PLAN, payload }) as const;
 /** Removes the screening of the key (`planEntryKey`) from the plan. */
 export const removeFromPlan = (payload: string) => ({ type: REMOVE_FROM_PLAN, payload }) as const;
+export const restoreKept = (payload: KeptContent) => ({ type: RESTORE_KEPT, payload }) as const;
+export const loadSucceeded = (list: KeptListName, loadedAt: number) =>
+  ({ type: LOAD_SUCCEEDED, payload: { list, loadedAt } }) as const;
+export const loadFailed = (list: KeptListName) =>
+  ({ type: LOAD_FAILED, payload: { list } }) as const;

@@ -28,7 +28,8 @@ function frozen(state: ContentState): ContentState {
 }
 
 describe('contentReducer', () => {
-  it('starts with empty lists and the popup flag clear', () => {
+  it('starts with empty lists, the popup flag clear, nothing loaded and the device not yet read', () => {
+    const notLoaded = { loadedAt: null, fromDevice: false, failed: false };
     expect(contentReducer(undefined, { type: '@@INIT' })).toEqual({
       events: [],
       movies: [],
@@ -37,6 +38,8 @@ describe('contentReducer', () => {
       isPopup: false,
       plan: [],
       planLoaded: false,
+      loads: { movies: notLoaded, events: notLoaded, news: notLoaded, partners: notLoaded },
+      keptStatus: { restored: false, open: false },
     });
   });
 

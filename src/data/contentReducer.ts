@@ -3,6 +3,9 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import {
   ADD_TO_PLAN,
   REMOVE_FROM_PLAN,
+  LOAD_FAILED,
+  LOAD_SUCCEEDED,
+  RESTORE_KEPT,
   SET_EVENTS,
   SET_MOVIES,
   SET_NEWS,
@@ -12,7 +15,26 @@ import {
   type ContentAction,
 } from './actions';
 import { planEntryKey, planLimit, type PlanEntry } from './plan/planEntry';
+import { keptListNames, type KeptContent, type KeptListName } from './keptContent';
 import type { EventRecord, MovieRecord, NewsRecord, PartnersRecord } from './records';
+
+/** How the list a screen shows came to be. */
+export interface ListLoad {
+  /** When the list shown loaded (this run or, kept on the device, an earlier one); null: never. */
+  loadedAt: number | null;
+  /** The list shown is the one kept on the device from an earlier run: no load of this run has replaced it. */
+  fromDevice: boolean;
+  /** The last load of this run got no usable answer. */
+  failed: boolean;
+}
+
+/** What the device kept of the status request, once it has been read at start. */
+export interface KeptStatus {
+  /** The device's kept content has been read and put in the store. */
+  restored: boolean;
+  /** The last readable status answer, kept on the device, opened the app. */
+  open: boolean;
+}
 
 export interface ContentState {
   events: EventRecord[];
@@ -24,7 +46,11 @@ export interface ContentState {
   plan: PlanEntry[];
   /** Whether the plan kept on the device has been read back. */
   planLoaded: boolean;
+  loads: Record<KeptListName, ListLoad>;
+  keptStatus: KeptStatus;
 }
+
+const notLoaded: ListLoad = { loadedAt: null, fromDevice: false, failed: false };
 
 export const initialContentState: ContentState = {
   events: [],
@@ -34,6 +60,8 @@ export const initialContentState: ContentState = {
   isPopup: false,
   plan: [],
   planLoaded: false,
+  loads: { movies: notLoaded, events: notLoaded, news: notLoaded, partners: notLoaded },
+  keptStatus: { restored: false, open: false },
 };
 
 /**
@@ -46,6 +74,22 @@ function joinKeptPlan(kept: readonly PlanEntry[], current: readonly PlanEntry[])
     0,
     planLimit,
   );
+}
+
+/** The kept lists go in where no load of this run has stored one yet. */
+function restore(state: ContentState, kept: KeptContent): ContentState {
+  const next: ContentState = {
+    ...state,
+    loads: { ...state.loads },
+    keptStatus: { restored: true, open: kept.status?.data === 1 },
+  };
+  for (const name of keptListNames) {
+    const list = kept.lists[name];
+    if (list === undefined || state.loads[name].loadedAt !== null) continue;
+    (next as unknown as Record<KeptListName, unknown>)[name] = list.data;
+    next.loads[name] = { ...state.loads[name], loadedAt: list.loadedAt, fromDevice: true };
+  }
+  return next;
 }
 
 /** Gives a new state for a SET_ action and the same state for anything else. */
@@ -77,6 +121,22 @@ export function contentReducer(
     case REMOVE_FROM_PLAN: {
       const plan = state.plan.filter((entry) => planEntryKey(entry) !== known.payload);
       return plan.length === state.plan.length ? state : { ...state, plan };
+    }
+    case RESTORE_KEPT:
+      return restore(state, known.payload);
+    case LOAD_SUCCEEDED: {
+      const { list, loadedAt } = known.payload;
+      return {
+        ...state,
+        loads: { ...state.loads, [list]: { loadedAt, fromDevice: false, failed: false } },
+      };
+    }
+    case LOAD_FAILED: {
+      const { list } = known.payload;
+      return {
+        ...state,
+        loads: { ...state.loads, [list]: { ...state.loads[list], failed: true } },
+      };
     }
     default:
       return state;

@@ -114,6 +114,31 @@ describe('partners', () => {
     expect(openURL.mock.calls).toEqual([['https://polyn.example/'], ['https://volna.example/']]);
   });
 
+  it('opens a link with blanks around it, trimmed', () => {
+    // Linking.openURL is the test set-up's own mock: its calls outlive a restore.
+    const openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    renderApp({
+      initialRoute: { name: 'Partners' },
+      preloaded: {
+        partners: {
+          commonPartners: [
+            partner('a.png', 'https://partner.ru/ '),
+            partner('b.png', '\n\t http://b.ru \n'),
+          ],
+          infoPartners: [partner('c.png', '  ')],
+        },
+      },
+    });
+    const tiles = screen.getAllByTestId('partner-tile');
+    expect(tiles.map((tile) => tile.props.accessibilityState?.disabled === true)).toEqual([
+      false,
+      false,
+      true,
+    ]);
+    for (const tile of tiles) fireEvent.press(tile);
+    expect(openURL.mock.calls).toEqual([['https://partner.ru/'], ['http://b.ru']]);
+  });
+
   it('logs a link the system cannot open and stays on the screen', async () => {
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});

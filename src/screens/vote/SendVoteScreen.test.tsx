@@ -208,6 +208,38 @@ describe('sending the ballot', () => {
     expect(server.votes().map((vote) => vote.kind)).toEqual(['film']);
   });
 
+  it('an actor without a usable id gets no picker and holds nothing back', async () => {
+    const hero = (id: unknown, name: string) => ({ id, name, surname: 'Тестов', sex: 1 });
+    server.setFaults({
+      getActorsOfMovieUrl: {
+        envelope: {
+          success: true,
+          data: [
+            hero({ id: 1 }, 'Объект'),
+            hero([2], 'Список'),
+            hero(null, 'Пусто'),
+            hero(true, 'Истина'),
+            hero('9'.repeat(5000), 'Длинный'),
+            hero(31, 'Годный'),
+          ],
+        },
+      },
+    });
+    await openBallot(112);
+    expect(screen.getAllByTestId('rating-picker')).toHaveLength(2);
+    expect(screen.getByText('Годный Тестов')).toBeTruthy();
+    for (const name of ['Объект', 'Список', 'Пусто', 'Истина', 'Длинный']) {
+      expect(screen.queryByText(`${name} Тестов`)).toBeNull();
+    }
+    rate('Оценка фильма', 6);
+    rate('Оценка: Годный Тестов', 4);
+    await sendBallot();
+    expect(server.votes().map((vote) => vote.segments.slice(0, 2))).toEqual([
+      ['112', 'film'],
+      ['31', 'actor'],
+    ]);
+  });
+
   it('fetches the actors again for every new copy of the film, keeping the film rating', async () => {
     const app = await openBallot(112);
     rate('Оценка фильма', 6);
