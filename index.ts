@@ -1,12 +1,14 @@
-// Launch, in this order: the content store with its loaders, the handler for
-// push messages that arrive in the background, then the root registered
-// under the app's name.
+// Launch, in this order: the content store with its loaders, the handlers for
+// push messages and reminder presses that arrive in the background, then the
+// root registered under the app's name.
 import { contentStore } from './src/data/contentStore';
 import { registerAppRoot } from './src/app/registerAppRoot';
 import { registerBackgroundMessageHandler } from './src/services/pushNotifications';
+import { registerReminderBackgroundHandler } from './src/services/reminders/reminders';
 import { registerServiceWorker } from './src/services/serviceWorker/registerServiceWorker';
 
 registerBackgroundMessageHandler();
+registerReminderBackgroundHandler();
 registerAppRoot(contentStore);
 // The web app's files for a start without a network (browser only).
 registerServiceWorker();

@@ -212,6 +212,7 @@ describe('addresses and history', () => {
       for (const [path, title] of [
         ['/films', 'Фильмы и сериалы'],
         ['/timetable', 'Расписание'],
+        ['/plan', 'Мой план'],
         ['/news', 'Новости'],
         ['/partners', 'Партнеры'],
         ['/vote', 'Голосование'],
