@@ -159,7 +159,7 @@ async function useEveryScreen(page, endpoint, fails = false) {
     (a, b) => Number(b.empty?.endpoint === endpoint) - Number(a.empty?.endpoint === endpoint),
   );
   for (const screen of order) {
-    const failed = fails && screen.lists.includes(endpoint);
+    const failed = fails && (screen.lists ?? []).includes(endpoint);
     await openFromMenu(page, screen.route);
     await shown(page, screen, failed);
     if (!failed && screen.empty?.endpoint === endpoint) await screen.empty.check(page);
