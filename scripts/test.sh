@@ -6,7 +6,10 @@
 # Chromium against the exported web build.
 set -uo pipefail
 cd "$(dirname "$0")/.."
+# shellcheck source=scripts/ensure-node.sh
+. scripts/ensure-node.sh || exit 1
 bash scripts/ensure-deps.sh || exit 1
+echo "Node.js $(node --version)"
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
 # Metro keeps its cache in the temporary folder: each checkout keeps its own.
 mkdir -p .tmp
