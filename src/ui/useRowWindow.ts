@@ -4,7 +4,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type ScrollView,
+  type ScrollViewInstance,
 } from 'react-native';
 
 /** Rows built beyond each edge of the view, so that a quick scroll finds them ready. */
@@ -44,7 +44,7 @@ export function useRowWindow(rows: readonly unknown[], rowHeight: number) {
     setView(current);
   }
   const [first, end] = rowsInView(rows.length, rowHeight, current);
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ScrollViewInstance>(null);
   useEffect(() => {
     scroller.current?.scrollTo({ y: 0, animated: false });
   }, [rows]);
