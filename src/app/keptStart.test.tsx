@@ -5,11 +5,6 @@ import { startTestServer, type TestServer } from '../testing/devServer';
 import { keptDevice } from '../testing/keptDevice';
 import { captureLogLines } from '../testing/logLines';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 // A second start of the app with what the first one kept on the device: the
 // whole app (gate, store, loaders, screens) through the device store's
 // stand-in, against the development content server on 127.0.0.1.

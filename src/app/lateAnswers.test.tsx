@@ -6,10 +6,6 @@ import { startTestServer, type TestServer } from '../testing/devServer';
 import { captureLogLines } from '../testing/logLines';
 import { colors } from '../ui/colors';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 // A short limit for the reads, so that a late answer outlasts it quickly.
 const limitMs = 300;
 jest.mock('../data/timeLimit', () => ({

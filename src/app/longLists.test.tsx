@@ -4,11 +4,6 @@ import { startTestServer, type TestServer } from '../testing/devServer';
 import { captureLogLines } from '../testing/logLines';
 import type { renderApp as RenderApp } from '../testing/renderApp';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 // Every list screen with thousands of records from the development content
 // server, through the real loaders: only the rows in view and a few around
 // them are built (so only their pictures are asked for), and a scroll builds
