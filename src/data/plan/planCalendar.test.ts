@@ -112,6 +112,13 @@ describe('the plan as an iCalendar file', () => {
   });
 
   it('gives ids and file names that stay within their characters for any id', () => {
+    // Half of a character pair, as a server may send it, still gives an id.
+    const broken = planRows(
+      [saved('\ud800', 7, '2024-08-25 12:00:00', 'Фильм')],
+      [screening('\ud800', '2024-08-25 12:00:00', 7)],
+      [],
+    );
+    expect(parsed(planCalendar(broken, now)).map(({ uid }) => uid)).toEqual(['_d800-7@kalvora']);
     const odd = planRows(
       [saved('a b/../"x"', 'ф', '2024-08-25 12:00:00', 'Фильм')],
       [screening('a b/../"x"', '2024-08-25 12:00:00', 'ф')],
@@ -119,7 +126,7 @@ describe('the plan as an iCalendar file', () => {
     );
     expect(screeningCalendarName(odd[0])).toMatch(/^kalvora-[0-9A-Za-z_-]+\.ics$/);
     const [event] = parsed(planCalendar(odd, now));
-    expect(event.uid).toBe(`${encodeURIComponent('a b/../"x"-ф')}@kalvora`);
+    expect(event.uid).toBe('a_0020b_002f.._002f_0022x_0022-_0444@kalvora');
   });
 
   it('has no file for a plan of cancelled screenings only', () => {

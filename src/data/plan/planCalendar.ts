@@ -18,9 +18,19 @@ export function screeningCalendarName(row: PlanRow): string {
   return `kalvora-${id}.ics`;
 }
 
+/**
+ * The event's id in the calendar, the same for the screening in every file:
+ * its ids with every character but letters, digits, "." and "-" written as
+ * "_" and its four hex digits. Taken unit by unit, so that a server id
+ * holding half of a character pair still gives an id.
+ */
 function uid(row: PlanRow): string {
-  const text = `${row.entry.event}-${row.entry.film}`;
-  return `${encodeURIComponent(text).slice(0, 200)}@kalvora`;
+  const text = `${row.entry.event}-${row.entry.film}`.slice(0, 100);
+  const safe = text.replace(
+    /[^0-9A-Za-z.-]/g,
+    (unit) => `_${unit.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
+  return `${safe}@kalvora`;
 }
 
 // The library takes the time the file was made (DTSTAMP) as `timestamp`,

@@ -63,6 +63,11 @@ describe('what the plan keeps of a screening', () => {
     [90.5, 90.5],
     [0, undefined],
     [Number.POSITIVE_INFINITY, undefined],
+    // Beyond a week, no screening's time: an end so far away cannot be shown.
+    [7 * 24 * 60, 7 * 24 * 60],
+    [7 * 24 * 60 + 1, undefined],
+    ['99999', undefined],
+    [9007199254740994, undefined],
   ])('takes the running time %p as %p', (timing, minutes) => {
     expect(filmTiming(timing)).toBe(minutes);
   });

@@ -53,17 +53,22 @@ export function planEntryKey(entry: Pick<PlanEntry, 'event' | 'film'>): string {
   return JSON.stringify([entry.event, entry.film]);
 }
 
+/** The longest running time taken, in minutes (a week): a longer one is no time a screening runs. */
+export const longestTiming = 7 * 24 * 60;
+
 /**
  * A film's running time in minutes when it is a number: a positive number, or
- * a text of digits alone ("120"), as the server writes it either way.
+ * a text of digits alone ("120"), as the server writes it either way, up to
+ * `longestTiming`.
  */
 export function filmTiming(timing: unknown): number | undefined {
-  if (typeof timing === 'number') return Number.isFinite(timing) && timing > 0 ? timing : undefined;
-  if (typeof timing === 'string' && /^\d{1,5}$/.test(timing)) {
-    const minutes = Number(timing);
-    return minutes > 0 ? minutes : undefined;
-  }
-  return undefined;
+  const minutes =
+    typeof timing === 'number'
+      ? timing
+      : typeof timing === 'string' && /^\d{1,5}$/.test(timing)
+        ? Number(timing)
+        : Number.NaN;
+  return Number.isFinite(minutes) && minutes > 0 && minutes <= longestTiming ? minutes : undefined;
 }
 
 /** The venue's name of a screening, "" when it names none. */
