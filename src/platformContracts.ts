@@ -70,6 +70,19 @@ export type PlatformContracts = [
       typeof import('./services/barcodeCamera/barcodeCamera.web')
     >
   >,
+  // The barcode reader of the phones (iOS: Apple's code output; Android: ML Kit).
+  Holds<
+    Kept<
+      typeof import('./services/barcodeCamera/codeReader'),
+      typeof import('./services/barcodeCamera/codeReader.ios')
+    >
+  >,
+  Holds<
+    Kept<
+      typeof import('./services/barcodeCamera/codeReader'),
+      typeof import('./services/barcodeCamera/codeReader.android')
+    >
+  >,
   // The trailer player (phones: a web view; browser: a frame).
   Holds<
     Kept<

@@ -1,3 +1,4 @@
+import type { KeptContent, KeptListName } from './keptContent';
 import type { EventRecord, MovieRecord, NewsRecord, PartnersRecord } from './records';
 
 // Each action type's value is its own name.
@@ -10,6 +11,10 @@ export const FETCH_MOVIES = 'FETCH_MOVIES';
 export const FETCH_EVENTS = 'FETCH_EVENTS';
 export const FETCH_NEWS = 'FETCH_NEWS';
 export const FETCH_PARTNERS = 'FETCH_PARTNERS';
+// What was kept on the device, put in the store at start; how each load ended.
+export const RESTORE_KEPT = 'RESTORE_KEPT';
+export const LOAD_SUCCEEDED = 'LOAD_SUCCEEDED';
+export const LOAD_FAILED = 'LOAD_FAILED';
 
 export type ContentAction =
   | { type: typeof SET_MOVIES; payload: MovieRecord[] }
@@ -20,7 +25,10 @@ export type ContentAction =
   | { type: typeof FETCH_MOVIES }
   | { type: typeof FETCH_EVENTS }
   | { type: typeof FETCH_NEWS }
-  | { type: typeof FETCH_PARTNERS };
+  | { type: typeof FETCH_PARTNERS }
+  | { type: typeof RESTORE_KEPT; payload: KeptContent }
+  | { type: typeof LOAD_SUCCEEDED; payload: { list: KeptListName; loadedAt: number } }
+  | { type: typeof LOAD_FAILED; payload: { list: KeptListName } };
 
 export type FetchActionType =
   typeof FETCH_MOVIES | typeof FETCH_EVENTS | typeof FETCH_NEWS | typeof FETCH_PARTNERS;
@@ -36,3 +44,8 @@ export const requestMovies = () => ({ type: FETCH_MOVIES }) as const;
 export const requestEvents = () => ({ type: FETCH_EVENTS }) as const;
 export const requestNews = () => ({ type: FETCH_NEWS }) as const;
 export const requestPartners = () => ({ type: FETCH_PARTNERS }) as const;
+export const restoreKept = (payload: KeptContent) => ({ type: RESTORE_KEPT, payload }) as const;
+export const loadSucceeded = (list: KeptListName, loadedAt: number) =>
+  ({ type: LOAD_SUCCEEDED, payload: { list, loadedAt } }) as const;
+export const loadFailed = (list: KeptListName) =>
+  ({ type: LOAD_FAILED, payload: { list } }) as const;

@@ -23,13 +23,16 @@ function frozen(state: ContentState): ContentState {
 }
 
 describe('contentReducer', () => {
-  it('starts with empty lists and the popup flag clear', () => {
+  it('starts with empty lists, the popup flag clear, nothing loaded and the device not yet read', () => {
+    const notLoaded = { loadedAt: null, fromDevice: false, failed: false };
     expect(contentReducer(undefined, { type: '@@INIT' })).toEqual({
       events: [],
       movies: [],
       news: [],
       partners: { commonPartners: [], infoPartners: [] },
       isPopup: false,
+      loads: { movies: notLoaded, events: notLoaded, news: notLoaded, partners: notLoaded },
+      keptStatus: { restored: false, open: false },
     });
   });
 

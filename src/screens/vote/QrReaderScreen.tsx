@@ -5,13 +5,16 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { AppScreenProps } from '../../app/routes';
 import {
   BarcodePreview,
+  readCameraAccess,
   requestCameraAccess,
   useBackCamera,
 } from '../../services/barcodeCamera/barcodeCamera';
 import type { ScannedCode, Symbology } from '../../services/barcodeCamera/types';
 import { colors } from '../../ui/colors';
 import { ScreenLayout } from '../../ui/ScreenLayout';
+import { CameraRefusedNotice } from './CameraRefusedNotice';
 import { QrResultForm } from './QrResultForm';
+import { useAppInForeground } from './useAppInForeground';
 
 const symbologies: readonly Symbology[] = ['code-128', 'qr-code'];
 
@@ -29,23 +32,41 @@ export function QrReaderScreen({ route }: AppScreenProps<'QrReader'>) {
   const { movie } = route.params;
   const camera = useBackCamera();
   const focused = useIsFocused();
-  const [permitted, setPermitted] = useState(false);
+  /** undefined until the first answer; then whether access is granted. */
+  const [permitted, setPermitted] = useState<boolean | undefined>(undefined);
   const [readText, setReadText] = useState('');
   const held = useRef('');
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
 
   // Access is asked once, when the screen is first shown.
   useEffect(() => {
-    let live = true;
     requestCameraAccess().then(
       (access) => {
-        if (live && access === 'authorized') setPermitted(true);
+        if (live.current) setPermitted((now) => now === true || access === 'authorized');
+      },
+      () => {
+        if (live.current) setPermitted((now) => now === true);
+      },
+    );
+  }, []);
+
+  // Back from elsewhere (the system settings, say), access is read again,
+  // without asking: access given there lets the camera in.
+  const readAccessAgain = useCallback(() => {
+    readCameraAccess().then(
+      (access) => {
+        if (live.current && access === 'authorized') setPermitted(true);
       },
       () => undefined,
     );
-    return () => {
-      live = false;
-    };
   }, []);
+  const inForeground = useAppInForeground(readAccessAgain);
 
   // Only the first code of a list is looked at, and only until a text is held.
   const onCodes = useCallback((codes: ScannedCode[]) => {
@@ -59,13 +80,15 @@ export function QrReaderScreen({ route }: AppScreenProps<'QrReader'>) {
   let body = null;
   if (camera === null) {
     body = <Text style={styles.notice}>Камера недоступна</Text>;
-  } else if (camera !== undefined && permitted) {
+  } else if (camera !== undefined && permitted === true) {
     body = (
       <View testID="qr-reader-body" style={styles.body}>
         <BarcodePreview
           camera={camera}
-          // The camera pauses while the scan is out of view.
-          active={focused}
+          // The camera pauses while the scan is out of view or the app is
+          // in the background, and reads no more once a text is held.
+          active={focused && inForeground}
+          reading={readText === ''}
           symbologies={symbologies}
           readInverted
           framesPerSecond={scanFramesPerSecond}
@@ -75,6 +98,8 @@ export function QrReaderScreen({ route }: AppScreenProps<'QrReader'>) {
         {readText !== '' ? <QrResultForm qrText={readText} movie={movie} /> : null}
       </View>
     );
+  } else if (camera !== undefined && permitted === false) {
+    body = <CameraRefusedNotice />;
   }
 
   return (
