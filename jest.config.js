@@ -8,6 +8,10 @@ module.exports = {
   // tree; on a fresh checkout with every core busy that alone has taken more
   // than 30 s.
   testTimeout: 60000,
+  // The web build's WebAssembly asset (see metro.config.js).
+  moduleNameMapper: {
+    '^zxing-wasm/reader/zxing_reader\\.wasm$': '<rootDir>/jest/mocks/wasmAsset.js',
+  },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '<rootDir>/.tmp/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-reanimated-carousel|react-redux|@reduxjs|redux|redux-saga|@redux-saga|immer|reselect)',

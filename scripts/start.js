@@ -6,7 +6,6 @@ const { spawn } = require('node:child_process');
 const path = require('node:path');
 
 const { startDevServer } = require('../devserver/server');
-const { copyWebAssets } = require('./copyWebAssets');
 const { randomToken, settingsEnvironment, expoEnvironment } = require('./devSettings');
 
 async function startContentServer(token) {
@@ -25,7 +24,6 @@ async function main() {
   const server = await startContentServer(token);
   console.log(`kalvora development content server: ${server.url}`);
   const webPort = process.env.KALVORA_WEB_PORT ?? '8082';
-  copyWebAssets();
   // The settings are inlined into the bundle and Metro's cache does not see
   // them change, so every start bundles afresh.
   const env = { ...process.env, ...expoEnvironment, ...settingsEnvironment(server.url, token) };
