@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useContent } from '../../data/hooks';
 import { commonStyles } from '../../ui/commonStyles';
+import { RowWindowList } from '../../ui/RowWindowList';
 import { getDateList, type DateGroup } from './dateList';
-import { DayTile } from './DayTile';
+import { DayTile, dayTileGap, dayTileWidth } from './DayTile';
 
 interface DateStripProps {
   /** Told the chosen day: the first day when the strip is built, then each pressed one. */
@@ -16,6 +17,9 @@ interface Strip {
   /** The `id` of the selected day; undefined when there is no day. */
   selectedId: number | undefined;
 }
+
+/** A tile's width with the gap before it; the first tile has none. */
+const tileSize = (index: number) => (index === 0 ? dayTileWidth : dayTileGap + dayTileWidth);
 
 function hasScreenings(events: unknown): boolean {
   return Array.isArray(events) && events.length > 0;
@@ -60,22 +64,22 @@ export function DateStrip({ setFilmsList }: DateStripProps) {
 
   return (
     <View testID="date-strip" onLayout={onLayout}>
-      <ScrollView
-        accessibilityRole="tablist"
+      <RowWindowList
         horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={[commonStyles.contentHorizontalWrapper, styles.row]}
-      >
-        {strip.days.map((day, index) => (
+        testID="day-tiles"
+        accessibilityRole="tablist"
+        rows={strip.days}
+        rowSize={tileSize}
+        renderRow={(day, index) => (
           <DayTile
-            key={index}
             day={day}
             selected={day.id === strip.selectedId}
             spaced={index > 0}
             onChoose={choose}
           />
-        ))}
-      </ScrollView>
+        )}
+        contentContainerStyle={[commonStyles.contentHorizontalWrapper, styles.row]}
+      />
     </View>
   );
 }
