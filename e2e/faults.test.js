@@ -40,10 +40,13 @@ const screens = [
     async inside(page, endpoint) {
       if (endpoint === 'getMovies') return;
       await visible(page, 'poster-row-item').first().click();
-      await visible(page, 'movie-content').or(visible(page, 'movie-empty')).first().waitFor();
+      await visible(page, 'movie-content').waitFor();
       if (endpoint === 'getEvents') {
-        // Without screenings the film page shows its empty form.
-        await visible(page, 'movie-empty').waitFor();
+        // Without screenings the film page has no screening rows.
+        assert.equal(
+          await visible(page, 'movie-content').getByText('Место проведения:').count(),
+          0,
+        );
       }
       await visible(page, 'back-button').click();
       await visible(page, 'search-input').waitFor();
@@ -94,6 +97,14 @@ const screens = [
       await visible(page, 'back-button').click();
       await visible(page, 'news-card').first().waitFor();
     },
+  },
+  {
+    // The vote list asks for its own list; the content lists only decide its cards.
+    label: 'Голосование',
+    route: 'Vote',
+    title: 'Голосование',
+    ready: 'vote-screen',
+    hasBack: true,
   },
   {
     label: 'Партнёры',

@@ -19,6 +19,8 @@ async function openApp({
   viewport = { width: 390, height: 844 },
   // More Chromium switches, e.g. a fake camera.
   launchArgs = [],
+  // The browser's clock starts at this time (and runs on from it) instead of now.
+  clockAt,
 } = {}) {
   const browser = await chromium.launch({
     executablePath: process.env.E2E_CHROMIUM,
@@ -33,6 +35,7 @@ async function openApp({
     outside.push(url);
     return route.abort('blockedbyclient');
   });
+  if (clockAt !== undefined) await context.clock.install({ time: clockAt });
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));

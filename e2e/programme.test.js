@@ -23,11 +23,17 @@ const months = [
 // Every mounted screen keeps its own header and body: only what is visible counts.
 const { visible } = require('./pages');
 
-/** The films whose title holds the text, ignoring case, in list order. */
+/**
+ * The films whose title holds the text, ignoring case, in list order; an е
+ * of the text also stands for ё, an ё only for ё.
+ */
 function matching(movies, text) {
-  const wanted = text.toLowerCase();
+  const pattern = Array.from(text.toLowerCase(), (character) =>
+    character === 'е' ? '[её]' : character.replace(/[\\^$.*+?()[\]{}|]/g, '\\$&'),
+  ).join('');
+  const wanted = new RegExp(pattern, 'u');
   return movies.filter(
-    (film) => typeof film.nameRus === 'string' && film.nameRus.toLowerCase().includes(wanted),
+    (film) => typeof film.nameRus === 'string' && wanted.test(film.nameRus.toLowerCase()),
   );
 }
 
@@ -176,6 +182,24 @@ describe('festival programme', () => {
     assert.equal(await page.locator('[data-testid="carousel-dot-active"]:visible').count(), 1);
   });
 
+  test('"елки" finds "Ёлки и звёзды"; the clear button brings the programme back', async () => {
+    const input = visible(page, 'search-input');
+    await input.pressSequentially('елки');
+    await page.locator('[data-testid="search-result"][aria-label="Ёлки и звёзды"]').waitFor();
+    assert.deepEqual(
+      await labels(visible(page, 'search-result')),
+      matching(festival.movies, 'елки').map((film) => film.nameRus),
+    );
+    assert.ok(matching(festival.movies, 'ёлки').length > 0);
+    await artifact(page, 'programme-search-yo');
+
+    await page.getByRole('button', { name: 'Очистить поиск' }).click();
+    await visible(page, 'carousel-slide').first().waitFor();
+    assert.equal(await input.inputValue(), '');
+    assert.equal(await page.getByRole('button', { name: 'Очистить поиск' }).count(), 0);
+    assert.equal(await visible(page, 'search-result').count(), 0);
+  });
+
   test('keeps the results list inside the screen and scrolls it on its own', async () => {
     const input = visible(page, 'search-input');
     // A blank is in every title of two or more words; most films match.
@@ -293,11 +317,12 @@ describe('festival programme', () => {
     await poster.click();
     await visible(page, 'back-button').waitFor();
     const film = festival.movies.find((candidate) => candidate.nameRus === posterName);
-    if (lastScreening(festival.events, film.id)) {
-      assert.equal(await visible(page, 'movie-title').textContent(), posterName);
-    } else {
-      await visible(page, 'movie-empty').waitFor();
-    }
+    // A film without a screening has its page too, without the screening rows.
+    assert.equal(await visible(page, 'movie-title').textContent(), posterName);
+    assert.equal(
+      await visible(page, 'movie-description').getByText('Место проведения:').count(),
+      lastScreening(festival.events, film.id) ? 1 : 0,
+    );
     await artifact(page, 'programme-film-from-row');
 
     // Back goes to the route visited before: the films screen, not the home screen.

@@ -37,9 +37,10 @@ const menuRoutes = {
   Movies: Probe,
   Timetable: Probe,
   NewsList: Probe,
+  Vote: Probe,
   Partners: Probe,
 };
-const labels = ['Главная', 'Фильмы и сериалы', 'Расписание', 'Новости', 'Партнёры'];
+const labels = ['Главная', 'Фильмы и сериалы', 'Расписание', 'Новости', 'Голосование', 'Партнёры'];
 
 /** What the focused screen says: its route and the drawer's state. */
 function focused(): string {
@@ -65,7 +66,7 @@ async function renderMenu() {
 }
 
 describe('DrawerContent', () => {
-  it('lists the five entries in order, each followed by a divider', async () => {
+  it('lists the six entries in order, each followed by a divider', async () => {
     await renderMenu();
     const rows = screen.getAllByTestId(/^drawer-item-/, hidden);
     expect(rows.map((row) => within(row).getByText(/./, hidden).props.children)).toEqual(labels);
@@ -81,6 +82,7 @@ describe('DrawerContent', () => {
     ['Фильмы и сериалы', 'Movies'],
     ['Расписание', 'Timetable'],
     ['Новости', 'NewsList'],
+    ['Голосование', 'Vote'],
     ['Партнёры', 'Partners'],
     ['Главная', 'Main'],
   ])('"%s" shows %s', async (label, route) => {

@@ -11,5 +11,7 @@ export const menuEntries: readonly MenuEntry[] = [
   { label: 'Фильмы и сериалы', route: 'Movies' },
   { label: 'Расписание', route: 'Timetable' },
   { label: 'Новости', route: 'NewsList' },
+  // The audience vote, which the news asks visitors to take part in.
+  { label: 'Голосование', route: 'Vote' },
   { label: 'Партнёры', route: 'Partners' },
 ];

@@ -14,7 +14,10 @@ interface TimetableCardProps {
   entry: DisplayEntry;
 }
 
-/** One screening of the day: the film's poster with its start time; a press opens the film. */
+/**
+ * One screening of the day: the film's poster with its start time, its title
+ * and the venue under it; a press opens the film.
+ */
 export const TimetableCard = memo(function TimetableCard({ entry }: TimetableCardProps) {
   return (
     <MovieTouchable testID="timetable-card" movie={entry.movie} style={styles.row}>
@@ -22,6 +25,7 @@ export const TimetableCard = memo(function TimetableCard({ entry }: TimetableCar
         time={entry.start}
         poster={preferredPosterUrl(entry.movie)}
         title={displayText(entry.movie.nameRus)}
+        subtitle={entry.venue}
       />
     </MovieTouchable>
   );

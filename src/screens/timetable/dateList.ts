@@ -1,10 +1,12 @@
-import { isRecord, type Identifier, type MovieRecord } from '../../data/records';
+import { isRecord, venueName, type Identifier, type MovieRecord } from '../../data/records';
 import { readLocalDateTime, readUtcPlus3Time, timeOfDay } from '../../data/serverDates';
 
-/** One screening on the timetable: its first film and its start time HH:MM. */
+/** One screening on the timetable: its first film, its start time HH:MM and its venue. */
 export interface FilmEntry {
   film: Identifier;
   start: string;
+  /** The venue's name; "" when the screening names none. */
+  venue: string;
 }
 
 /** One festival day: the screenings that follow each other on one date. */
@@ -16,10 +18,11 @@ export interface DateGroup {
   films: FilmEntry[];
 }
 
-/** A film of the day's list with the start time of its screening. */
+/** A film of the day's list with the start time and the venue of its screening. */
 export interface DisplayEntry {
   movie: MovieRecord;
   start: string;
+  venue: string;
 }
 
 const shortMonthNames = [
@@ -90,7 +93,11 @@ export function getDateList(events: unknown): DateGroup[] {
         (time >= dayBegins && time < dayEnds) || sameDayAndMonth(time, lastDay, lastMonth);
       if (onLastDay) {
         // The start was read, so its characters 11 to 15 are its time of day.
-        last.films.push({ film, start: (dateStart as string).slice(11, 16) });
+        last.films.push({
+          film,
+          start: (dateStart as string).slice(11, 16),
+          venue: venueName(event),
+        });
         continue;
       }
     }
@@ -99,7 +106,7 @@ export function getDateList(events: unknown): DateGroup[] {
     last = {
       id: (event as Record<string, unknown>).id as number,
       date,
-      films: [{ film, start: timeOfDay(dateStart) }],
+      films: [{ film, start: timeOfDay(dateStart), venue: venueName(event) }],
     };
     lastDay = date.getDate();
     lastMonth = date.getMonth();
@@ -134,9 +141,27 @@ export function setFilmsList(day: DateGroup, movies: unknown): DisplayEntry[] {
   if (!Array.isArray(movies)) return [];
   const index = filmIndex(movies);
   const entries: DisplayEntry[] = [];
-  for (const { film, start } of day.films) {
+  for (const { film, start, venue } of day.films) {
     const movie = index.get(film);
-    if (movie !== undefined) entries.push({ movie, start });
+    if (movie !== undefined) entries.push({ movie, start, venue });
   }
   return entries;
+}
+
+/** Whether the day's date falls on the calendar day of `now`, both in the device's time zone. */
+export function isToday(day: DateGroup, now: Date): boolean {
+  return (
+    day.date.getDate() === now.getDate() &&
+    day.date.getMonth() === now.getMonth() &&
+    day.date.getFullYear() === now.getFullYear()
+  );
+}
+
+/**
+ * The position of the day the timetable opens on: the first day that is
+ * today on the device's clock, else the first day (0; also for no days).
+ */
+export function openingDay(days: readonly DateGroup[], now: Date): number {
+  const today = days.findIndex((day) => isToday(day, now));
+  return today === -1 ? 0 : today;
 }
