@@ -16,6 +16,7 @@ import { Loader } from '../../ui/Loader';
 import { ScreenLayout } from '../../ui/ScreenLayout';
 import {
   actorVotes,
+  ballotHint,
   filmNomination,
   isBallotComplete,
   isInGroup,
@@ -72,6 +73,7 @@ export function SendVoteScreen({ route, navigation }: AppScreenProps<'SendVote'>
     );
 
   const complete = isBallotComplete(filmRating, actors, ratings);
+  const hint = ballotHint(filmRating, actors, ratings);
 
   const send = async () => {
     // One sending per ballot: further presses change nothing.
@@ -158,6 +160,16 @@ export function SendVoteScreen({ route, navigation }: AppScreenProps<'SendVote'>
               </View>
             ) : null,
           )}
+          {/* What the ballot still needs before "Поставить оценку" can be used. */}
+          {hint !== '' ? (
+            <Text
+              testID="ballot-hint"
+              accessibilityLiveRegion="polite"
+              style={[styles.hint, commonStyles.contentHorizontalWrapper]}
+            >
+              {hint}
+            </Text>
+          ) : null}
         </View>
       )}
     </ScreenLayout>
@@ -188,5 +200,11 @@ const styles = StyleSheet.create({
   origin: {
     color: colors.pinkColor,
     marginTop: 8,
+  },
+  hint: {
+    marginVertical: 15,
+    color: colors.whiteColor,
+    fontSize: 16,
+    textAlign: 'center',
   },
 });
