@@ -8,8 +8,11 @@ configure({ asyncUtilTimeout: 5000 });
 // Every test starts with a fresh push client and version check.
 const { resetPushClient } = require('../src/testing/fakePushClient');
 const { resetVersionCheck } = require('../src/testing/fakeVersionCheck');
+const { keptDevice } = require('../src/testing/keptDevice');
 
 beforeEach(() => {
   resetPushClient();
   resetVersionCheck();
+  // Nothing kept on the device: every test starts as a fresh install.
+  keptDevice.reset();
 });

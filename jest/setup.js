@@ -51,6 +51,10 @@ jest.mock('react-native-vision-camera', () => require('./mocks/visionCamera'));
 jest.mock('react-native-vision-camera-barcode-scanner', () => require('./mocks/barcodeScanner'));
 jest.mock('react-native-nitro-image', () => require('./mocks/nitroImage'));
 
+// The phones' key-value store is a native file; the stand-in keeps its values
+// in memory with the library's synchronous calls and typed getters.
+jest.mock('react-native-mmkv', () => require('./mocks/mmkv'));
+
 // The push client and the app-store version check need their native modules
 // to load; fakes with the same functions stand in for them, driven by tests.
 jest.mock('@react-native-firebase/messaging', () =>
