@@ -6,7 +6,8 @@
 const React = require('react');
 const { View } = require('react-native');
 
-const backCamera = { id: 'back-camera', position: 'back' };
+// Like most phones' back cameras, it has a flash that can stay on as a torch.
+const backCamera = { id: 'back-camera', position: 'back', hasTorch: true };
 
 const deviceFactory = {
   cameraDevices: [backCamera],
@@ -37,10 +38,13 @@ const takeSnapshot = jest.fn(async () => ({
 
 const Camera = React.forwardRef(function Camera(props, ref) {
   React.useImperativeHandle(ref, () => ({ takeSnapshot }), []);
+  // The camera's torch follows `torchMode` ('on' or 'off', default 'off'), as
+  // VisionCamera's controller is told it.
   return React.createElement(View, {
     testID: 'vision-camera',
     style: props.style,
     accessibilityState: { selected: props.isActive },
+    torchMode: props.torchMode ?? 'off',
   });
 });
 

@@ -11,6 +11,11 @@ export const FETCH_EVENTS = 'FETCH_EVENTS';
 export const FETCH_NEWS = 'FETCH_NEWS';
 export const FETCH_PARTNERS = 'FETCH_PARTNERS';
 
+/** The vote marks kept on the device, read back at launch. */
+export const SET_VOTED = 'SET_VOTED';
+/** The server accepted a film vote for this vote event. */
+export const MARK_VOTED = 'MARK_VOTED';
+
 export type ContentAction =
   | { type: typeof SET_MOVIES; payload: MovieRecord[] }
   | { type: typeof SET_EVENTS; payload: EventRecord[] }
@@ -20,7 +25,9 @@ export type ContentAction =
   | { type: typeof FETCH_MOVIES }
   | { type: typeof FETCH_EVENTS }
   | { type: typeof FETCH_NEWS }
-  | { type: typeof FETCH_PARTNERS };
+  | { type: typeof FETCH_PARTNERS }
+  | { type: typeof SET_VOTED; payload: number[] }
+  | { type: typeof MARK_VOTED; payload: number };
 
 export type FetchActionType =
   typeof FETCH_MOVIES | typeof FETCH_EVENTS | typeof FETCH_NEWS | typeof FETCH_PARTNERS;
@@ -36,3 +43,6 @@ export const requestMovies = () => ({ type: FETCH_MOVIES }) as const;
 export const requestEvents = () => ({ type: FETCH_EVENTS }) as const;
 export const requestNews = () => ({ type: FETCH_NEWS }) as const;
 export const requestPartners = () => ({ type: FETCH_PARTNERS }) as const;
+export const setVoted = (payload: number[]) => ({ type: SET_VOTED, payload }) as const;
+/** Marks the vote event whose film vote the server accepted. */
+export const markVoted = (payload: number) => ({ type: MARK_VOTED, payload }) as const;

@@ -23,13 +23,15 @@ function frozen(state: ContentState): ContentState {
 }
 
 describe('contentReducer', () => {
-  it('starts with empty lists and the popup flag clear', () => {
+  it('starts with empty lists, the popup flag clear and no vote marks', () => {
     expect(contentReducer(undefined, { type: '@@INIT' })).toEqual({
       events: [],
       movies: [],
       news: [],
       partners: { commonPartners: [], infoPartners: [] },
       isPopup: false,
+      voted: [],
+      votedLoaded: false,
     });
   });
 

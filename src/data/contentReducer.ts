@@ -1,14 +1,17 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import {
+  MARK_VOTED,
   SET_EVENTS,
   SET_MOVIES,
   SET_NEWS,
   SET_PARTNERS,
   SET_POPUP,
+  SET_VOTED,
   type ContentAction,
 } from './actions';
 import type { EventRecord, MovieRecord, NewsRecord, PartnersRecord } from './records';
+import { joinVotedMarks, withVoted } from './votedMarks';
 
 export interface ContentState {
   events: EventRecord[];
@@ -16,6 +19,10 @@ export interface ContentState {
   news: NewsRecord[];
   partners: PartnersRecord;
   isPopup: boolean;
+  /** The vote events whose film vote the server accepted on this device. */
+  voted: number[];
+  /** Whether the vote marks kept on the device have been read back. */
+  votedLoaded: boolean;
 }
 
 export const initialContentState: ContentState = {
@@ -24,6 +31,8 @@ export const initialContentState: ContentState = {
   news: [],
   partners: { commonPartners: [], infoPartners: [] },
   isPopup: false,
+  voted: [],
+  votedLoaded: false,
 };
 
 /** Gives a new state for a SET_ action and the same state for anything else. */
@@ -43,6 +52,11 @@ export function contentReducer(
       return { ...state, isPopup: known.payload };
     case SET_PARTNERS:
       return { ...state, partners: known.payload };
+    case SET_VOTED:
+      if (state.votedLoaded) return state;
+      return { ...state, voted: joinVotedMarks(known.payload, state.voted), votedLoaded: true };
+    case MARK_VOTED:
+      return { ...state, voted: withVoted(state.voted, known.payload) };
     default:
       return state;
   }

@@ -17,6 +17,7 @@ import { api } from './api';
 import { logLine } from './log';
 import { isRecord, type PartnerRecord, type PartnersRecord } from './records';
 import { contentExchange, describeResponse, isSuccess } from './request';
+import { votedMarksKeeper } from './votedMarksKeeper';
 
 /**
  * Loads one content list. A failed answer gives the empty list; a network
@@ -102,5 +103,11 @@ export function* partnersLoader(): SagaIterator {
 }
 
 export function* rootLoader(): SagaIterator {
-  yield all([fork(moviesLoader), fork(newsLoader), fork(eventsLoader), fork(partnersLoader)]);
+  yield all([
+    fork(moviesLoader),
+    fork(newsLoader),
+    fork(eventsLoader),
+    fork(partnersLoader),
+    fork(votedMarksKeeper),
+  ]);
 }

@@ -205,6 +205,7 @@ export function RatingPicker({ title, nomination, setRating }: RatingPickerProps
               // The row itself is what a screen reader and the keyboard use.
               accessible={false}
               focusable={false}
+              tabIndex={-1}
               onPress={() => move({ kind: 'tap', value: index })}
               style={[styles.item, { width: itemWidth }, webItemSnap]}
             >

@@ -6,6 +6,8 @@ import placeholder from '../../assets/png';
 import { getActors, sendVoteActor, sendVoteMovie } from '../../data/client';
 import { displayText } from '../../data/displayText';
 import { getImageUrl } from '../../data/getImageUrl';
+import { markVoted } from '../../data/actions';
+import { useContentDispatch } from '../../data/hooks';
 import { logLine } from '../../data/log';
 import type { ActorRecord } from '../../data/records';
 import { colors } from '../../ui/colors';
@@ -32,8 +34,9 @@ const groups: { group: ActorGroup; heading: string; nomination: string }[] = [
 
 /** The ballot: the film's rating and its actors', then the votes sent. */
 export function SendVoteScreen({ route, navigation }: AppScreenProps<'SendVote'>) {
-  const { movie, userId } = route.params;
+  const { movie, userId, eventId } = route.params;
   const { height } = useWindowDimensions();
+  const dispatch = useContentDispatch();
   const [filmRating, setFilmRating] = useState<number | undefined>(undefined);
   const [actors, setActors] = useState<ActorRecord[]>([]);
   const [ratings, setRatings] = useState<ActorRating[]>([]);
@@ -82,6 +85,8 @@ export function SendVoteScreen({ route, navigation }: AppScreenProps<'SendVote'>
     setSending(true);
     const votes = actorVotes(actors, ratings);
     const filmVote = await sendVoteMovie(movie.id, userId, filmRating);
+    // The vote list marks the event's card once the server has taken the film vote.
+    if (filmVote.succes === true && typeof eventId === 'number') dispatch(markVoted(eventId));
     await Promise.all(
       votes.map((entry) => sendVoteActor(movie.id, userId, entry.rating, entry.id)),
     );

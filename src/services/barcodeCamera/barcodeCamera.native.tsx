@@ -94,9 +94,21 @@ export function BarcodePreview({
   readInverted,
   framesPerSecond,
   onCodes,
+  torch = false,
+  onTorchAvailable,
   style,
 }: BarcodePreviewProps) {
   const view = useRef<CameraRef>(null);
+  const device = camera as CameraDevice;
+  // VisionCamera's device says whether its flash can stay on as a torch.
+  const hasTorch = device.hasTorch === true;
+  const tellTorch = useRef(onTorchAvailable);
+  useEffect(() => {
+    tellTorch.current = onTorchAvailable;
+  });
+  useEffect(() => {
+    tellTorch.current?.(hasTorch);
+  }, [hasTorch]);
   const formatKey = symbologies.join(',');
   const barcodeFormats = useMemo(
     () => formatKey.split(',').map((name) => formatOf[name as keyof typeof formatOf]),
@@ -131,5 +143,13 @@ export function BarcodePreview({
     };
   }, [active, scanner, readInverted, framesPerSecond]);
 
-  return <Camera ref={view} style={style} device={camera as CameraDevice} isActive={active} />;
+  return (
+    <Camera
+      ref={view}
+      style={style}
+      device={device}
+      isActive={active}
+      torchMode={torch && hasTorch && active ? 'on' : 'off'}
+    />
+  );
 }
