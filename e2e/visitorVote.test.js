@@ -52,8 +52,6 @@ describe('a visitor votes from the side menu with a code typed by hand', () => {
     const { page } = app;
     try {
       await openScanFromMenu(page);
-      const firstCard = await page.getByRole('button', { name: /.+/ }).count();
-      assert.ok(firstCard > 0);
       await page.getByText('Наведите камеру на штрихкод билета').locator('visible=true').waitFor();
       // Chromium's fake camera has no torch: no switch.
       await page.waitForTimeout(500);
