@@ -32,6 +32,31 @@ export function readSettingsFromEnvironment(
 export const cameraPermissionText =
   'Камера нужна, чтобы считать QR-код или штрихкод вашей аккредитации или электронного билета для голосования.';
 
+/**
+ * Given to iOS because the camera library's binary holds a microphone request
+ * (App Store Connect refuses an upload without it); the app records no sound.
+ */
+export const microphonePermissionText =
+  'Приложение не записывает звук: микрофон не используется, камера нужна только для считывания кода билета.';
+
+/** What the Android app asks of the system: the camera, and showing notifications (Android 13+). */
+export const androidPermissions = [
+  'android.permission.CAMERA',
+  'android.permission.POST_NOTIFICATIONS',
+];
+
+/**
+ * Permissions that Expo's Android template or a library would add and the
+ * app never uses: removed from the merged manifest.
+ */
+export const androidBlockedPermissions = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+  'android.permission.RECORD_AUDIO',
+];
+
 // The Firebase project files of the native build (push messages) and the
 // environment variables that give their paths; the files are never committed.
 // The web build and the tests do not use them. A native build without them
@@ -92,12 +117,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     infoPlist: {
       ...(firebaseFiles(process.env).ios as ExpoConfig['ios'])?.infoPlist,
       NSCameraUsageDescription: cameraPermissionText,
+      NSMicrophoneUsageDescription: microphonePermissionText,
     },
   },
   android: {
     package: 'com.kalvora.app',
     ...firebaseFiles(process.env).android,
-    permissions: ['android.permission.CAMERA'],
+    permissions: androidPermissions,
+    blockedPermissions: androidBlockedPermissions,
   },
   web: { bundler: 'metro', output: 'single', name: 'kalvora', shortName: 'kalvora' },
   plugins: firebaseFiles(process.env).plugins,

@@ -14,7 +14,6 @@ const path = require('node:path');
 /** The screen folders: those on disk and those the app is known to get. */
 const screenFolders = [
   ...new Set([
-    'programme',
     'timetable',
     'news',
     'partners',

@@ -86,7 +86,7 @@ describe('audience vote through the fake camera', () => {
     });
   }
 
-  test('camera access refused: the scan shows its header and an empty body', async () => {
+  test('camera access refused: the scan says "Нет доступа к камере" and shows no preview', async () => {
     // A fake camera without the switch that answers the browser's question.
     const app = await openApp({
       path: '/vote',
@@ -99,6 +99,9 @@ describe('audience vote through the fake camera', () => {
       assert.deepEqual(await cameraPreviews(page), { shown: 0, live: 0 });
       assert.equal(await page.getByText('К голосованию').locator('visible=true').count(), 0);
       assert.equal(await page.getByText('Камера недоступна').locator('visible=true').count(), 0);
+      await page.getByText('Нет доступа к камере').locator('visible=true').waitFor();
+      // The browser has no system settings page to lead to.
+      assert.equal(await page.getByText('Открыть настройки').locator('visible=true').count(), 0);
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();

@@ -4,7 +4,11 @@ const { configure } = require('@testing-library/react-native');
 
 configure({ asyncUtilTimeout: 5000 });
 
-/* global beforeEach */
+/* global beforeAll, beforeEach */
+// The icon font is loaded before the tests of every file, so that drawing an
+// icon does not update a component outside act().
+beforeAll(() => require('@expo/vector-icons/AntDesign').default.loadFont());
+
 // Every test starts with a fresh push client and version check.
 const { resetPushClient } = require('../src/testing/fakePushClient');
 const { resetVersionCheck } = require('../src/testing/fakeVersionCheck');

@@ -26,15 +26,33 @@ if (typeof globalThis.originalfetch === 'function') {
   });
 }
 
+// The app config is evaluated when it is read, not when expo-constants is
+// first loaded: the icon font (loaded for every file, in afterEnv.js) brings
+// expo-constants in before a test file has started its content server and put
+// the server's address into the environment. The same environment gives the
+// same config object.
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
   const appConfig = jest.requireActual('../app.config').default;
-  const expoConfig = appConfig({ config: {} });
+  const settingVariables = jest.requireActual('../src/data/settingVariables.json');
+  let made;
+  const expoConfig = () => {
+    const key = JSON.stringify(Object.values(settingVariables).map((name) => process.env[name]));
+    if (made?.key !== key) made = { key, config: appConfig({ config: {} }) };
+    return made.config;
+  };
   const constants = Object.create(actual.default, {
-    expoConfig: { value: expoConfig, enumerable: true },
+    expoConfig: { get: expoConfig, enumerable: true },
   });
   return { __esModule: true, ...actual, default: constants };
 });
+
+// The safe-area provider measures the screen through its native view, which
+// renders nothing here; the library's own Jest stand-in gives fixed insets.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 // The web view is a native component with no JavaScript part to run here.
 jest.mock('react-native-webview', () => {

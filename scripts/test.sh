@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Every check of the project: types, lint, the Jest suites (the API client and
 # loaders against the development content server on 127.0.0.1, the screens),
-# the Android and iOS bundles (compiled only), then the browser tests in
+# the Android and iOS bundles (compiled only), the native projects that
+# `expo prebuild` generates (checked, not built), then the browser tests in
 # Chromium against the exported web build.
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -24,6 +25,7 @@ step typecheck npx tsc --noEmit
 step lint npm run --silent lint
 step jest npx jest --ci --json --outputFile="$report/jest.json"
 step native-bundles node scripts/exportNative.js
+step prebuild-checks node scripts/checkPrebuild.js
 step browser node e2e/run.js
 
 node -e '

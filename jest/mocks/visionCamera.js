@@ -1,10 +1,16 @@
 /* global jest */
-// Stands in for react-native-vision-camera, whose native side does not exist
-// under Jest. A device with one back camera that has been granted access;
-// tests change that through the jest.fn()s. The preview takes pictures that
-// are plain records.
+// Stands in for react-native-vision-camera 5, whose native side does not
+// exist under Jest, behaving per platform as the library does:
+// - a device with one back camera, access granted (tests change both);
+// - `<Camera>` runs while `isActive`, starts its preview (onPreviewStarted)
+//   and gives each frame to the outputs it was given (`mock.frame()`);
+// - the code output (Apple's reader) exists on iOS only: creating it on
+//   Android fails; it reads QR and Code 128 codes, inverted ones too;
+// - `takeSnapshot()` exists on Android only: on iOS it throws.
 const React = require('react');
 const { View } = require('react-native');
+
+const { cameraScene, platformOnly, snapshotOfScene } = require('../../src/testing/fakeCamera');
 
 // Like most phones' back cameras, it has a flash that can stay on as a torch.
 const backCamera = { id: 'back-camera', position: 'back', hasTorch: true };
@@ -15,29 +21,79 @@ const deviceFactory = {
   addOnCameraDevicesChangedListener: jest.fn(() => ({ remove: jest.fn() })),
 };
 
+const objectTypeOf = { 'qr-code': 'qr', 'code-128': 'code-128', 'ean-13': 'ean-13' };
+
+function createObjectOutput({ enabledObjectTypes }) {
+  platformOnly('ios', 'CameraObjectOutput is not available on Android!');
+  let onObjectsScanned;
+  return {
+    kind: 'object-output',
+    enabledObjectTypes,
+    setOnObjectsScannedCallback: jest.fn((callback) => {
+      onObjectsScanned = callback;
+    }),
+    frame() {
+      const code = cameraScene().code;
+      if (code === null || !enabledObjectTypes.includes(objectTypeOf[code.symbology])) return;
+      onObjectsScanned?.([
+        {
+          type: objectTypeOf[code.symbology],
+          value: code.text,
+          boundingBox: { x: 0.2, y: 0.2, width: 0.6, height: 0.6 },
+          cornerPoints: [],
+        },
+      ]);
+    },
+  };
+}
+
 const VisionCamera = {
   cameraPermissionStatus: 'authorized',
   requestCameraPermission: jest.fn(
     async () => VisionCamera.cameraPermissionStatus === 'authorized',
   ),
   createDeviceFactory: jest.fn(async () => deviceFactory),
+  createObjectOutput: jest.fn(createObjectOutput),
 };
 
-// One white and one black pixel, in RGBA.
-const snapshotPixels = () => ({
-  buffer: new Uint8Array([255, 255, 255, 255, 0, 0, 0, 255]).buffer,
-  width: 2,
-  height: 1,
-  pixelFormat: 'RGBA',
+function useObjectOutput({ types, onObjectsScanned }) {
+  const output = React.useMemo(
+    () => VisionCamera.createObjectOutput({ enabledObjectTypes: types }),
+    [types],
+  );
+  React.useEffect(() => {
+    output.setOnObjectsScannedCallback(onObjectsScanned);
+  }, [output, onObjectsScanned]);
+  return output;
+}
+
+/** The cameras on the screen, with their latest props. */
+const mounted = new Set();
+
+const takeSnapshot = jest.fn(() => {
+  platformOnly('android', 'takeSnapshot() is not available on iOS!');
+  return Promise.resolve(snapshotOfScene());
 });
-const takeSnapshot = jest.fn(async () => ({
-  picture: 'snapshot',
-  toRawPixelDataAsync: jest.fn(async () => snapshotPixels()),
-  dispose: jest.fn(),
-}));
 
 const Camera = React.forwardRef(function Camera(props, ref) {
+  const [entry] = React.useState(() => ({ props, previewing: false }));
   React.useImperativeHandle(ref, () => ({ takeSnapshot }), []);
+  React.useEffect(() => {
+    Object.assign(entry, { props });
+  });
+  React.useEffect(() => {
+    mounted.add(entry);
+    return () => mounted.delete(entry);
+  }, [entry]);
+  React.useEffect(() => {
+    if (!props.isActive) return undefined;
+    Object.assign(entry, { previewing: true });
+    entry.props.onPreviewStarted?.();
+    return () => {
+      Object.assign(entry, { previewing: false });
+      entry.props.onPreviewStopped?.();
+    };
+  }, [entry, props.isActive]);
   // The camera's torch follows `torchMode` ('on' or 'off', default 'off'), as
   // VisionCamera's controller is told it.
   return React.createElement(View, {
@@ -48,8 +104,30 @@ const Camera = React.forwardRef(function Camera(props, ref) {
   });
 });
 
+/** One frame of the running cameras reaches each of their outputs. */
+function frame() {
+  for (const { props, previewing } of mounted) {
+    if (!props.isActive || !previewing) continue;
+    for (const output of props.outputs ?? []) output.frame?.();
+  }
+}
+
+/** The camera session of every camera on the screen reports a failure. */
+function failCamera(error) {
+  for (const { props } of mounted) props.onError?.(error);
+}
+
+/** The outputs of the cameras on the screen. */
+function outputs() {
+  return [...mounted].flatMap(({ props }) => props.outputs ?? []);
+}
+
 function getCameraDevice(factory, position) {
   return factory.getDefaultCamera(position);
+}
+
+function isScannedCode(object) {
+  return 'value' in object;
 }
 
 module.exports = {
@@ -57,5 +135,7 @@ module.exports = {
   Camera,
   VisionCamera,
   getCameraDevice,
-  mock: { backCamera, deviceFactory, takeSnapshot },
+  isScannedCode,
+  useObjectOutput,
+  mock: { backCamera, deviceFactory, takeSnapshot, frame, failCamera, outputs },
 };

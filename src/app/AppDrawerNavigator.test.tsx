@@ -10,11 +10,6 @@ import { ScreenLayout } from '../ui/ScreenLayout';
 import { AppDrawerNavigator, type ScreenTable } from './AppDrawerNavigator';
 import type { AppNavigation } from './routes';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const film: MovieRecord = { id: 12, nameRus: 'Фильм' };
 
 /** A framed screen with a back button; the focused one offers links to other routes. */

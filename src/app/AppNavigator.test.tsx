@@ -3,11 +3,6 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { startTestServer, type TestServer } from '../testing/devServer';
 import { captureLogLines } from '../testing/logLines';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 // The availability gate, through the real API client, against the development
 // content server on 127.0.0.1.
 let server: TestServer;

@@ -3,10 +3,6 @@ import { render, screen } from '@testing-library/react-native';
 import { startTestServer, type TestServer } from '../testing/devServer';
 import { captureLogLines } from '../testing/logLines';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 // A short request time limit, so that the server's delay outlasts it quickly.
 jest.mock('../data/timeLimit', () => ({
   ...jest.requireActual('../data/timeLimit'),

@@ -6,6 +6,7 @@ import { getAppStatus } from '../data/client';
 import { logLine } from '../data/log';
 import type { AppStatus } from '../data/records';
 import { Loader } from '../ui/Loader';
+import { useLatestRequest } from '../ui/useLatestRequest';
 import { AppDrawerNavigator } from './AppDrawerNavigator';
 import { AppStub } from './AppStub';
 
@@ -18,26 +19,24 @@ export function AppNavigator() {
   const [ready, setReady] = useState(false);
   const [status, setStatus] = useState<AppStatus>(undefined);
   const { height } = useWindowDimensions();
+  const beginRequest = useLatestRequest();
 
   // Asked as the gate is first put on the screen, before the browser paints
   // the loader, so the answer is on its way while the page draws.
   useLayoutEffect(() => {
-    let shown = true;
+    const request = beginRequest();
     getAppStatus().then(
       (answer) => {
-        if (!shown) return;
+        if (!request.isLatest()) return;
         setStatus(answer);
         setReady(true);
       },
       (error: unknown) => {
         logLine('ERROR', api.getAppStatus, error);
-        if (shown) setReady(true);
+        if (request.isLatest()) setReady(true);
       },
     );
-    return () => {
-      shown = false;
-    };
-  }, []);
+  }, [beginRequest]);
 
   if (!ready) return <Loader top={height / 2} />;
   return status === 1 ? <AppDrawerNavigator /> : <AppStub />;

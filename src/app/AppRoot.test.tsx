@@ -15,11 +15,6 @@ import { AuthorizationStatus, pushClient, receiveInForeground } from '../testing
 import { updateNeeded, versionCheck } from '../testing/fakeVersionCheck';
 import { captureLogLines } from '../testing/logLines';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 // The root with the real gate and navigator against the development content
 // server, and stand-ins for the push client and the app-store version check.
 let server: TestServer;

@@ -3,11 +3,6 @@ import { act } from '@testing-library/react-native';
 import { createContentStore, type ContentStore } from '../data/createContentStore';
 import { renderApp } from '../testing/renderApp';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 // The settings point at a closed port: the loads are asked for, none answers.
 const requests = ['FETCH_MOVIES', 'FETCH_NEWS', 'FETCH_EVENTS', 'FETCH_PARTNERS'];
 

@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
@@ -18,18 +17,12 @@ import {
 import { renderApp } from '../testing/renderApp';
 import type { InitialRoute } from './AppDrawerNavigator';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 // Every screen draws records of every shape the generators make, in the
 // store and as route parameters, without falling back to its error frame.
 const logged = captureLogLines();
 const runs = numRuns(40);
 const now = new Date();
 
-beforeAll(() => AntDesign.loadFont());
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

@@ -17,11 +17,6 @@ import {
 import type { MovieRecord } from '../data/records';
 import type { InitialRoute } from './AppDrawerNavigator';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 // The vote screens fetch their own lists (the vote events, a film's actors):
 // the development server answers them with generated envelopes, and the
 // screens draw whatever comes without falling back to their error frame.
@@ -34,9 +29,6 @@ const now = new Date();
 beforeAll(async () => {
   server = await startTestServer();
   ({ renderApp } = require('../testing/renderApp'));
-  // The icon font loads Expo's constants, which fix the settings: only after
-  // the server is up.
-  await require('@expo/vector-icons/AntDesign').default.loadFont();
 });
 afterAll(() => server.close());
 

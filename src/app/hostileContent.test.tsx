@@ -3,11 +3,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { startTestServer, type TestServer } from '../testing/devServer';
 import type { EventRecord, MovieRecord } from '../data/records';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 // Whatever the content server sends, the programme keeps working: the lists
 // come through the real loaders from the development server, which answers
 // with records of every wrong shape.

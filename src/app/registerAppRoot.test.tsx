@@ -4,11 +4,6 @@ import { AppRegistry } from 'react-native';
 
 import { startTestServer, type TestServer } from '../testing/devServer';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 let server: TestServer;
 
 beforeAll(async () => {

@@ -168,11 +168,19 @@ describe('votes', () => {
     expect(server.requests()).toEqual([]);
   });
 
-  it('logs a film vote answered 500 and gives succes false', async () => {
+  it('logs a film vote answered 500, without its ticket code, and gives succes false', async () => {
     server.setFaults({ postVoteMovieUrl: { status: 500 } });
-    await expect(client.sendVoteMovie(3, 'T', 5)).resolves.toEqual({ succes: false });
+    await expect(client.sendVoteMovie(3, 'T-4711', 5)).resolves.toEqual({ succes: false });
     expect(logged).toEqual([
-      `ERROR ${server.url}/api/v2/raiting/set/3/film/T/5/3 500 Internal Server Error`,
+      `ERROR ${server.url}/api/v2/raiting/set/3/film/<ticket>/5/3 500 Internal Server Error`,
+    ]);
+  });
+
+  it('logs an actor vote answered 500 without its ticket code', async () => {
+    server.setFaults({ postVoteMovieUrl: { status: 500 } });
+    await expect(client.sendVoteActor(3, 'T-4711', 9, 77)).resolves.toBeUndefined();
+    expect(logged).toEqual([
+      `ERROR ${server.url}/api/v2/raiting/set/77/actor/<ticket>/9/3 500 Internal Server Error`,
     ]);
   });
 

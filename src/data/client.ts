@@ -7,7 +7,8 @@ import {
   type Identifier,
   type VoteEventRecord,
 } from './records';
-import { contentExchange, isSuccess, logRequestFailure, pathSegment } from './request';
+import { dataOrThrow, readEnvelope, type EnvelopeReading } from './readEnvelope';
+import { pathSegment } from './request';
 
 /** The outcome of a film vote, handed on to the vote list. */
 export interface FilmVoteResult {
@@ -20,12 +21,7 @@ export interface FilmVoteResult {
  * no answer within the time limit rejects.
  */
 async function readData(url: string): Promise<unknown> {
-  const answer = await contentExchange('GET', url);
-  if (!answer.ok) {
-    logRequestFailure(url, answer.response);
-    return undefined;
-  }
-  return isSuccess(answer.envelope) ? answer.envelope.data : undefined;
+  return dataOrThrow(await readEnvelope('GET', url));
 }
 
 /** A list endpoint's data: its records, or undefined when it is no list. */
@@ -34,17 +30,14 @@ function listOrUndefined<T>(data: unknown): T[] | undefined {
 }
 
 export async function getAppStatus(): Promise<AppStatus | undefined> {
-  const answer = await contentExchange('GET', api.getAppStatus);
-  if (!answer.ok) {
-    logRequestFailure(api.getAppStatus, answer.response);
-    return undefined;
-  }
-  const { envelope } = answer;
-  if (!isSuccess(envelope)) return undefined;
-  if (envelope.data === undefined || envelope.data === null) {
+  const reading = await readEnvelope('GET', api.getAppStatus);
+  if (reading.kind === 'failed') throw reading.error;
+  if (reading.kind === 'refused') return undefined;
+  const { data } = reading;
+  if (data === undefined || data === null) {
     throw new Error('app status answer without data');
   }
-  return typeof envelope.data === 'object' ? (envelope.data as AppStatusData).status : undefined;
+  return typeof data === 'object' ? (data as AppStatusData).status : undefined;
 }
 
 export async function getVoteMovie(): Promise<VoteEventRecord[] | undefined> {
@@ -62,19 +55,18 @@ export async function getDirector(id: Identifier): Promise<unknown> {
   return readData(api.getDirector + pathSegment(id));
 }
 
-/** POSTs a vote; never rejects. Gives the envelope, or undefined on any failure. */
-async function postVote(buildUrl: () => string): Promise<{ envelope?: unknown }> {
+/**
+ * POSTs a vote and waits for its answer however long it takes; never rejects,
+ * an address that cannot be built counting as a failure.
+ */
+async function postVote(buildUrl: () => string): Promise<EnvelopeReading> {
+  let url;
   try {
-    const url = buildUrl();
-    const answer = await contentExchange('POST', url);
-    if (!answer.ok) {
-      logRequestFailure(url, answer.response);
-      return {};
-    }
-    return { envelope: answer.envelope };
-  } catch {
-    return {};
+    url = buildUrl();
+  } catch (error) {
+    return { kind: 'failed', error };
   }
+  return readEnvelope('POST', url, 'address and response', { timeLimit: false });
 }
 
 export async function sendVoteMovie(
@@ -82,12 +74,12 @@ export async function sendVoteMovie(
   userId: string,
   rating: number,
 ): Promise<FilmVoteResult> {
-  const { envelope } = await postVote(
+  const reading = await postVote(
     () =>
       `${api.postVoteMovieUrl}${pathSegment(movieId)}/film/${pathSegment(userId)}/` +
       `${pathSegment(rating)}/${pathSegment(movieId)}`,
   );
-  return { succes: isSuccess(envelope) };
+  return { succes: reading.kind === 'ok' };
 }
 
 export async function sendVoteActor(
@@ -96,10 +88,10 @@ export async function sendVoteActor(
   rating: number,
   actorId: Identifier,
 ): Promise<unknown> {
-  const { envelope } = await postVote(
+  const reading = await postVote(
     () =>
       `${api.postVoteMovieUrl}${pathSegment(actorId)}/actor/${pathSegment(userId)}/` +
       `${pathSegment(rating)}/${pathSegment(movieId)}`,
   );
-  return isSuccess(envelope) ? envelope.data : undefined;
+  return reading.kind === 'ok' ? reading.data : undefined;
 }

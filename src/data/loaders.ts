@@ -14,9 +14,8 @@ import {
   type FetchActionType,
 } from './actions';
 import { api } from './api';
-import { logLine } from './log';
 import { isRecord, type PartnerRecord, type PartnersRecord } from './records';
-import { contentExchange, describeResponse, isSuccess } from './request';
+import { dataOrThrow, readEnvelope } from './readEnvelope';
 import { votedMarksKeeper } from './votedMarksKeeper';
 
 /**
@@ -25,16 +24,10 @@ import { votedMarksKeeper } from './votedMarksKeeper';
  * rejects, so nothing is stored.
  */
 export async function fetchList(url: string): Promise<unknown[]> {
-  const answer = await contentExchange('GET', url);
-  if (!answer.ok) {
-    logLine('ERROR', url);
-    return [];
-  }
-  const { envelope } = answer;
-  if (!isSuccess(envelope)) return [];
+  const data = dataOrThrow(await readEnvelope('GET', url, 'address'));
   // A list is stored as sent, less any element that is not a record at all;
   // anything else in its place counts as no list.
-  return Array.isArray(envelope.data) ? envelope.data.filter(isRecord) : [];
+  return Array.isArray(data) ? data.filter(isRecord) : [];
 }
 
 function emptyPartners(): PartnersRecord {
@@ -49,16 +42,9 @@ function hasType(partner: unknown, type: string): partner is PartnerRecord {
 
 /** Loads the partners and splits them into their two groups. */
 export async function fetchPartners(): Promise<PartnersRecord> {
-  const answer = await contentExchange('GET', api.getPartners);
-  if (!answer.ok) {
-    logLine('ERROR', api.getPartners, describeResponse(answer.response));
-    return emptyPartners();
-  }
-  const { envelope } = answer;
-  if (!isSuccess(envelope) || !Array.isArray(envelope.data) || !Array.isArray(envelope.data[0])) {
-    return emptyPartners();
-  }
-  const partners: unknown[] = envelope.data[0];
+  const data = dataOrThrow(await readEnvelope('GET', api.getPartners));
+  if (!Array.isArray(data) || !Array.isArray(data[0])) return emptyPartners();
+  const partners: unknown[] = data[0];
   return {
     commonPartners: partners.filter((partner) => hasType(partner, '1')) as PartnerRecord[],
     infoPartners: partners.filter((partner) => hasType(partner, '0')) as PartnerRecord[],

@@ -1,6 +1,5 @@
 import { api } from './api';
 import { displayText } from './displayText';
-import { logLine } from './log';
 import type { ApiEnvelope, Identifier } from './records';
 import { REQUEST_TIME_LIMIT_MS, withTimeLimit } from './timeLimit';
 
@@ -12,13 +11,27 @@ export type Method = 'GET' | 'POST';
 /** What a content request got: an OK answer's decoded body, or the answer that was not OK. */
 export type ContentAnswer = { ok: true; envelope: unknown } | { ok: false; response: Response };
 
+export interface ExchangeOptions {
+  /**
+   * Whether the exchange gives up after REQUEST_TIME_LIMIT_MS; on unless the
+   * caller waits for the server however long it takes (the votes: a vote
+   * the server records late still counts, and a vote aborted by the app
+   * would be reported as lost although it was counted).
+   */
+  timeLimit?: boolean;
+}
+
 /**
  * Sends one content request and decodes an OK answer's body; the body of an
  * answer that is not OK is not read. Rejects on a network failure, a body
- * that is not JSON, or no complete answer within the time limit.
+ * that is not JSON, or, under the time limit, no complete answer within it.
  */
-export function contentExchange(method: Method, url: string): Promise<ContentAnswer> {
-  return withTimeLimit(async (signal): Promise<ContentAnswer> => {
+export function contentExchange(
+  method: Method,
+  url: string,
+  { timeLimit = true }: ExchangeOptions = {},
+): Promise<ContentAnswer> {
+  const exchange = async (signal?: AbortSignal): Promise<ContentAnswer> => {
     const response = await fetch(url, {
       method,
       headers: {
@@ -29,7 +42,8 @@ export function contentExchange(method: Method, url: string): Promise<ContentAns
     });
     if (!isOk(response)) return { ok: false, response };
     return { ok: true, envelope: await response.json() };
-  }, REQUEST_TIME_LIMIT_MS);
+  };
+  return timeLimit ? withTimeLimit(exchange, REQUEST_TIME_LIMIT_MS) : exchange();
 }
 
 export function isOk(response: Response): boolean {
@@ -48,9 +62,20 @@ export function describeResponse(response: Response): string {
   return `${response.status}${response.statusText ? ` ${response.statusText}` : ''}`;
 }
 
-/** "ERROR", the full request address and the response. */
-export function logRequestFailure(url: string, response: Response): void {
-  logLine('ERROR', url, describeResponse(response));
+/** What stands in a log line for the ticket code of a vote address. */
+export const TICKET_MARK = '<ticket>';
+
+/**
+ * A request address as a log line may show it: a vote address
+ * (…/<id>/<film|actor>/<ticket>/<rating>/<film>) with its ticket segment
+ * replaced by a fixed mark, since a ticket code grants a vote; any other
+ * address as it is.
+ */
+export function loggedAddress(url: string): string {
+  if (!url.startsWith(api.postVoteMovieUrl)) return url;
+  const segments = url.slice(api.postVoteMovieUrl.length).split('/');
+  if (segments.length > 2) segments[2] = TICKET_MARK;
+  return api.postVoteMovieUrl + segments.join('/');
 }
 
 export class UnsafeSegmentError extends Error {}

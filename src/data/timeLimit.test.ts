@@ -63,10 +63,16 @@ describe('a content request without an answer', () => {
     expect(logged).toEqual([]);
   });
 
-  it('gives the votes their failure results instead', async () => {
-    server.setFaults({ postVoteMovieUrl: never });
-    await expect(client.sendVoteMovie(1, 'ticket', 7)).resolves.toEqual({ succes: false });
-    await expect(client.sendVoteActor(1, 'ticket', 7, 3)).resolves.toBeUndefined();
+  it('does not cover the votes: one recorded after the limit counts', async () => {
+    server.setFaults({ postVoteMovieUrl: { delayMs: limitMs * 3 } });
+    const film = await timed(() => client.sendVoteMovie(112, 'ticket', 7));
+    expect(film).toMatchObject({ value: { succes: true } });
+    expect(film.ms).toBeGreaterThanOrEqual(limitMs * 3 - 20);
+    server.setFaults({
+      postVoteMovieUrl: { delayMs: limitMs * 3, envelope: { success: true, data: 'ok' } },
+    });
+    await expect(client.sendVoteActor(112, 'ticket', 7, 3)).resolves.toBe('ok');
+    expect(server.votes().map((vote) => vote.kind)).toEqual(['film', 'actor']);
   });
 
   it('is not cut short when the answer comes within the limit', async () => {
@@ -112,14 +118,15 @@ describe('an answer whose body never ends', () => {
   });
 });
 
-describe('the video lookup without an answer', () => {
-  it('is aborted at the time limit and logged as a failed lookup', async () => {
+describe('the video lookup', () => {
+  it('is not covered: an answer after the limit gives the embed address', async () => {
     const { requestEmbedUrl } = require('../screens/film/trailer/trailerRequest');
-    server.setFaults({ video: never });
-    const outcome = await timed(() => requestEmbedUrl('abc', 'https://rutube.ru/video/abc/'));
-    expect(outcome).toEqual({ ms: expect.any(Number), value: undefined });
-    expect(outcome.ms).toBeGreaterThanOrEqual(limitMs - 20);
-    expect(outcome.ms).toBeLessThan(limitMs + 2000);
-    expect(logged).toEqual([`Error parse json no answer within ${limitMs} ms`]);
+    const { trailerVideoIds } = require('../../devserver/festival');
+    const [id]: string[] = [...(trailerVideoIds() as Map<string, string>).keys()];
+    server.setFaults({ video: { delayMs: limitMs * 3 } });
+    const outcome = await timed(() => requestEmbedUrl(id, `https://rutube.ru/video/${id}/`));
+    expect(outcome).toEqual({ ms: expect.any(Number), value: `${server.url}/play/embed/${id}` });
+    expect(outcome.ms).toBeGreaterThanOrEqual(limitMs * 3 - 20);
+    expect(logged).toEqual([]);
   });
 });

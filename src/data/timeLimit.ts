@@ -1,7 +1,10 @@
 // How long the app waits for a server. A request that is accepted and never
 // answered would otherwise hold a screen's waiting state for the whole run.
 
-/** The time limit of every content request and of the video lookup, in ms. */
+/**
+ * The time limit of the content reads and of the status request, in ms. The
+ * votes and the video lookup have none: their answers are worth waiting for.
+ */
 export const REQUEST_TIME_LIMIT_MS = 20_000;
 
 /** A request that got no complete answer within its time limit. */

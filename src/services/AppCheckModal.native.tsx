@@ -6,6 +6,7 @@ import { logLine } from '../data/log';
 import { colors } from '../ui/colors';
 import { GradientButton } from '../ui/GradientButton';
 import { GradientFrame } from '../ui/GradientFrame';
+import { useLatestRequest } from '../ui/useLatestRequest';
 
 const noteIcon = require('../assets/vote/noteIcon.png');
 
@@ -21,12 +22,13 @@ function keepOpen() {}
 export function AppCheckModal() {
   const [visible, setVisible] = useState(false);
   const [storeUrl, setStoreUrl] = useState('');
+  const beginRequest = useLatestRequest();
 
   useEffect(() => {
-    let shown = true;
+    const request = beginRequest();
     VersionCheck.needUpdate({ ignoreErrors: false }).then(
       (answer) => {
-        if (!shown || answer?.isNeeded !== true) return;
+        if (!request.isLatest() || answer?.isNeeded !== true) return;
         setStoreUrl(typeof answer.storeUrl === 'string' ? answer.storeUrl : '');
         setVisible(true);
       },
@@ -34,10 +36,7 @@ export function AppCheckModal() {
         // No store answer (no network, the app not in the store): no dialog.
       },
     );
-    return () => {
-      shown = false;
-    };
-  }, []);
+  }, [beginRequest]);
 
   function openStore() {
     if (storeUrl === '') return;

@@ -11,18 +11,28 @@ import {
   requestPermission,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import { logLine } from '../data/log';
+import { needsNotificationPermission } from './notificationPermission';
 import { printedMessage } from './printedMessage';
 
 /**
  * Asks for permission to show notifications and, when it is granted (also
  * provisionally), obtains the device's messaging token, which registers the
- * device. The token is kept nowhere: not logged, not stored, not sent.
+ * device. On Android 13 and later the system's POST_NOTIFICATIONS permission
+ * is asked first; refused, no token is obtained, as for a refusal on iOS.
+ * The token is kept nowhere: not logged, not stored, not sent.
  */
 export async function requestUserPermission(): Promise<void> {
   let status: number;
   try {
+    if (needsNotificationPermission(Platform.OS, Platform.Version)) {
+      const answer = await PermissionsAndroid.request(
+        PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
+      );
+      if (answer !== PermissionsAndroid.RESULTS.GRANTED) return;
+    }
     status = await requestPermission(getMessaging());
   } catch (error) {
     logLine('Push permission request failed:', error);

@@ -1,4 +1,5 @@
 import type { RemoteMessage } from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import {
   AuthorizationStatus,
@@ -8,6 +9,7 @@ import {
   receiveInForeground,
 } from '../testing/fakePushClient';
 import { captureLogLines } from '../testing/logLines';
+import { needsNotificationPermission } from './notificationPermission';
 import {
   notificationListener,
   registerBackgroundMessageHandler,
@@ -62,6 +64,52 @@ describe('requestUserPermission', () => {
     await expect(requestUserPermission()).resolves.toBeUndefined();
     expect(pushClient().calls).toEqual(['requestPermission']);
     expect(logged).toEqual(['Push permission request failed: Error: no activity']);
+  });
+});
+
+describe('requestUserPermission by platform and Android API level', () => {
+  let ask: jest.SpyInstance;
+  function onDevice(os: 'ios' | 'android', apiLevel: number | string) {
+    jest.replaceProperty(Platform, 'OS', os);
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(apiLevel);
+    ask = jest.spyOn(PermissionsAndroid, 'request');
+  }
+
+  // [platform, API level (iOS: its version), system answer to POST_NOTIFICATIONS,
+  //  whether the system is asked, calls to the push client]
+  it.each<[string, 'ios' | 'android', number | string, string | undefined, boolean, string[]]>([
+    ['iOS', 'ios', '18.2', undefined, false, ['requestPermission', 'getToken']],
+    ['Android 12L', 'android', 32, undefined, false, ['requestPermission', 'getToken']],
+    ['Android 13, granted', 'android', 33, 'granted', true, ['requestPermission', 'getToken']],
+    ['Android 13, denied', 'android', 33, 'denied', true, []],
+    ['Android 14, granted', 'android', 34, 'granted', true, ['requestPermission', 'getToken']],
+    ['Android 15, never ask again', 'android', 35, 'never_ask_again', true, []],
+  ])('%s', async (_, os, apiLevel, answer, asked, calls) => {
+    onDevice(os, apiLevel);
+    ask.mockResolvedValue(answer as never);
+    await requestUserPermission();
+    if (asked) expect(ask.mock.calls).toEqual([['android.permission.POST_NOTIFICATIONS']]);
+    else expect(ask).not.toHaveBeenCalled();
+    expect(pushClient().calls).toEqual(calls);
+    expect(logged).toEqual([]);
+  });
+
+  it('logs a failed system request in one line and asks for no token', async () => {
+    onDevice('android', 34);
+    ask.mockRejectedValue(new Error('no activity'));
+    await requestUserPermission();
+    expect(pushClient().calls).toEqual([]);
+    expect(logged).toEqual(['Push permission request failed: Error: no activity']);
+  });
+
+  it.each<[string, number | string, boolean]>([
+    ['ios', 33, false],
+    ['android', 32, false],
+    ['android', 33, true],
+    ['android', '34', true],
+    ['web', 40, false],
+  ])('%s at API %s needs the runtime permission: %s', (os, level, needed) => {
+    expect(needsNotificationPermission(os, level)).toBe(needed);
   });
 });
 

@@ -2,11 +2,6 @@ import { screen } from '@testing-library/react-native';
 
 import { films, renderApp } from './renderApp';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 describe('renderApp', () => {
   it('opens the given route over a preloaded store, and moves through history', () => {
     jest.useFakeTimers();

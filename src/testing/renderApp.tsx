@@ -14,10 +14,7 @@ import { routeCopy } from '../data/routeCopy';
 
 // Screens are tested inside the app's own navigator (its routes, drawer
 // settings and error boundary) over a real content store whose loaders run.
-// Test files that render through this harness mock the safe-area library with
-// its Jest mock:
-//   jest.mock('react-native-safe-area-context', () =>
-//     jest.requireActual('react-native-safe-area-context/jest/mock').default);
+// The safe-area stand-in and the icon font come from the Jest set-up (jest/).
 
 export interface RenderAppOptions {
   /** The route shown first with its parameters; `Main` unless given. */

@@ -10,11 +10,6 @@ import { createContentStore } from '../data/createContentStore';
 import { settings } from '../data/settings';
 import { MenuButton } from './MenuButton';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 // The drawer's items stay accessibility-hidden under Jest (no layout, so its
 // progress never moves): every query into it includes hidden elements.
 const hidden = { includeHiddenElements: true };

@@ -12,11 +12,6 @@ import { colors } from './colors';
 import { GradientButton } from './GradientButton';
 import { ScreenLayout } from './ScreenLayout';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const hidden = { includeHiddenElements: true };
 
 function DrawerState() {

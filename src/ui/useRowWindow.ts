@@ -27,8 +27,8 @@ export function rowsInView(
 }
 
 /**
- * A vertical list of rows of one height that builds only the rows in view:
- * the caller draws `rows.slice(first, end)` between two empty blocks of
+ * The window of a vertical list of rows of one height, built only in view;
+ * `RowWindowList` draws `rows.slice(first, end)` between two empty blocks of
  * `first * rowHeight` and `(rows.length - end) * rowHeight`, in a ScrollView
  * given `scroller`, `onScroll` and `onLayout`. A new list starts at its top.
  * A scroll redraws only when it changes which rows are built.

@@ -1,14 +1,8 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import placeholder from '../../assets/png';
 import type { EventRecord, MovieRecord } from '../../data/records';
 import { renderApp } from '../../testing/renderApp';
-
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 
 const film: MovieRecord = {
   id: 7,
@@ -67,11 +61,6 @@ function selectedTabs(): string[] {
 }
 
 // The lists' batched rendering waits on timers that no test here needs to run.
-// The icon font loads once, before the first screen that shows a glyph.
-beforeAll(async () => {
-  await AntDesign.loadFont();
-});
-
 beforeEach(() => {
   jest.useFakeTimers();
 });

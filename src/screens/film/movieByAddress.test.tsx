@@ -1,13 +1,7 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { screen } from '@testing-library/react-native';
 
 import type { EventRecord } from '../../data/records';
 import { films, renderApp } from '../../testing/renderApp';
-
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 
 // A film page opened by its address (/films/<id>) gets only the film's id, as
 // a text; it shows the store's film with that id.
@@ -21,9 +15,6 @@ const events: EventRecord[] = [
   },
 ];
 
-beforeAll(async () => {
-  await AntDesign.loadFont();
-});
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

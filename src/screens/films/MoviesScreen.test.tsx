@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Carousel } from 'react-native-reanimated-carousel';
@@ -9,11 +8,6 @@ import { colors } from '../../ui/colors';
 import { divideArrayToSameArrays, getMultipleRandom } from './movieLists';
 import { films, renderApp } from '../../testing/renderApp';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 // The draws are random. Math.random answers 0.99 here unless a test sets
 // another answer: every comparison is then negative and a draw keeps the
 // list's order, while 0 reverses each comparison and gives another order,
@@ -21,11 +15,6 @@ jest.mock(
 const realRandom = Math.random;
 let answer: number | 'real' = 0.99;
 let randomCalls = 0;
-// The icon font loads once, before the first screen that shows a glyph.
-beforeAll(async () => {
-  await AntDesign.loadFont();
-});
-
 beforeEach(() => {
   // The carousel's advance and the lists' batched rendering wait on timers
   // that no test here needs to run.

@@ -1,9 +1,7 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
-
 import { displayText } from '../../data/displayText';
 import type { MovieRecord } from '../../data/records';
 import { commonStyles } from '../../ui/commonStyles';
-import { useRowWindow } from '../../ui/useRowWindow';
+import { RowWindowList } from '../../ui/RowWindowList';
 import { resultRowHeight, SearchResultCard } from './SearchResultCard';
 
 interface SearchResultsProps {
@@ -25,43 +23,22 @@ function cardKeys(movies: readonly MovieRecord[]): string[] {
 }
 
 /**
- * The search results, one card below the other. The list scrolls on its own
- * in the height left below the search field and builds only the cards in
- * view: every row has the same height, so empty space of the right height
- * stands in for the rows above and below.
+ * The search results, one card below the other, in a list that scrolls on
+ * its own in the height left below the search field and builds only the
+ * cards in view.
  */
 export function SearchResults({ results }: SearchResultsProps) {
-  const { first, end, scroller, onScroll, onLayout } = useRowWindow(results, resultRowHeight);
-  const shown = results.slice(first, end);
-  const keys = cardKeys(shown);
-
   return (
-    <ScrollView
-      ref={scroller}
+    <RowWindowList
+      rows={results}
+      rowHeight={resultRowHeight}
       testID="search-results"
-      style={styles.list}
       contentContainerStyle={commonStyles.contentHorizontalWrapper}
-      keyboardShouldPersistTaps="handled"
-      nestedScrollEnabled
-      scrollEventThrottle={16}
-      onScroll={onScroll}
-      onLayout={onLayout}
-    >
-      <View style={{ height: first * resultRowHeight }} />
-      {shown.map((movie, index) => (
-        <SearchResultCard key={keys[index]} movie={movie} />
-      ))}
-      <View style={{ height: (results.length - end) * resultRowHeight }} />
-    </ScrollView>
+      keepTapsWithKeyboard
+      renderRows={(shown) => {
+        const keys = cardKeys(shown);
+        return shown.map((movie, index) => <SearchResultCard key={keys[index]} movie={movie} />);
+      }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  // Grows into the height the body leaves below the search field and never
-  // grows the body with its own content, so the list scrolls by itself.
-  list: {
-    flexGrow: 1,
-    flexShrink: 1,
-    flexBasis: 0,
-  },
-});

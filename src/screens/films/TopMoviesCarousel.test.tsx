@@ -1,13 +1,7 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { act, screen } from '@testing-library/react-native';
 
 import type { MovieRecord } from '../../data/records';
 import { films, renderApp } from '../../testing/renderApp';
-
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 
 // Every film card's render, by the card's test id; the card itself is the real one.
 const cardRenders: string[] = [];
@@ -21,9 +15,6 @@ jest.mock('../../ui/MovieTouchable', () => {
   };
 });
 
-beforeAll(async () => {
-  await AntDesign.loadFont();
-});
 beforeEach(() => {
   // The carousel's advance runs on these timers.
   jest.useFakeTimers();

@@ -1,20 +1,11 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { MovieRecord } from '../../data/records';
 import { films, renderApp } from '../../testing/renderApp';
 import { getMultipleRandom } from './movieLists';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 // Math.random answers `answer`: 0.99 keeps a list's order in a draw, 0 gives another.
 let answer = 0.99;
-beforeAll(async () => {
-  await AntDesign.loadFont();
-});
 beforeEach(() => {
   jest.useFakeTimers();
   answer = 0.99;

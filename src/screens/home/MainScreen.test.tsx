@@ -6,11 +6,6 @@ import { renderApp } from '../../testing/renderApp';
 import { ScreenLayout } from '../../ui/ScreenLayout';
 import { MainScreen } from './MainScreen';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const hidden = { includeHiddenElements: true };
 
 // The settings point at a closed port: no load ever answers here.

@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import placeholder from '../../assets/png';
@@ -6,11 +5,6 @@ import { setNews } from '../../data/actions';
 import { getImageUrl } from '../../data/getImageUrl';
 import type { NewsRecord } from '../../data/records';
 import { renderApp } from '../../testing/renderApp';
-
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 
 const longTitle =
   'Церемония открытия пройдёт на набережной: расписание шаттлов, правила входа, аккредитация прессы и всё, что нужно знать гостям фестиваля';
@@ -33,9 +27,6 @@ const news: NewsRecord[] = [
   },
 ];
 
-beforeAll(async () => {
-  await AntDesign.loadFont();
-});
 beforeEach(() => {
   jest.useFakeTimers();
 });

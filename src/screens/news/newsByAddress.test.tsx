@@ -3,11 +3,6 @@ import { screen } from '@testing-library/react-native';
 import type { NewsRecord } from '../../data/records';
 import { renderApp } from '../../testing/renderApp';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 // A news page opened by its address (/news/<id>) gets only the item's id, as
 // a text; it shows the store's item with that id.
 const hidden = { includeHiddenElements: true };

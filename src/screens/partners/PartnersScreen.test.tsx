@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
@@ -6,11 +5,6 @@ import { setPartners } from '../../data/actions';
 import type { PartnerRecord } from '../../data/records';
 import { settings } from '../../data/settings';
 import { renderApp } from '../../testing/renderApp';
-
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 
 const partner = (logo: string, link?: string | null): PartnerRecord => ({
   type: '1',
@@ -25,9 +19,6 @@ const common = [
 ];
 const info = [partner('i1.png', 'https://volna.example/'), partner('i2.png', null)];
 
-beforeAll(async () => {
-  await AntDesign.loadFont();
-});
 beforeEach(() => {
   jest.useFakeTimers();
 });
@@ -121,6 +112,31 @@ describe('partners', () => {
     ]);
     for (const tile of tiles) fireEvent.press(tile);
     expect(openURL.mock.calls).toEqual([['https://polyn.example/'], ['https://volna.example/']]);
+  });
+
+  it('opens a link with blanks around it, trimmed', () => {
+    // Linking.openURL is the test set-up's own mock: its calls outlive a restore.
+    const openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    renderApp({
+      initialRoute: { name: 'Partners' },
+      preloaded: {
+        partners: {
+          commonPartners: [
+            partner('a.png', 'https://partner.ru/ '),
+            partner('b.png', '\n\t http://b.ru \n'),
+          ],
+          infoPartners: [partner('c.png', '  ')],
+        },
+      },
+    });
+    const tiles = screen.getAllByTestId('partner-tile');
+    expect(tiles.map((tile) => tile.props.accessibilityState?.disabled === true)).toEqual([
+      false,
+      false,
+      true,
+    ]);
+    for (const tile of tiles) fireEvent.press(tile);
+    expect(openURL.mock.calls).toEqual([['https://partner.ru/'], ['http://b.ru']]);
   });
 
   it('logs a link the system cannot open and stays on the screen', async () => {

@@ -1,15 +1,9 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import placeholder from '../../assets/png';
 import { getImageUrl } from '../../data/getImageUrl';
 import type { EventRecord, MovieRecord } from '../../data/records';
 import { films, renderApp } from '../../testing/renderApp';
-
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 
 function screening(id: number, dateStart: string, ...filmIds: unknown[]): EventRecord {
   return { id, dateStart, films: filmIds.map((film) => ({ film })) } as EventRecord;
@@ -32,9 +26,6 @@ const festival: EventRecord[] = [
   screening(15, '2024-08-27 11:00:00', 5),
 ];
 
-beforeAll(async () => {
-  await AntDesign.loadFont();
-});
 beforeEach(() => {
   jest.useFakeTimers();
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { JSX } from 'react';
+import { Linking } from 'react-native';
 
 import type { MovieRecord } from '../../data/records';
 import * as cameraModule from '../../services/barcodeCamera/barcodeCamera';
@@ -8,12 +9,8 @@ import type {
   CameraAccess,
   ScannedCode,
 } from '../../services/barcodeCamera/types';
+import { moveAppTo, useFakeAppState } from '../../testing/fakeAppState';
 import { renderApp } from '../../testing/renderApp';
-
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 
 // The camera and the barcode reader are replaced at their module boundary: a
 // test decides the access answer and whether there is a back camera, and
@@ -23,6 +20,7 @@ jest.mock('../../services/barcodeCamera/barcodeCamera', () => {
   const previews: BarcodePreviewProps[] = [];
   return {
     requestCameraAccess: jest.fn(),
+    readCameraAccess: jest.fn(),
     useBackCamera: jest.fn(),
     BarcodePreview: (props: BarcodePreviewProps): JSX.Element => {
       previews.push(props);
@@ -60,8 +58,17 @@ function report(codes: ScannedCode[]) {
 beforeEach(() => {
   camera.previews.length = 0;
   camera.requestCameraAccess.mockReset();
+  camera.readCameraAccess.mockReset();
+  camera.readCameraAccess.mockResolvedValue('denied');
   camera.useBackCamera.mockReset();
+  useFakeAppState();
 });
+afterEach(() => jest.restoreAllMocks());
+
+/** The preview shown last. */
+function lastPreview(): BarcodePreviewProps {
+  return camera.previews[camera.previews.length - 1];
+}
 
 describe('ticket scan', () => {
   it('with access granted shows the live preview, set up for Code 128 and QR codes, inverted too, 5 frames a second', async () => {
@@ -78,16 +85,63 @@ describe('ticket scan', () => {
     ['refused', () => Promise.resolve<CameraAccess>('denied')],
     ['restricted', () => Promise.resolve<CameraAccess>('restricted')],
     ['failing', () => Promise.reject<CameraAccess>(new Error('no access'))],
-  ])('with access %s shows only the header', async (_case, answer) => {
-    const access = answer();
-    openScan({ access });
-    await act(async () => {
-      await access.catch(() => undefined);
-    });
-    expect(screen.getByText('Считывание qr-кода')).toBeTruthy();
+  ])(
+    'with access %s says "Нет доступа к камере" with the way to the system settings',
+    async (_case, answer) => {
+      const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
+      openSettings.mockClear();
+      const access = answer();
+      openScan({ access });
+      await act(async () => {
+        await access.catch(() => undefined);
+      });
+      expect(screen.getByText('Считывание qr-кода')).toBeTruthy();
+      expect(screen.getByText('Нет доступа к камере')).toBeTruthy();
+      expect(screen.queryByTestId('camera-preview')).toBeNull();
+      expect(screen.queryByText('Камера недоступна')).toBeNull();
+      expect(screen.queryByTestId('qr-result-form')).toBeNull();
+      fireEvent.press(screen.getByText('Открыть настройки'));
+      expect(openSettings).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('shows nothing while the access answer is awaited', async () => {
+    openScan({ access: new Promise<CameraAccess>(() => undefined) });
+    await act(async () => undefined);
+    expect(screen.queryByText('Нет доступа к камере')).toBeNull();
     expect(screen.queryByTestId('camera-preview')).toBeNull();
-    expect(screen.queryByText('Камера недоступна')).toBeNull();
-    expect(screen.queryByTestId('qr-result-form')).toBeNull();
+  });
+
+  it('reads access again, without asking, on each return to the foreground; given there, the preview comes', async () => {
+    openScan({ access: Promise.resolve('denied') });
+    expect(await screen.findByText('Нет доступа к камере')).toBeTruthy();
+    moveAppTo('background');
+    moveAppTo('active');
+    await act(async () => undefined);
+    expect(camera.readCameraAccess).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Нет доступа к камере')).toBeTruthy();
+    // The visitor allows the camera in the system settings and comes back.
+    camera.readCameraAccess.mockResolvedValue('authorized');
+    moveAppTo('inactive');
+    moveAppTo('active');
+    expect(await screen.findByTestId('camera-preview')).toBeTruthy();
+    expect(screen.queryByText('Нет доступа к камере')).toBeNull();
+    expect(camera.readCameraAccess).toHaveBeenCalledTimes(2);
+    expect(camera.requestCameraAccess).toHaveBeenCalledTimes(1);
+  });
+
+  it('pauses the camera in the background and stops reading once a text is held', async () => {
+    openScan();
+    await screen.findByTestId('camera-preview');
+    expect(lastPreview()).toMatchObject({ active: true, reading: true });
+    moveAppTo('background');
+    expect(lastPreview()).toMatchObject({ active: false });
+    moveAppTo('active');
+    expect(lastPreview()).toMatchObject({ active: true, reading: true });
+    report([{ displayValue: 'KLV-0042' }]);
+    // The picture stays live beneath the form; nothing more is read.
+    expect(lastPreview()).toMatchObject({ active: true, reading: false });
+    expect(screen.getByTestId('qr-result-form')).toBeTruthy();
   });
 
   it.each(['authorized', 'denied'])(
@@ -155,6 +209,7 @@ describe('ticket scan', () => {
   });
 
   it('with access refused reads nothing and does not ask again on a new focus', async () => {
+    jest.spyOn(Linking, 'openSettings').mockResolvedValue();
     const app = openScan({ access: Promise.resolve('denied') });
     await act(async () => undefined);
     app.go('Movies');

@@ -5,15 +5,18 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { AppScreenProps } from '../../app/routes';
 import {
   BarcodePreview,
+  readCameraAccess,
   requestCameraAccess,
   useBackCamera,
 } from '../../services/barcodeCamera/barcodeCamera';
 import type { ScannedCode, Symbology } from '../../services/barcodeCamera/types';
 import { colors } from '../../ui/colors';
 import { ScreenLayout } from '../../ui/ScreenLayout';
+import { CameraRefusedNotice } from './CameraRefusedNotice';
 import { ManualCodeForm } from './ManualCodeForm';
 import { QrResultForm } from './QrResultForm';
 import { TorchToggle } from './TorchToggle';
+import { useAppInForeground } from './useAppInForeground';
 
 const symbologies: readonly Symbology[] = ['code-128', 'qr-code'];
 
@@ -36,35 +39,53 @@ export function QrReaderScreen({ route }: AppScreenProps<'QrReader'>) {
   const { movie, eventId } = route.params;
   const camera = useBackCamera();
   const focused = useIsFocused();
-  const [permitted, setPermitted] = useState(false);
+  /** undefined until the first answer; then whether access is granted. */
+  const [permitted, setPermitted] = useState<boolean | undefined>(undefined);
   const [readText, setReadText] = useState('');
   const held = useRef('');
   const [torchAvailable, setTorchAvailable] = useState(false);
   const [torch, setTorch] = useState(false);
   const [typing, setTyping] = useState(false);
-
-  // Access is asked once, when the screen is first shown.
+  const live = useRef(true);
   useEffect(() => {
-    let live = true;
-    requestCameraAccess().then(
-      (access) => {
-        if (live && access === 'authorized') setPermitted(true);
-      },
-      () => undefined,
-    );
+    live.current = true;
     return () => {
-      live = false;
+      live.current = false;
     };
   }, []);
 
-  // Only the first code of a list is looked at, and only until a text is held.
+  // Access is asked once, when the screen is first shown.
+  useEffect(() => {
+    requestCameraAccess().then(
+      (access) => {
+        if (live.current) setPermitted((now) => now === true || access === 'authorized');
+      },
+      () => {
+        if (live.current) setPermitted((now) => now === true);
+      },
+    );
+  }, []);
+
+  // Back from elsewhere (the system settings, say), access is read again,
+  // without asking: access given there lets the camera in.
+  const readAccessAgain = useCallback(() => {
+    readCameraAccess().then(
+      (access) => {
+        if (live.current && access === 'authorized') setPermitted(true);
+      },
+      () => undefined,
+    );
+  }, []);
+  const inForeground = useAppInForeground(readAccessAgain);
+
+  // Only the first code of a list is looked at, and only until a text is
+  // held; a code typed by hand is held as a read one is.
   const hold = useCallback((text: string) => {
     if (held.current !== '' || text === '') return;
     held.current = text;
     setReadText(text);
   }, []);
   const onCodes = useCallback((codes: ScannedCode[]) => hold(textOf(codes[0])), [hold]);
-  // A code typed by hand is held as a read one is.
   const onTypedCode = useCallback(
     (code: string) => {
       hold(code);
@@ -73,7 +94,7 @@ export function QrReaderScreen({ route }: AppScreenProps<'QrReader'>) {
     [hold],
   );
 
-  const previewing = camera !== null && camera !== undefined && permitted;
+  const previewing = camera !== null && camera !== undefined && permitted === true;
   let form = null;
   if (readText !== '') {
     form = <QrResultForm qrText={readText} movie={movie} eventId={eventId} />;
@@ -87,8 +108,10 @@ export function QrReaderScreen({ route }: AppScreenProps<'QrReader'>) {
         {previewing ? (
           <BarcodePreview
             camera={camera}
-            // The camera pauses while the scan is out of view.
-            active={focused}
+            // The camera pauses while the scan is out of view or the app is
+            // in the background, and reads no more once a text is held.
+            active={focused && inForeground}
+            reading={readText === ''}
             symbologies={symbologies}
             readInverted
             framesPerSecond={scanFramesPerSecond}
@@ -99,6 +122,11 @@ export function QrReaderScreen({ route }: AppScreenProps<'QrReader'>) {
           />
         ) : null}
         {camera === null ? <Text style={styles.notice}>Камера недоступна</Text> : null}
+        {camera !== null && camera !== undefined && permitted === false && !typing ? (
+          <View style={styles.refused}>
+            <CameraRefusedNotice />
+          </View>
+        ) : null}
         {previewing && readText === '' ? (
           <View style={styles.top}>
             <Text testID="scan-hint" style={styles.hint}>
@@ -144,6 +172,12 @@ const styles = StyleSheet.create({
     color: colors.whiteColor,
     fontSize: 20,
     textAlign: 'center',
+  },
+  refused: {
+    position: 'absolute',
+    top: 0,
+    left: 15,
+    right: 15,
   },
   top: {
     position: 'absolute',

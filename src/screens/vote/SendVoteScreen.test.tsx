@@ -5,11 +5,6 @@ import { startTestServer, type TestServer } from '../../testing/devServer';
 import { captureLogLines } from '../../testing/logLines';
 import type { MovieRecord } from '../../data/records';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 // The ballot inside the app's navigator against the development content
 // server, which records every vote with its decoded address segments.
 let server: TestServer;
@@ -380,6 +375,38 @@ describe('sending the ballot', () => {
     expect(server.votes().map((vote) => vote.kind)).toEqual(['film']);
   });
 
+  it('an actor without a usable id gets no picker and holds nothing back', async () => {
+    const hero = (id: unknown, name: string) => ({ id, name, surname: 'Тестов', sex: 1 });
+    server.setFaults({
+      getActorsOfMovieUrl: {
+        envelope: {
+          success: true,
+          data: [
+            hero({ id: 1 }, 'Объект'),
+            hero([2], 'Список'),
+            hero(null, 'Пусто'),
+            hero(true, 'Истина'),
+            hero('9'.repeat(5000), 'Длинный'),
+            hero(31, 'Годный'),
+          ],
+        },
+      },
+    });
+    await openBallot(112);
+    expect(screen.getAllByTestId('rating-picker')).toHaveLength(2);
+    expect(screen.getByText('Годный Тестов')).toBeTruthy();
+    for (const name of ['Объект', 'Список', 'Пусто', 'Истина', 'Длинный']) {
+      expect(screen.queryByText(`${name} Тестов`)).toBeNull();
+    }
+    rate('Оценка фильма', 6);
+    rate('Оценка: Годный Тестов', 4);
+    await sendBallot();
+    expect(server.votes().map((vote) => vote.segments.slice(0, 2))).toEqual([
+      ['112', 'film'],
+      ['31', 'actor'],
+    ]);
+  });
+
   it('fetches the actors again for every new copy of the film, keeping the film rating', async () => {
     const app = await openBallot(112);
     rate('Оценка фильма', 6);
@@ -396,5 +423,25 @@ describe('sending the ballot', () => {
       '/api/actors/112',
       '/api/actors/111',
     ]);
+  });
+
+  it('drops the actor list of the film before when it arrives after the newer film opened', async () => {
+    const delayMs = 800;
+    server.setFaults({ getActorsOfMovieUrl: { delayMs, once: true } });
+    const app = harness.renderApp({
+      initialRoute: { name: 'SendVote', params: { movie: film(111), userId: 'KLV-0042' } },
+    });
+    app.go('SendVote', { movie: film(112), userId: 'KLV-0042' });
+    expect(await screen.findByText('Номинация — Лучший фильм')).toBeTruthy();
+    // The delayed answer for film 111 (three actors) comes in after this.
+    await act(() => new Promise((resolve) => setTimeout(resolve, delayMs + 400)));
+    expect(screen.queryByText('Марк Зуев')).toBeNull();
+    expect(screen.getAllByTestId('rating-picker')).toHaveLength(1);
+    expect(
+      server
+        .requests()
+        .filter((request) => request.path.startsWith('/api/actors/'))
+        .map((request) => request.path),
+    ).toEqual(['/api/actors/111', '/api/actors/112']);
   });
 });

@@ -16,6 +16,7 @@ import { Divider } from '../../ui/Divider';
 import { GradientButton } from '../../ui/GradientButton';
 import { Loader } from '../../ui/Loader';
 import { ScreenLayout } from '../../ui/ScreenLayout';
+import { useLatestRequest } from '../../ui/useLatestRequest';
 import {
   actorVotes,
   ballotHint,
@@ -45,30 +46,26 @@ export function SendVoteScreen({ route, navigation }: AppScreenProps<'SendVote'>
   const [ready, setReady] = useState(false);
   const [sending, setSending] = useState(false);
   const sendingNow = useRef(false);
-  const request = useRef(0);
+  const beginRequest = useLatestRequest();
 
-  // Every opening brings a new copy of the film, and the actors are asked again.
+  // Every opening brings a new copy of the film, and the actors are asked
+  // again; only the answer for the film now on the ballot is taken.
   useEffect(() => {
-    const asked = ++request.current;
-    const current = () => asked === request.current;
+    const request = beginRequest();
     getActors(movie.id)
       .then(
         (list) => {
-          if (list === undefined || !current()) return;
+          if (list === undefined || !request.isLatest()) return;
           setActors(list);
           setRatings(list.map((actor) => ({ id: actor.id, rating: 0 })));
-          setCastVersion(asked);
+          setCastVersion((version) => version + 1);
         },
         () => undefined,
       )
       .finally(() => {
-        if (current()) setReady(true);
+        if (request.isLatest()) setReady(true);
       });
-    return () => {
-      // A screen that is gone takes no answers.
-      if (current()) request.current += 1;
-    };
-  }, [movie]);
+  }, [movie, beginRequest]);
 
   const rateActor = (index: number, rating: number) =>
     setRatings((entries) =>

@@ -7,11 +7,6 @@ import type { AppScreenProps } from '../../app/routes';
 import type { MovieRecord, VoteEventRecord } from '../../data/records';
 import type { renderApp as RenderApp } from '../../testing/renderApp';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 // The vote list through the app's navigator, the real API client and the
 // real loaders, against the development content server on 127.0.0.1. The
 // clock is Jest's: the server, which builds its vote events from the current
@@ -35,8 +30,6 @@ function ScanStandIn({ route }: AppScreenProps<'QrReader'>) {
 
 beforeAll(async () => {
   server = await startTestServer();
-  // The icon font's module reads the app config: it is loaded once the settings point at the server.
-  await require('@expo/vector-icons/AntDesign').default.loadFont();
   ({ renderApp } = require('../../testing/renderApp'));
   ({ appScreens } = require('../../app/AppDrawerNavigator'));
   const festival = require('../../../devserver/festival');

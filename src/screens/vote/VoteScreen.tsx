@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { AppScreenProps } from '../../app/routes';
@@ -13,6 +13,7 @@ import { readLocalDateTime } from '../../data/serverDates';
 import { commonStyles } from '../../ui/commonStyles';
 import { Loader } from '../../ui/Loader';
 import { ScreenLayout } from '../../ui/ScreenLayout';
+import { useLatestRequest } from '../../ui/useLatestRequest';
 import { convertVoteMovies } from './voteEligibility';
 import { VoteMovieCard } from './VoteMovieCard';
 import { VoteOutcomePopup } from './VoteOutcomePopup';
@@ -51,33 +52,27 @@ export function VoteScreen({ route }: AppScreenProps<'Vote'>) {
   const { height } = useWindowDimensions();
   const [voteList, setVoteList] = useState<VoteEventRecord[] | undefined>(undefined);
   const [loaded, setLoaded] = useState(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const beginRequest = useLatestRequest();
 
   // Every gain of focus asks for the list again. Requests are never
-  // cancelled: each answer replaces the list when it arrives, and the first
-  // to settle ends the loader.
+  // cancelled: each answer replaces the list when it arrives, newer requests
+  // or not, and the first to settle ends the loader.
   useEffect(() => {
     if (!focused) return;
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setLoaded(false);
+    const request = beginRequest();
     getVoteMovie()
       .then((list) => {
-        if (mounted.current && list !== undefined) setVoteList(convertVoteMovies(list));
+        if (request.isShown() && list !== undefined) setVoteList(convertVoteMovies(list));
       })
       .catch(() => {
         // No usable answer: the list stays as it was.
       })
       .finally(() => {
-        if (mounted.current) setLoaded(true);
+        if (request.isShown()) setLoaded(true);
       });
-  }, [focused]);
+  }, [focused, beginRequest]);
 
   // On creation, on every gain and loss of focus and on a new `isPopup`: the
   // popup goes up when asked for on a focused screen, and in every case a

@@ -1,21 +1,12 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
 import { renderApp } from '../../testing/renderApp';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 // The settings point at a closed port: the vote list's request fails here,
 // so the list shows its notice.
 const hidden = { includeHiddenElements: true };
 
-beforeAll(async () => {
-  await AntDesign.loadFont();
-});
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

@@ -4,6 +4,8 @@ import {
   ballotHint,
   filmNomination,
   isBallotComplete,
+  isInGroup,
+  MAX_ACTOR_ID_LENGTH,
   missingRatings,
   pickerTarget,
   pickerValue,
@@ -61,6 +63,32 @@ describe('isBallotComplete and actorVotes', () => {
       { id: 4, rating: 0 },
     ];
     expect(isBallotComplete(5, cast, ratings)).toBe(false);
+  });
+});
+
+describe('actors without a usable id', () => {
+  const withId = (id: unknown): ActorRecord => ({ ...actor(0, 1), id: id as ActorRecord['id'] });
+
+  it.each<[string, unknown, boolean]>([
+    ['a number', 17, true],
+    ['a text', 'a-17', true],
+    ['a text of the longest length', 'x'.repeat(MAX_ACTOR_ID_LENGTH), true],
+    ['an object', { id: 1 }, false],
+    ['a list', [1], false],
+    ['null', null, false],
+    ['a boolean', true, false],
+    ['absent', undefined, false],
+    ['the empty text', '', false],
+    ['a dot segment', '..', false],
+    ['an infinite number', Infinity, false],
+    ['an absurdly long text', 'x'.repeat(MAX_ACTOR_ID_LENGTH + 1), false],
+    ['a text whose encoding is too long', 'ж'.repeat(MAX_ACTOR_ID_LENGTH / 2), false],
+  ])('%s: in the group %s', (_name, id, usable) => {
+    const cast = [withId(id)];
+    expect(isInGroup(cast[0], 1)).toBe(usable);
+    // No picker: the ballot does not wait for it and sends nothing for it.
+    expect(isBallotComplete(5, cast, [{ id: cast[0].id, rating: 0 }])).toBe(!usable);
+    expect(actorVotes(cast, [{ id: cast[0].id, rating: 3 }])).toHaveLength(usable ? 1 : 0);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { ActorRecord, MovieRecord } from '../../data/records';
+import { segmentOf } from '../../data/request';
 
 // The rules of the ballot, apart from its screen.
 
@@ -12,8 +13,22 @@ export function filmNomination(movie: MovieRecord): string {
 /** 1 places an actor among the heroes, 0 among the heroines; nothing else is voted on. */
 export type ActorGroup = 1 | 0;
 
+/** The longest actor id a vote is sent for, in characters of the sent segment. */
+export const MAX_ACTOR_ID_LENGTH = 64;
+
+/**
+ * Whether a vote can be sent for this id: a text or a finite number that can
+ * stand as one segment of the vote address, of a sensible length. An actor
+ * without one would get a picker whose vote is never sent.
+ */
+export function hasUsableId(actor: ActorRecord): boolean {
+  const segment = segmentOf(actor.id);
+  return segment !== undefined && segment.length <= MAX_ACTOR_ID_LENGTH;
+}
+
+/** Whether the actor stands in the group: its `sex` says so and a vote can be sent for it. */
 export function isInGroup(actor: ActorRecord, group: ActorGroup): boolean {
-  return actor.sex === group;
+  return actor.sex === group && hasUsableId(actor);
 }
 
 /** Whether the actor has a picker at all: in the hero or the heroine group. */

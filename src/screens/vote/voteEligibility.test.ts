@@ -61,6 +61,21 @@ describe('convertVoteMovies', () => {
     const events = [event(1, 'завтра', 'потом'), event(2, '2026-09-05 10:00:00', 'потом')];
     expect(convertVoteMovies(events, now)).toEqual([]);
   });
+
+  it.each(['garbage', '', '2024-02-30 25:61:00', null])(
+    'sets aside a latest start whose end is %p, and keeps the other events',
+    (dateEnd) => {
+      const events = [
+        event(1, '2026-09-05 08:00:00', '2026-09-05 09:00:00'),
+        { ...event(2, '2026-09-05 23:00:00', ''), dateEnd } as VoteEventRecord,
+        event(3, '2026-09-05 10:00:00', '2026-09-05 23:00:00'),
+      ];
+      const listed = convertVoteMovies(events, now);
+      expect(listed.map((item) => item.id)).toEqual([3, 1]);
+      // Their readiness is read from their own ends.
+      expect(listed.map((item) => isReadyForVote(item.dateEnd, now))).toEqual([false, true]);
+    },
+  );
 });
 
 describe('isReadyForVote', () => {

@@ -41,7 +41,9 @@ function oneLocalHourLater(time: number): number {
  * An event is open from midnight UTC of its start date until the same local
  * time one local day later, and no event at all is open from one hour after
  * the end of the latest-starting event of the list. The excluded event is
- * dropped before anything else, so it never sets that cutoff.
+ * dropped before anything else, so it never sets that cutoff; so is an event
+ * whose start or end cannot be read, which could not be listed anyway and
+ * would otherwise make the cutoff unreadable and close every other event.
  */
 export function convertVoteMovies(
   events: readonly VoteEventRecord[],
@@ -53,17 +55,16 @@ export function convertVoteMovies(
       ...event,
       dateStart: toTForm(event.dateStart),
       dateEnd: toTForm(event.dateEnd),
-    }));
+    }))
+    .filter(
+      (event) =>
+        !Number.isNaN(localTime(event.dateStart)) && !Number.isNaN(localTime(event.dateEnd)),
+    );
   if (remaining.length === 0) return [];
 
-  // An unreadable start sorts after every readable one.
-  const startOf = (event: VoteEventRecord) => {
-    const time = localTime(event.dateStart);
-    return Number.isNaN(time) ? -Infinity : time;
-  };
   // Array.prototype.sort is stable: equal starts keep the server's order.
   const ordered = remaining
-    .map((event) => ({ event, start: startOf(event) }))
+    .map((event) => ({ event, start: localTime(event.dateStart) }))
     .sort((a, b) => (a.start === b.start ? 0 : a.start < b.start ? 1 : -1))
     .map(({ event }) => event);
 

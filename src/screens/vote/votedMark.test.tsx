@@ -6,11 +6,6 @@ import { startTestServer, type TestServer } from '../../testing/devServer';
 import { keptDevice } from '../../testing/keptDevice';
 import type { renderApp as RenderApp } from '../../testing/renderApp';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 // The whole vote through the app's navigator against the development content
 // server: the vote list, the scan with a code typed by hand (the camera is
 // refused: it stands in at its module boundary), the ballot and its sending,
@@ -34,7 +29,6 @@ const now = new Date(2026, 8, 5, 14, 0, 0, 0);
 
 beforeAll(async () => {
   server = await startTestServer();
-  await require('@expo/vector-icons/AntDesign').default.loadFont();
   ({ renderApp } = require('../../testing/renderApp'));
 });
 afterAll(() => server.close());

@@ -8,6 +8,9 @@ import type { BackCamera, BarcodePreviewProps, CameraAccess } from './types';
 /** Asks the user for camera access and gives the resulting access state. */
 export declare function requestCameraAccess(): Promise<CameraAccess>;
 
+/** The camera access state as it is now, without asking the user. */
+export declare function readCameraAccess(): Promise<CameraAccess>;
+
 /** The back camera: undefined while it is looked for, null when there is none. */
 export declare function useBackCamera(): BackCamera | null | undefined;
 

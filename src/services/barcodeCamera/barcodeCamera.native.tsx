@@ -1,5 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { Images, type Image } from 'react-native-nitro-image';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Camera,
   getCameraDevice,
@@ -7,23 +6,23 @@ import {
   type CameraDevice,
   type CameraRef,
 } from 'react-native-vision-camera';
-import {
-  useBarcodeScanner,
-  type Barcode,
-  type BarcodeScanner,
-  type TargetBarcodeFormat,
-} from 'react-native-vision-camera-barcode-scanner';
 
-import { invertPixels } from './invertPixels';
+import { logLine } from '../../data/log';
+import { useCodeReader } from './codeReader';
 import type { BackCamera, BarcodePreviewProps, CameraAccess, ScannedCode } from './types';
 
-// The phones: VisionCamera's live preview of the back camera, and ML Kit's
-// barcode reader on pictures of that preview taken at the given rate. ML Kit
-// has no switch for inverted codes: when a picture holds no code, a copy of it
-// with its colours inverted is read as well.
+// The phones: VisionCamera's live preview of the back camera with the
+// platform's barcode reader as a camera output (codeReader.android.ts: ML
+// Kit; codeReader.ios.ts: Apple's reader). Frames are read natively outside
+// the JavaScript threads; the lists of codes found reach the screen at most
+// framesPerSecond times a second.
 
 export async function requestCameraAccess(): Promise<CameraAccess> {
   await VisionCamera.requestCameraPermission();
+  return VisionCamera.cameraPermissionStatus;
+}
+
+export async function readCameraAccess(): Promise<CameraAccess> {
   return VisionCamera.cameraPermissionStatus;
 }
 
@@ -40,7 +39,8 @@ export function useBackCamera(): BackCamera | null | undefined {
         const subscription = factory.addOnCameraDevicesChangedListener(look);
         stopListening = () => subscription.remove();
       },
-      () => {
+      (error: unknown) => {
+        logFailure('Camera list not read:', error);
         if (live) setCamera(null);
       },
     );
@@ -52,44 +52,38 @@ export function useBackCamera(): BackCamera | null | undefined {
   return camera;
 }
 
-const formatOf = { 'qr-code': 'qr-code', 'code-128': 'code-128' } as const;
-
-function codesOf(barcodes: Barcode[]): ScannedCode[] {
-  return barcodes.map((barcode) => ({ displayValue: barcode.displayValue }));
+/** The name and message of a failure on one line; a failure never holds a read code. */
+export function failureText(error: unknown): string {
+  const text =
+    error instanceof Error ? `${error.name}: ${error.message}` : String(error ?? 'unknown');
+  return text.replace(/\s+/g, ' ').trim();
 }
 
-async function invertedCopy(image: Image): Promise<Image> {
-  const raw = await image.toRawPixelDataAsync();
-  return Images.loadFromRawPixelDataAsync({
-    ...raw,
-    buffer: invertPixels(raw.buffer, raw.pixelFormat),
-  });
+function logFailure(prefix: string, error: unknown): void {
+  logLine(prefix, failureText(error));
 }
 
-/** Reads one picture of the preview: as it is, then inverted when it held no code. */
-async function readPicture(
-  view: CameraRef,
-  scanner: BarcodeScanner,
-  readInverted: boolean,
-): Promise<ScannedCode[]> {
-  const picture = await view.takeSnapshot();
-  try {
-    const found = await scanner.scanCodesInImageAsync(picture);
-    if (found.length > 0 || !readInverted) return codesOf(found);
-    const inverted = await invertedCopy(picture);
-    try {
-      return codesOf(await scanner.scanCodesInImageAsync(inverted));
-    } finally {
-      inverted.dispose();
-    }
-  } finally {
-    picture.dispose();
-  }
+/**
+ * Logs each failure of one source in one line, skipping a failure that
+ * repeats the one logged just before it (a reader failing on every picture).
+ */
+function useFailureLog(prefix: string): (error: unknown) => void {
+  const last = useRef('');
+  return useCallback(
+    (error: unknown) => {
+      const text = failureText(error);
+      if (text === last.current) return;
+      last.current = text;
+      logLine(prefix, text);
+    },
+    [prefix],
+  );
 }
 
 export function BarcodePreview({
   camera,
   active,
+  reading = true,
   symbologies,
   readInverted,
   framesPerSecond,
@@ -109,39 +103,36 @@ export function BarcodePreview({
   useEffect(() => {
     tellTorch.current?.(hasTorch);
   }, [hasTorch]);
-  const formatKey = symbologies.join(',');
-  const barcodeFormats = useMemo(
-    () => formatKey.split(',').map((name) => formatOf[name as keyof typeof formatOf]),
-    [formatKey],
-  ) as TargetBarcodeFormat[];
-  const scanner = useBarcodeScanner({ barcodeFormats });
-  const report = useRef(onCodes);
-  useEffect(() => {
-    report.current = onCodes;
-  });
+  const [previewing, setPreviewing] = useState(false);
+  const analysing = active && reading;
 
+  // At most framesPerSecond lists a second reach the screen, and none once
+  // analysis has stopped.
+  const report = useRef({ onCodes, analysing, framesPerSecond, last: -Infinity });
   useEffect(() => {
-    if (!active) return undefined;
-    let stopped = false;
-    let busy = false;
-    // One picture at a time, at most framesPerSecond of them each second.
-    const timer = setInterval(() => {
-      if (busy || view.current === null) return;
-      busy = true;
-      readPicture(view.current, scanner, readInverted)
-        .then((codes) => {
-          if (!stopped && codes.length > 0) report.current(codes);
-        })
-        .catch(() => undefined)
-        .finally(() => {
-          busy = false;
-        });
-    }, 1000 / framesPerSecond);
-    return () => {
-      stopped = true;
-      clearInterval(timer);
-    };
-  }, [active, scanner, readInverted, framesPerSecond]);
+    Object.assign(report.current, { onCodes, analysing, framesPerSecond });
+  });
+  const deliver = useCallback((codes: ScannedCode[]) => {
+    const state = report.current;
+    const now = Date.now();
+    if (!state.analysing || now - state.last < 1000 / state.framesPerSecond) return;
+    state.last = now;
+    state.onCodes(codes);
+  }, []);
+
+  const previewStarted = useCallback(() => setPreviewing(true), []);
+  const previewStopped = useCallback(() => setPreviewing(false), []);
+  const logCameraError = useFailureLog('Camera error:');
+  const logReaderError = useFailureLog('Barcode reader error:');
+  const outputs = useCodeReader({
+    camera: view,
+    analysing,
+    previewing: active && previewing,
+    symbologies,
+    readInverted,
+    onCodes: deliver,
+    onError: logReaderError,
+  });
 
   return (
     <Camera
@@ -150,6 +141,10 @@ export function BarcodePreview({
       device={device}
       isActive={active}
       torchMode={torch && hasTorch && active ? 'on' : 'off'}
+      outputs={outputs}
+      onError={logCameraError}
+      onPreviewStarted={previewStarted}
+      onPreviewStopped={previewStopped}
     />
   );
 }

@@ -73,6 +73,19 @@ export async function requestCameraAccess(): Promise<CameraAccess> {
   }
 }
 
+export async function readCameraAccess(): Promise<CameraAccess> {
+  const devices = mediaDevices();
+  if (devices?.getUserMedia === undefined) return 'unavailable';
+  try {
+    const status = await navigator.permissions.query({ name: 'camera' as PermissionName });
+    if (status.state === 'granted') return 'authorized';
+    return status.state === 'denied' ? 'denied' : 'not-determined';
+  } catch {
+    // A browser that cannot tell: the state is only known by asking.
+    return 'not-determined';
+  }
+}
+
 export function useBackCamera(): BackCamera | null | undefined {
   // Without a way to list the devices there is no camera to use.
   const [camera, setCamera] = useState<BackCamera | null | undefined>(() =>
@@ -102,6 +115,7 @@ const formatOf = { 'qr-code': 'QRCode', 'code-128': 'Code128' } as const;
 
 export function BarcodePreview({
   active,
+  reading = true,
   symbologies,
   readInverted,
   framesPerSecond,
@@ -112,12 +126,14 @@ export function BarcodePreview({
 }: BarcodePreviewProps) {
   const video = useRef<HTMLVideoElement | null>(null);
   const report = useRef(onCodes);
+  const readingNow = useRef(reading);
   const tellTorch = useRef(onTorchAvailable);
   // The open stream's video track when it has a torch.
   const torchTrack = useRef<MediaStreamTrack | undefined>(undefined);
   const torchOn = useRef(torch);
   useEffect(() => {
     report.current = onCodes;
+    readingNow.current = reading;
     tellTorch.current = onTorchAvailable;
     torchOn.current = torch;
   });
@@ -145,7 +161,7 @@ export function BarcodePreview({
 
     const analyse = () => {
       const { videoWidth: width, videoHeight: height } = element;
-      if (busy || context === null || width === 0 || height === 0) return;
+      if (!readingNow.current || busy || context === null || width === 0 || height === 0) return;
       busy = true;
       canvas.width = width;
       canvas.height = height;
@@ -153,7 +169,7 @@ export function BarcodePreview({
       readBarcodes(context.getImageData(0, 0, width, height), options)
         .then((results) => {
           const codes: ScannedCode[] = results.map((result) => ({ displayValue: result.text }));
-          if (!stopped && codes.length > 0) report.current(codes);
+          if (!stopped && readingNow.current && codes.length > 0) report.current(codes);
         })
         .catch(() => undefined)
         .finally(() => {

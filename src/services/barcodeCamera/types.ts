@@ -31,6 +31,11 @@ export interface BarcodePreviewProps {
   camera: BackCamera;
   /** While false the camera is paused: no picture, no analysis. */
   active: boolean;
+  /**
+   * While false the live picture goes on but no frame is analysed (a code
+   * is already held). True when not given.
+   */
+  reading?: boolean;
   symbologies: readonly Symbology[];
   /** Also read inverted codes (light bars on a dark ground). */
   readInverted: boolean;

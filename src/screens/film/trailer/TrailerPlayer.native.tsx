@@ -20,11 +20,9 @@ export function TrailerPlayer({
     <View style={{ width, height }} testID="trailer-player">
       <WebView
         testID="trailer-webview"
-        source={{ html }}
         style={[styles.webView, webViewStyle]}
         bounces={false}
         automaticallyAdjustContentInsets={false}
-        originWhitelist={['*']}
         scalesPageToFit
         scrollEnabled
         javaScriptEnabled
@@ -34,8 +32,11 @@ export function TrailerPlayer({
         startInLoadingState
         renderLoading={() => <TrailerWaiting width={width} height={height} />}
         {...webViewProps}
-        // The guard comes last, so that no extra setting can lift it: the
-        // trailer web view loads web pages only and opens no new windows.
+        // The guards come last, so that no extra setting can lift them: the
+        // trailer web view shows the player's own page, loads web pages only
+        // and opens no new windows.
+        source={{ html }}
+        originWhitelist={originWhitelist}
         onShouldStartLoadWithRequest={allowLoad}
         onOpenWindow={ignoreNewWindow}
         javaScriptCanOpenWindowsAutomatically={false}
@@ -44,6 +45,8 @@ export function TrailerPlayer({
   );
 }
 
+// Every origin goes to onShouldStartLoadWithRequest, which decides.
+const originWhitelist = ['*'];
 const allowLoad = (request: WebViewNavigation) => isAllowedTrailerLoad(request.url);
 // A page's request for a new window is dropped: nothing opens.
 const ignoreNewWindow = () => undefined;

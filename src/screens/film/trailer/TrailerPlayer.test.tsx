@@ -224,6 +224,33 @@ describe('TrailerPlayer', () => {
     expect(loading.getByTestId('trailer-waiting')).toHaveStyle({ width: 330, height: 186.45 });
   });
 
+  it('keeps its own page and origin rule whatever extra settings say', async () => {
+    const link = `https://rutube.ru/video/${knownId}/`;
+    render(
+      <TrailerPlayer
+        source={link}
+        {...size}
+        webViewProps={{
+          source: { uri: 'https://evil.example/phish' },
+          originWhitelist: ['intent://*', 'file://*'],
+          javaScriptCanOpenWindowsAutomatically: true,
+          onOpenWindow: () => {
+            throw new Error('opened');
+          },
+        }}
+      />,
+    );
+    await screen.findByTestId('trailer-webview');
+    const { props } = screen.getByTestId('trailer-webview');
+    expect(props.source).toEqual({
+      html: buildTrailerPage({ embedUrl: `${server.url}/play/embed/${knownId}`, ...size }),
+    });
+    expect(props.originWhitelist).toEqual(['*']);
+    expect(props.javaScriptCanOpenWindowsAutomatically).toBe(false);
+    expect(() => props.onOpenWindow()).not.toThrow();
+    expect(props.onShouldStartLoadWithRequest({ url: 'intent://scan/#Intent;end' })).toBe(false);
+  });
+
   it('loads web pages only and opens no windows, whatever extra settings say', () => {
     render(
       <TrailerPlayer

@@ -1,7 +1,6 @@
 import { logLine } from '../../../data/log';
 import { describeResponse, pathSegment } from '../../../data/request';
 import { settings } from '../../../data/settings';
-import { REQUEST_TIME_LIMIT_MS, withTimeLimit } from '../../../data/timeLimit';
 import { isWebAddress } from './trailerPage';
 
 // The video service tells the embed address of a video id.
@@ -27,24 +26,21 @@ function readEmbedUrl(body: unknown): string | undefined {
  * Asks the video service for the embed address of the video `id`, read from
  * the trailer link `link`. Gives undefined, after a log line, when the answer
  * is not OK or cannot be read, and undefined without one when the answer has
- * no embed address, or after a log line when no answer came within the time
- * limit. Never rejects.
+ * no embed address. Never rejects. The lookup has no time limit: an answer
+ * that comes late still shows the trailer, and one that never comes leaves
+ * the waiting box as a limit would.
  */
 export async function requestEmbedUrl(id: string, link: string): Promise<string | undefined> {
   try {
-    // Past the time limit the lookup is aborted and fails as the network would.
-    return await withTimeLimit(async (signal) => {
-      const response = await fetch(videoAddress(id), {
-        method: 'GET',
-        headers: { Accept: 'application/json' },
-        signal,
-      });
-      if (response.status < 200 || response.status > 299) {
-        logLine(`The request resulted in an error: ${link}`, describeResponse(response));
-        return undefined;
-      }
-      return readEmbedUrl(await response.json());
-    }, REQUEST_TIME_LIMIT_MS);
+    const response = await fetch(videoAddress(id), {
+      method: 'GET',
+      headers: { Accept: 'application/json' },
+    });
+    if (response.status < 200 || response.status > 299) {
+      logLine(`The request resulted in an error: ${link}`, describeResponse(response));
+      return undefined;
+    }
+    return readEmbedUrl(await response.json());
   } catch (error) {
     logLine('Error parse json', error instanceof Error ? error.message : String(error));
     return undefined;

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { logLine } from '../../../data/log';
+import { useLatestRequest } from '../../../ui/useLatestRequest';
 import { isWebAddress } from './trailerPage';
 import { requestEmbedUrl } from './trailerRequest';
 import { readTrailerLink } from './trailerVideoId';
@@ -34,13 +35,7 @@ export function useTrailerEmbed(link: unknown): string {
     setEmbed(current);
   }
 
-  const shown = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const beginRequest = useLatestRequest();
 
   useEffect(() => {
     const read = readTrailerLink(source);
@@ -49,12 +44,14 @@ export function useTrailerEmbed(link: unknown): string {
       return;
     }
     if (read.kind === 'private') return;
+    // Every answer with an address is applied, newer requests or not.
+    const request = beginRequest();
     void requestEmbedUrl(read.id, source).then((embedUrl) => {
-      if (embedUrl !== undefined && shown.current) {
+      if (embedUrl !== undefined && request.isShown()) {
         setEmbed((before) => ({ ...before, embedUrl }));
       }
     });
-  }, [source]);
+  }, [source, beginRequest]);
 
   return current.embedUrl;
 }

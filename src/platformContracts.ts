@@ -1,0 +1,114 @@
+// The platform files against their contracts, checked by the type check.
+//
+// The bundler picks `X.native.tsx` on the phones and `X.web.tsx` in the
+// browser, while the type check resolves `X` to its contract (`X.d.ts`, or the
+// base file `X.tsx` that a `.web` variant stands in for). Nothing else compiles
+// the platform files against the contract, so every pair or triple is listed
+// here, and `platformContracts.test.ts` fails when one on disk is missing.
+// Nothing imports this file: it holds types only.
+
+/** A and B are the very same type. */
+type Same<A, B> =
+  (<T>() => T extends A ? 1 : 2) extends <T>() => T extends B ? 1 : 2 ? true : false;
+
+/**
+ * One export of a platform file kept to the contract's: a function takes
+ * exactly the contract's parameters and gives what the contract promises (or
+ * a narrower type, such as a component that always draws nothing); any other
+ * value is of the contract's very type.
+ */
+type Keeps<Contract, Export> = Contract extends (...args: infer Takes) => infer Gives
+  ? Export extends (...args: infer ExportTakes) => infer ExportGives
+    ? [Same<Takes, ExportTakes>, [ExportGives] extends [Gives] ? true : false] extends [true, true]
+      ? true
+      : false
+    : false
+  : Same<Contract, Export>;
+
+/** For each export of the contract: whether the platform file keeps it. */
+type Kept<Contract, File> = {
+  [Name in keyof Contract]: Name extends keyof File ? Keeps<Contract[Name], File[Name]> : false;
+};
+
+/** Compiles only when every export holds; the error names the one that drifted. */
+type Holds<Exports extends Record<string, true>> = Exports;
+
+export type PlatformContracts = [
+  // Push messages (phones: the Firebase client; browser: nothing).
+  Holds<
+    Kept<
+      typeof import('./services/pushNotifications'),
+      typeof import('./services/pushNotifications.native')
+    >
+  >,
+  Holds<
+    Kept<
+      typeof import('./services/pushNotifications'),
+      typeof import('./services/pushNotifications.web')
+    >
+  >,
+  // The update-required dialog (phones: the app-store check; browser: none).
+  Holds<
+    Kept<
+      typeof import('./services/AppCheckModal'),
+      typeof import('./services/AppCheckModal.native')
+    >
+  >,
+  Holds<
+    Kept<typeof import('./services/AppCheckModal'), typeof import('./services/AppCheckModal.web')>
+  >,
+  // The camera and barcode reader of the ticket scan.
+  Holds<
+    Kept<
+      typeof import('./services/barcodeCamera/barcodeCamera'),
+      typeof import('./services/barcodeCamera/barcodeCamera.native')
+    >
+  >,
+  Holds<
+    Kept<
+      typeof import('./services/barcodeCamera/barcodeCamera'),
+      typeof import('./services/barcodeCamera/barcodeCamera.web')
+    >
+  >,
+  // The barcode reader of the phones (iOS: Apple's code output; Android: ML Kit).
+  Holds<
+    Kept<
+      typeof import('./services/barcodeCamera/codeReader'),
+      typeof import('./services/barcodeCamera/codeReader.ios')
+    >
+  >,
+  Holds<
+    Kept<
+      typeof import('./services/barcodeCamera/codeReader'),
+      typeof import('./services/barcodeCamera/codeReader.android')
+    >
+  >,
+  // The trailer player (phones: a web view; browser: a frame).
+  Holds<
+    Kept<
+      typeof import('./screens/film/trailer/TrailerPlayer'),
+      typeof import('./screens/film/trailer/TrailerPlayer.native')
+    >
+  >,
+  Holds<
+    Kept<
+      typeof import('./screens/film/trailer/TrailerPlayer'),
+      typeof import('./screens/film/trailer/TrailerPlayer.web')
+    >
+  >,
+  // What the app keeps on the device (phones: a native key-value store; browser: IndexedDB).
+  Holds<
+    Kept<
+      typeof import('./services/keptStorage/keptStorage'),
+      typeof import('./services/keptStorage/keptStorage.native')
+    >
+  >,
+  Holds<
+    Kept<
+      typeof import('./services/keptStorage/keptStorage'),
+      typeof import('./services/keptStorage/keptStorage.web')
+    >
+  >,
+  // The root of the touch gestures: the base file is the phones' version.
+  Holds<Kept<typeof import('./app/GestureRoot'), typeof import('./app/GestureRoot.web')>>,
+];
