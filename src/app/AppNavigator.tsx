@@ -2,22 +2,41 @@ import { useLayoutEffect, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { api } from '../data/api';
-import { getAppStatus } from '../data/client';
+import { readAppStatus, type StatusAnswer } from '../data/client';
+import { useContent } from '../data/hooks';
+import { keepStatus } from '../data/keptContent';
 import { logLine } from '../data/log';
-import type { AppStatus } from '../data/records';
 import { Loader } from '../ui/Loader';
 import { useLatestRequest } from '../ui/useLatestRequest';
 import { AppDrawerNavigator } from './AppDrawerNavigator';
 import { AppStub } from './AppStub';
 
+type GateAnswer = 'waiting' | StatusAnswer;
+
+/** What the gate shows for the answer so far and what the device kept. */
+export function gateView(
+  answer: GateAnswer,
+  kept: { restored: boolean; open: boolean },
+): 'loader' | 'app' | 'stub' {
+  // The kept lists go in the store before the first screen is drawn.
+  if (!kept.restored) return 'loader';
+  if (answer === 'waiting') return kept.open ? 'app' : 'loader';
+  if (answer.kind === 'status') return answer.status === 1 ? 'app' : 'stub';
+  // No readable answer: the app that opened last time stays open.
+  return kept.open ? 'app' : 'stub';
+}
+
 /**
  * The availability gate. It asks the server for the app status once; only
- * the number 1 opens the app, anything else, a failure included, shows the
- * closed-season stub for the rest of the run.
+ * the number 1 opens the app, and an answer that reads otherwise shows the
+ * closed-season stub for the rest of the run. When the last readable answer,
+ * kept on the device, opened the app, the app opens at once with the kept
+ * content and stays open unless the answer reads as closed; without one, any
+ * failure shows the stub.
  */
 export function AppNavigator() {
-  const [ready, setReady] = useState(false);
-  const [status, setStatus] = useState<AppStatus>(undefined);
+  const [answer, setAnswer] = useState<GateAnswer>('waiting');
+  const kept = useContent((state) => state.keptStatus);
   const { height } = useWindowDimensions();
   const beginRequest = useLatestRequest();
 
@@ -25,19 +44,14 @@ export function AppNavigator() {
   // the loader, so the answer is on its way while the page draws.
   useLayoutEffect(() => {
     const request = beginRequest();
-    getAppStatus().then(
-      (answer) => {
-        if (!request.isLatest()) return;
-        setStatus(answer);
-        setReady(true);
-      },
-      (error: unknown) => {
-        logLine('ERROR', api.getAppStatus, error);
-        if (request.isLatest()) setReady(true);
-      },
-    );
+    void readAppStatus().then((reading) => {
+      if (reading.kind === 'failed') logLine('ERROR', api.getAppStatus, reading.error);
+      if (reading.kind === 'status') void keepStatus(reading.status, Date.now());
+      if (request.isLatest()) setAnswer(reading);
+    });
   }, [beginRequest]);
 
-  if (!ready) return <Loader top={height / 2} />;
-  return status === 1 ? <AppDrawerNavigator /> : <AppStub />;
+  const view = gateView(answer, kept);
+  if (view === 'loader') return <Loader top={height / 2} />;
+  return view === 'app' ? <AppDrawerNavigator /> : <AppStub />;
 }

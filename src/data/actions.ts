@@ -1,3 +1,4 @@
+import type { KeptContent, KeptListName } from './keptContent';
 import type { EventRecord, MovieRecord, NewsRecord, PartnersRecord } from './records';
 
 // Each action type's value is its own name.
@@ -10,6 +11,10 @@ export const FETCH_MOVIES = 'FETCH_MOVIES';
 export const FETCH_EVENTS = 'FETCH_EVENTS';
 export const FETCH_NEWS = 'FETCH_NEWS';
 export const FETCH_PARTNERS = 'FETCH_PARTNERS';
+// What was kept on the device, put in the store at start; how each load ended.
+export const RESTORE_KEPT = 'RESTORE_KEPT';
+export const LOAD_SUCCEEDED = 'LOAD_SUCCEEDED';
+export const LOAD_FAILED = 'LOAD_FAILED';
 
 /** The vote marks kept on the device, read back at launch. */
 export const SET_VOTED = 'SET_VOTED';
@@ -27,7 +32,10 @@ export type ContentAction =
   | { type: typeof FETCH_NEWS }
   | { type: typeof FETCH_PARTNERS }
   | { type: typeof SET_VOTED; payload: number[] }
-  | { type: typeof MARK_VOTED; payload: number };
+  | { type: typeof MARK_VOTED; payload: number }
+  | { type: typeof RESTORE_KEPT; payload: KeptContent }
+  | { type: typeof LOAD_SUCCEEDED; payload: { list: KeptListName; loadedAt: number } }
+  | { type: typeof LOAD_FAILED; payload: { list: KeptListName } };
 
 export type FetchActionType =
   typeof FETCH_MOVIES | typeof FETCH_EVENTS | typeof FETCH_NEWS | typeof FETCH_PARTNERS;
@@ -46,3 +54,8 @@ export const requestPartners = () => ({ type: FETCH_PARTNERS }) as const;
 export const setVoted = (payload: number[]) => ({ type: SET_VOTED, payload }) as const;
 /** Marks the vote event whose film vote the server accepted. */
 export const markVoted = (payload: number) => ({ type: MARK_VOTED, payload }) as const;
+export const restoreKept = (payload: KeptContent) => ({ type: RESTORE_KEPT, payload }) as const;
+export const loadSucceeded = (list: KeptListName, loadedAt: number) =>
+  ({ type: LOAD_SUCCEEDED, payload: { list, loadedAt } }) as const;
+export const loadFailed = (list: KeptListName) =>
+  ({ type: LOAD_FAILED, payload: { list } }) as const;

@@ -29,15 +29,37 @@ function listOrUndefined<T>(data: unknown): T[] | undefined {
   return Array.isArray(data) ? (data.filter(isRecord) as T[]) : undefined;
 }
 
-export async function getAppStatus(): Promise<AppStatus | undefined> {
+/** What the status request came to. */
+export type StatusAnswer =
+  /** A readable answer: the status it gives, absent when the envelope is not successful. */
+  | { kind: 'status'; status: AppStatus | undefined }
+  /** An answer that is not OK (logged). */
+  | { kind: 'not ok' }
+  /** A network failure, no answer within the time limit, a body that is not JSON, or a successful envelope without data. */
+  | { kind: 'failed'; error: unknown };
+
+/** Asks for the app status; never rejects. */
+export async function readAppStatus(): Promise<StatusAnswer> {
   const reading = await readEnvelope('GET', api.getAppStatus);
-  if (reading.kind === 'failed') throw reading.error;
-  if (reading.kind === 'refused') return undefined;
+  if (reading.kind === 'failed') return reading;
+  if (reading.kind === 'refused') {
+    return reading.answer === 'not ok' ? { kind: 'not ok' } : { kind: 'status', status: undefined };
+  }
   const { data } = reading;
   if (data === undefined || data === null) {
-    throw new Error('app status answer without data');
+    return { kind: 'failed', error: new Error('app status answer without data') };
   }
-  return typeof data === 'object' ? (data as AppStatusData).status : undefined;
+  return {
+    kind: 'status',
+    status: typeof data === 'object' ? (data as AppStatusData).status : undefined,
+  };
+}
+
+/** The app status, or undefined; a failed request rejects. */
+export async function getAppStatus(): Promise<AppStatus | undefined> {
+  const answer = await readAppStatus();
+  if (answer.kind === 'failed') throw answer.error;
+  return answer.kind === 'status' ? answer.status : undefined;
 }
 
 export async function getVoteMovie(): Promise<VoteEventRecord[] | undefined> {

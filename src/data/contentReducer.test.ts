@@ -23,7 +23,8 @@ function frozen(state: ContentState): ContentState {
 }
 
 describe('contentReducer', () => {
-  it('starts with empty lists, the popup flag clear and no vote marks', () => {
+  it('starts with empty lists, the popup flag clear, nothing loaded, the device not yet read and no vote marks', () => {
+    const notLoaded = { loadedAt: null, fromDevice: false, failed: false };
     expect(contentReducer(undefined, { type: '@@INIT' })).toEqual({
       events: [],
       movies: [],
@@ -32,6 +33,8 @@ describe('contentReducer', () => {
       isPopup: false,
       voted: [],
       votedLoaded: false,
+      loads: { movies: notLoaded, events: notLoaded, news: notLoaded, partners: notLoaded },
+      keptStatus: { restored: false, open: false },
     });
   });
 

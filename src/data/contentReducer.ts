@@ -2,6 +2,9 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import {
   MARK_VOTED,
+  LOAD_FAILED,
+  LOAD_SUCCEEDED,
+  RESTORE_KEPT,
   SET_EVENTS,
   SET_MOVIES,
   SET_NEWS,
@@ -10,8 +13,27 @@ import {
   SET_VOTED,
   type ContentAction,
 } from './actions';
+import { keptListNames, type KeptContent, type KeptListName } from './keptContent';
 import type { EventRecord, MovieRecord, NewsRecord, PartnersRecord } from './records';
 import { joinVotedMarks, withVoted } from './votedMarks';
+
+/** How the list a screen shows came to be. */
+export interface ListLoad {
+  /** When the list shown loaded (this run or, kept on the device, an earlier one); null: never. */
+  loadedAt: number | null;
+  /** The list shown is the one kept on the device from an earlier run: no load of this run has replaced it. */
+  fromDevice: boolean;
+  /** The last load of this run got no usable answer. */
+  failed: boolean;
+}
+
+/** What the device kept of the status request, once it has been read at start. */
+export interface KeptStatus {
+  /** The device's kept content has been read and put in the store. */
+  restored: boolean;
+  /** The last readable status answer, kept on the device, opened the app. */
+  open: boolean;
+}
 
 export interface ContentState {
   events: EventRecord[];
@@ -23,7 +45,11 @@ export interface ContentState {
   voted: number[];
   /** Whether the vote marks kept on the device have been read back. */
   votedLoaded: boolean;
+  loads: Record<KeptListName, ListLoad>;
+  keptStatus: KeptStatus;
 }
+
+const notLoaded: ListLoad = { loadedAt: null, fromDevice: false, failed: false };
 
 export const initialContentState: ContentState = {
   events: [],
@@ -33,7 +59,25 @@ export const initialContentState: ContentState = {
   isPopup: false,
   voted: [],
   votedLoaded: false,
+  loads: { movies: notLoaded, events: notLoaded, news: notLoaded, partners: notLoaded },
+  keptStatus: { restored: false, open: false },
 };
+
+/** The kept lists go in where no load of this run has stored one yet. */
+function restore(state: ContentState, kept: KeptContent): ContentState {
+  const next: ContentState = {
+    ...state,
+    loads: { ...state.loads },
+    keptStatus: { restored: true, open: kept.status?.data === 1 },
+  };
+  for (const name of keptListNames) {
+    const list = kept.lists[name];
+    if (list === undefined || state.loads[name].loadedAt !== null) continue;
+    (next as unknown as Record<KeptListName, unknown>)[name] = list.data;
+    next.loads[name] = { ...state.loads[name], loadedAt: list.loadedAt, fromDevice: true };
+  }
+  return next;
+}
 
 /** Gives a new state for a SET_ action and the same state for anything else. */
 export function contentReducer(
@@ -57,6 +101,22 @@ export function contentReducer(
       return { ...state, voted: joinVotedMarks(known.payload, state.voted), votedLoaded: true };
     case MARK_VOTED:
       return { ...state, voted: withVoted(state.voted, known.payload) };
+    case RESTORE_KEPT:
+      return restore(state, known.payload);
+    case LOAD_SUCCEEDED: {
+      const { list, loadedAt } = known.payload;
+      return {
+        ...state,
+        loads: { ...state.loads, [list]: { loadedAt, fromDevice: false, failed: false } },
+      };
+    }
+    case LOAD_FAILED: {
+      const { list } = known.payload;
+      return {
+        ...state,
+        loads: { ...state.loads, [list]: { ...state.loads[list], failed: true } },
+      };
+    }
     default:
       return state;
   }

@@ -1,11 +1,14 @@
 import type { SagaIterator } from 'redux-saga';
-import { all, call, fork, put, takeEvery } from 'redux-saga/effects';
+import { all, call, fork, put, select, takeEvery } from 'redux-saga/effects';
 
 import {
   FETCH_EVENTS,
   FETCH_MOVIES,
   FETCH_NEWS,
   FETCH_PARTNERS,
+  loadFailed,
+  loadSucceeded,
+  restoreKept,
   setEvents,
   setMovies,
   setNews,
@@ -14,20 +17,35 @@ import {
   type FetchActionType,
 } from './actions';
 import { api } from './api';
+import type { ContentState } from './contentReducer';
+import { keepList, readKeptContent, type KeptContent, type KeptListName } from './keptContent';
 import { isRecord, type PartnerRecord, type PartnersRecord } from './records';
 import { dataOrThrow, readEnvelope } from './readEnvelope';
 import { votedMarksKeeper } from './votedMarksKeeper';
 
+/** What a load came to: a usable list, or an answer that gave none (not OK, or not successful). */
+export type ListReading<T> = { usable: true; data: T } | { usable: false };
+
 /**
- * Loads one content list. A failed answer gives the empty list; a network
- * failure, a body that is not JSON or no answer within the time limit
- * rejects, so nothing is stored.
+ * Loads one content list. An OK, successful answer gives its records (none
+ * when `data` is absent); an answer that is not OK (logged) or not
+ * successful, or whose data is no list, is not usable. A network failure, a
+ * body that is not JSON or no answer within the time limit rejects.
  */
+export async function readList(url: string): Promise<ListReading<Record<string, unknown>[]>> {
+  const reading = await readEnvelope('GET', url, 'address');
+  if (reading.kind === 'failed') throw reading.error;
+  if (reading.kind === 'refused') return { usable: false };
+  const { data } = reading;
+  if (data === undefined || data === null) return { usable: true, data: [] };
+  // A list is stored as sent, less any element that is not a record at all.
+  return Array.isArray(data) ? { usable: true, data: data.filter(isRecord) } : { usable: false };
+}
+
+/** One content list as the store takes it: an unusable answer gives the empty list; a network failure rejects. */
 export async function fetchList(url: string): Promise<unknown[]> {
-  const data = dataOrThrow(await readEnvelope('GET', url, 'address'));
-  // A list is stored as sent, less any element that is not a record at all;
-  // anything else in its place counts as no list.
-  return Array.isArray(data) ? data.filter(isRecord) : [];
+  const reading = await readList(url);
+  return reading.usable ? reading.data : [];
 }
 
 function emptyPartners(): PartnersRecord {
@@ -40,56 +58,95 @@ function hasType(partner: unknown, type: string): partner is PartnerRecord {
   );
 }
 
-/** Loads the partners and splits them into their two groups. */
-export async function fetchPartners(): Promise<PartnersRecord> {
+/** Loads the partners and splits them into their two groups; unusable without a partner list. */
+export async function readPartners(): Promise<ListReading<PartnersRecord>> {
   const data = dataOrThrow(await readEnvelope('GET', api.getPartners));
-  if (!Array.isArray(data) || !Array.isArray(data[0])) return emptyPartners();
+  if (!Array.isArray(data) || !Array.isArray(data[0])) return { usable: false };
   const partners: unknown[] = data[0];
   return {
-    commonPartners: partners.filter((partner) => hasType(partner, '1')) as PartnerRecord[],
-    infoPartners: partners.filter((partner) => hasType(partner, '0')) as PartnerRecord[],
+    usable: true,
+    data: {
+      commonPartners: partners.filter((partner) => hasType(partner, '1')) as PartnerRecord[],
+      infoPartners: partners.filter((partner) => hasType(partner, '0')) as PartnerRecord[],
+    },
   };
 }
 
-// The loaders keep only records in a list (fetchList drops everything else).
-type SetList = (list: never[]) => ContentAction;
-
-function* loadList(url: string, setList: SetList): SagaIterator {
-  try {
-    const list: never[] = yield call(fetchList, url);
-    yield put(setList(list));
-  } catch {
-    // No usable answer: the list keeps what it held.
-  }
+/** The partners record: two empty lists for an unusable answer; a network failure rejects. */
+export async function fetchPartners(): Promise<PartnersRecord> {
+  const reading = await readPartners();
+  return reading.usable ? reading.data : emptyPartners();
 }
 
-function* loadPartners(): SagaIterator {
+// The loaders keep only records in a list (readList drops everything else).
+type SetList = (list: never) => ContentAction;
+
+const shownFromDevice = (name: KeptListName) => (state: ContentState) =>
+  state.loads[name].fromDevice;
+
+/**
+ * One load of a list. A usable answer replaces the list and is kept on the
+ * device with the time it loaded. Any other end fails the load: a list kept
+ * on the device from an earlier run stays as it is; otherwise an answer that
+ * is not usable stores the empty result and a network failure leaves the
+ * list alone.
+ */
+function* load(
+  name: KeptListName,
+  read: () => Promise<ListReading<unknown>>,
+  setList: SetList,
+  empty: () => unknown,
+): SagaIterator {
+  let reading: ListReading<unknown> | undefined;
   try {
-    const partners: PartnersRecord = yield call(fetchPartners);
-    yield put(setPartners(partners));
+    reading = yield call(read);
   } catch {
-    // No usable answer: the partners keep what they held.
+    reading = undefined;
   }
+  if (reading?.usable) {
+    const loadedAt = Date.now();
+    yield put(setList(reading.data as never));
+    yield put(loadSucceeded(name, loadedAt));
+    yield call(keepList, name, reading.data, loadedAt);
+    return;
+  }
+  const keepShown: boolean = yield select(shownFromDevice(name));
+  if (reading !== undefined && !keepShown) yield put(setList(empty() as never));
+  yield put(loadFailed(name));
 }
 
 // Every request action starts a load of its own at once; overlapping loads of
 // one kind are allowed and the one that finishes last decides.
-function listLoader(trigger: FetchActionType, url: string, setList: SetList) {
+function listLoader(trigger: FetchActionType, name: KeptListName, url: string, setList: SetList) {
   return function* (): SagaIterator {
-    yield takeEvery(trigger, loadList, url, setList);
+    yield takeEvery(
+      trigger,
+      load,
+      name,
+      () => readList(url),
+      setList,
+      () => [],
+    );
   };
 }
 
-export const moviesLoader = listLoader(FETCH_MOVIES, api.getMovies, setMovies);
-export const newsLoader = listLoader(FETCH_NEWS, api.getNews, setNews);
-export const eventsLoader = listLoader(FETCH_EVENTS, api.getEvents, setEvents);
+export const moviesLoader = listLoader(FETCH_MOVIES, 'movies', api.getMovies, setMovies);
+export const newsLoader = listLoader(FETCH_NEWS, 'news', api.getNews, setNews);
+export const eventsLoader = listLoader(FETCH_EVENTS, 'events', api.getEvents, setEvents);
 
 export function* partnersLoader(): SagaIterator {
-  yield takeEvery(FETCH_PARTNERS, loadPartners);
+  yield takeEvery(FETCH_PARTNERS, load, 'partners', readPartners, setPartners, emptyPartners);
+}
+
+/** Puts what the device kept in the store, once, as the store is created. */
+export function* keptContentLoader(): SagaIterator {
+  const kept: KeptContent = yield call(readKeptContent);
+  yield put(restoreKept(kept));
 }
 
 export function* rootLoader(): SagaIterator {
   yield all([
+    fork(keptContentLoader),
     fork(moviesLoader),
     fork(newsLoader),
     fork(eventsLoader),

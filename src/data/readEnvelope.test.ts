@@ -18,6 +18,7 @@ beforeEach(() => server.reset());
 describe('readEnvelope', () => {
   it.each([
     ['a successful envelope', 'ok', { envelope: { success: true, data: [1, 2] } }, []],
+    ['an unsuccessful envelope', 'refused', { envelope: { success: false, data: [1] } }, []],
     ['a successful envelope without data', 'ok', { envelope: { success: true } }, []],
     [
       'success given as the text "true"',
@@ -48,9 +49,24 @@ describe('readEnvelope', () => {
     });
   });
 
+  it.each([
+    ['an answer that is not OK', { status: 500 }, 'not ok'],
+    [
+      'an OK answer whose success is not true',
+      { envelope: { success: 1, data: [] } },
+      'unsuccessful',
+    ],
+  ])('tells %s apart in a refusal', async (_, fault, answer) => {
+    server.setFaults({ getNews: fault });
+    expect(await readEnvelope('GET', api.getNews)).toEqual({ kind: 'refused', answer });
+  });
+
   it('logs only the address of an answer that is not OK when asked to', async () => {
     server.setFaults({ getNews: { status: 500 } });
-    expect(await readEnvelope('GET', api.getNews, 'address')).toEqual({ kind: 'refused' });
+    expect(await readEnvelope('GET', api.getNews, 'address')).toEqual({
+      kind: 'refused',
+      answer: 'not ok',
+    });
     expect(logged).toEqual([`ERROR ${api.getNews}`]);
   });
 

@@ -12,8 +12,11 @@ import {
 export type EnvelopeReading =
   /** An OK answer whose envelope's `success` is exactly true, with the envelope's `data`. */
   | { kind: 'ok'; data: unknown }
-  /** The server refused: an answer that is not OK (logged), or an envelope whose `success` is not exactly true (not logged). */
-  | { kind: 'refused' }
+  /**
+   * The server refused: an answer that is not OK (logged), or an OK answer
+   * whose envelope's `success` is not exactly true (not logged): `answer` says which.
+   */
+  | { kind: 'refused'; answer: 'not ok' | 'unsuccessful' }
   /** No usable answer: a network failure, an OK body that is not JSON, or none within the time limit. */
   | { kind: 'failed'; error: unknown };
 
@@ -43,11 +46,11 @@ export async function readEnvelope(
     const shown = loggedAddress(url);
     if (failureLine === 'address') logLine('ERROR', shown);
     else logLine('ERROR', shown, describeResponse(answer.response));
-    return { kind: 'refused' };
+    return { kind: 'refused', answer: 'not ok' };
   }
   return isSuccess(answer.envelope)
     ? { kind: 'ok', data: answer.envelope.data }
-    : { kind: 'refused' };
+    : { kind: 'refused', answer: 'unsuccessful' };
 }
 
 /** The data of a reading that holds some, undefined for a refusal; a failure rejects with its error. */

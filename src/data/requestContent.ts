@@ -1,5 +1,13 @@
 import { requestEvents, requestMovies, requestNews, requestPartners } from './actions';
 import type { ContentStore } from './createContentStore';
+import { keptListNames, type KeptListName } from './keptContent';
+
+const requestOf = {
+  movies: requestMovies,
+  news: requestNews,
+  events: requestEvents,
+  partners: requestPartners,
+} as const;
 
 // Stores whose content has been asked for. The app has one store for the
 // whole run, so the four loads are asked for once per run, whichever screen
@@ -27,4 +35,12 @@ export function requestContentOnce(store: ContentStore): void {
   store.dispatch(requestNews());
   store.dispatch(requestEvents());
   store.dispatch(requestPartners());
+}
+
+/** Runs every load of this run that failed once more (the visitor's "Повторить"). */
+export function retryFailedLoads(store: ContentStore): KeptListName[] {
+  const { loads } = store.getState();
+  const failed = keptListNames.filter((name) => loads[name].failed);
+  for (const name of failed) store.dispatch(requestOf[name]());
+  return failed;
 }

@@ -1,11 +1,18 @@
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { shallowEqual, useStore } from 'react-redux';
 
+import type { ContentStore } from '../data/createContentStore';
 import { useContent } from '../data/hooks';
+import type { KeptListName } from '../data/keptContent';
+import { retryFailedLoads } from '../data/requestContent';
 import { BackButton } from './BackButton';
 import { colors } from './colors';
 import { MenuButton } from './MenuButton';
+import { NoConnection } from './NoConnection';
+import { OfflineBanner } from './OfflineBanner';
+import { offlineState, type OfflineState } from './offlineState';
 
 interface ScreenLayoutProps {
   children?: ReactNode;
@@ -17,7 +24,14 @@ interface ScreenLayoutProps {
   popupContent?: ReactNode;
   /** Shown below the body, outside its scrolling area. */
   footerButton?: ReactNode;
+  /**
+   * The content lists the body shows. When one of their loads failed, a
+   * banner says so over kept content, or the body gives way to "Нет соединения".
+   */
+  contentLists?: readonly KeptListName[];
 }
+
+const noLists: readonly KeptListName[] = [];
 
 /** Whether an optional content input holds something to show. */
 function given(content: ReactNode): boolean {
@@ -32,9 +46,16 @@ export function ScreenLayout({
   goBackButton,
   popupContent,
   footerButton,
+  contentLists = noLists,
 }: ScreenLayoutProps) {
   const isPopup = useContent((state) => state.isPopup) === true;
   const showPopup = isPopup && given(popupContent);
+  const offline: OfflineState = useContent(
+    (state) => offlineState(state, contentLists),
+    shallowEqual,
+  );
+  const store = useStore() as ContentStore;
+  const retry = useCallback(() => void retryFailedLoads(store), [store]);
   return (
     <SafeAreaView style={styles.safeArea}>
       {/* Positioned children are laid out against this inner frame, inside the safe area. */}
@@ -47,8 +68,11 @@ export function ScreenLayout({
           <Text style={styles.title}>{titleScreen}</Text>
           <MenuButton />
         </View>
+        {offline.kind === 'kept' ? (
+          <OfflineBanner loadedAt={offline.loadedAt} onRetry={retry} />
+        ) : null}
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-          {children}
+          {offline.kind === 'nothing' ? <NoConnection onRetry={retry} /> : children}
         </ScrollView>
         {given(footerButton) ? (
           <View testID="screen-footer" style={styles.footer}>

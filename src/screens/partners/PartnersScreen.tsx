@@ -9,6 +9,7 @@ import { ScreenLayout } from '../../ui/ScreenLayout';
 import { PartnersTable } from './PartnersTable';
 
 const noPartners: PartnerRecord[] = [];
+const partnerLists = ['partners'] as const;
 
 function listOf(value: unknown): PartnerRecord[] {
   return Array.isArray(value) ? value : noPartners;
@@ -20,7 +21,12 @@ export function PartnersScreen() {
   const common = listOf(isRecord(partners) ? partners.commonPartners : undefined);
   const info = listOf(isRecord(partners) ? partners.infoPartners : undefined);
   return (
-    <ScreenLayout titleScreen="Партнеры" goBackButton={false} transparent={false}>
+    <ScreenLayout
+      titleScreen="Партнеры"
+      goBackButton={false}
+      transparent={false}
+      contentLists={partnerLists}
+    >
       <View testID="partners" style={commonStyles.contentHorizontalWrapper}>
         <PartnersTable title="Партнеры" data={common} />
         {common.length > 0 && info.length > 0 ? (

@@ -6,6 +6,8 @@ import { setFilmsList, type DateGroup } from './dateList';
 import { DateStrip } from './DateStrip';
 import { TimetableCards } from './TimetableCards';
 
+const timetableLists = ['events', 'movies'] as const;
+
 /**
  * The festival by day: the strip of days and the films of the chosen day with
  * their start times. The cards follow the last day the strip reported and
@@ -24,7 +26,12 @@ export function TimetableScreen() {
     [day, movies],
   );
   return (
-    <ScreenLayout titleScreen="Расписание" goBackButton transparent={false}>
+    <ScreenLayout
+      titleScreen="Расписание"
+      goBackButton
+      transparent={false}
+      contentLists={timetableLists}
+    >
       <DateStrip setFilmsList={showDay} />
       <TimetableCards entries={entries} />
     </ScreenLayout>

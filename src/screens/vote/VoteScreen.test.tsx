@@ -162,9 +162,6 @@ describe('vote list', () => {
   it.each([
     ['no events', { envelope: { success: true, data: [] } }],
     ['only the excluded event', 'excluded'],
-    ['an error status', { status: 500 }],
-    ['an answer without success', { envelope: { success: 'true', data: [] } }],
-    ['a dropped connection', { drop: true }],
   ])('shows the notice with its two lines for %s', async (_, fault) => {
     if (fault === 'excluded') {
       serveVoteEvents([voteEvent(1678, 128, '2026-09-05 10:00:00', minutes(-30))]);
@@ -178,8 +175,44 @@ describe('vote list', () => {
     );
     expect(within(notice).queryByTestId('vote-unavailable-text', hidden)).toBeNull();
     expect(screen.queryByTestId('loader', hidden)).toBeNull();
+    expect(screen.queryByText('Нет соединения', hidden)).toBeNull();
     view.unmount();
   });
+
+  it('"Окей" of the notice on the list goes back from the list', async () => {
+    serveVoteEvents([]);
+    const view = renderApp({ initialRoute: { name: 'Movies' } });
+    view.go('Vote');
+    const notice = await screen.findByTestId('vote-unavailable-notice', hidden);
+    expect(within(notice).getByTestId('vote-unavailable-lines', hidden).children).toHaveLength(2);
+    fireEvent.press(within(notice).getByTestId('vote-unavailable-ok', hidden));
+    expect(view.navigation.getCurrentRoute()?.name).toBe('Movies');
+    view.unmount();
+  });
+
+  it.each([
+    ['an error status', { status: 500 }],
+    ['an answer without success', { envelope: { success: 'true', data: [] } }],
+    ['a dropped connection', { drop: true }],
+    ['a body that is not JSON', { body: 'not json' }],
+  ])(
+    'says "Нет соединения" for %s, not that voting is unavailable; "Повторить" asks again',
+    async (_, fault) => {
+      server.setFaults({ getVoteMovie: fault });
+      const view = openVote();
+      expect(await screen.findByText('Нет соединения', hidden)).toBeOnTheScreen();
+      expect(screen.queryByTestId('vote-unavailable-notice', hidden)).toBeNull();
+      expect(voteRequests()).toHaveLength(1);
+
+      // The server answers again: the list comes, the message goes.
+      serveVoteEvents([voteEvent(1670, 101, '2026-09-05 10:00:00', minutes(-30))]);
+      fireEvent.press(screen.getByRole('button', { name: 'Повторить', ...hidden }));
+      await waitForCards(1);
+      expect(voteRequests()).toHaveLength(2);
+      expect(screen.queryByText('Нет соединения', hidden)).toBeNull();
+      view.unmount();
+    },
+  );
 
   it('asks again on every gain of focus, shows the loader meanwhile and keeps the list on a failure', async () => {
     serveVoteEvents([voteEvent(1670, 101, '2026-09-05 10:00:00', minutes(-30))]);

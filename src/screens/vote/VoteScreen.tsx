@@ -12,6 +12,7 @@ import { isRecord, type MovieRecord, type VoteEventRecord } from '../../data/rec
 import { readLocalDateTime } from '../../data/serverDates';
 import { commonStyles } from '../../ui/commonStyles';
 import { Loader } from '../../ui/Loader';
+import { NoConnection } from '../../ui/NoConnection';
 import { ScreenLayout } from '../../ui/ScreenLayout';
 import { useLatestRequest } from '../../ui/useLatestRequest';
 import { convertVoteMovies } from './voteEligibility';
@@ -52,6 +53,9 @@ export function VoteScreen({ route }: AppScreenProps<'Vote'>) {
   const { height } = useWindowDimensions();
   const [voteList, setVoteList] = useState<VoteEventRecord[] | undefined>(undefined);
   const [loaded, setLoaded] = useState(false);
+  // The last request gave no usable answer; "Повторить" asks again.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const beginRequest = useLatestRequest();
 
   // Every gain of focus asks for the list again. Requests are never
@@ -64,15 +68,18 @@ export function VoteScreen({ route }: AppScreenProps<'Vote'>) {
     const request = beginRequest();
     getVoteMovie()
       .then((list) => {
-        if (request.isShown() && list !== undefined) setVoteList(convertVoteMovies(list));
+        if (!request.isShown()) return;
+        setFailed(list === undefined);
+        if (list !== undefined) setVoteList(convertVoteMovies(list));
       })
       .catch(() => {
         // No usable answer: the list stays as it was.
+        if (request.isShown()) setFailed(true);
       })
       .finally(() => {
         if (request.isShown()) setLoaded(true);
       });
-  }, [focused, beginRequest]);
+  }, [focused, attempt, beginRequest]);
 
   // On creation, on every gain and loss of focus and on a new `isPopup`: the
   // popup goes up when asked for on a focused screen, and in every case a
@@ -103,6 +110,8 @@ export function VoteScreen({ route }: AppScreenProps<'Vote'>) {
         })}
       </View>
     );
+  } else if (failed) {
+    body = <NoConnection onRetry={() => setAttempt((count) => count + 1)} />;
   } else {
     body = <VoteUnavailableNotice />;
   }

@@ -4,7 +4,7 @@ import { Animated, StyleSheet } from 'react-native';
 import { renderApp } from '../../testing/renderApp';
 
 // The settings point at a closed port: the vote list's request fails here,
-// so the list shows its notice.
+// so the list says there is no connection.
 const hidden = { includeHiddenElements: true };
 
 beforeEach(() => jest.useFakeTimers());
@@ -62,13 +62,14 @@ describe('voting-unavailable screen', () => {
     view.unmount();
   });
 
-  it('on the vote list, "Окей" of the notice goes back from the list', async () => {
+  it('on the vote list whose request fails, "Нет соединения" stands in for the notice', async () => {
     const view = renderApp({ initialRoute: { name: 'Movies' } });
     view.go('Vote');
-    const notice = await screen.findByTestId('vote-unavailable-notice', hidden);
-    expect(within(notice).getByTestId('vote-unavailable-lines', hidden).children).toHaveLength(2);
-    fireEvent.press(within(notice).getByTestId('vote-unavailable-ok', hidden));
-    expect(view.navigation.getCurrentRoute()?.name).toBe('Movies');
+    // The films screen beneath, whose load failed too, says the same.
+    const messages = await screen.findAllByTestId('no-connection', hidden);
+    expect(messages).toHaveLength(2);
+    for (const message of messages) expect(message).toHaveTextContent('Нет соединенияПовторить');
+    expect(screen.queryByTestId('vote-unavailable-notice', hidden)).toBeNull();
     view.unmount();
   });
 });

@@ -1,0 +1,53 @@
+import type { ContentState } from '../data/contentReducer';
+import type { KeptListName } from '../data/keptContent';
+
+/** What a screen built on some content lists says about their loads. */
+export type OfflineState =
+  | { kind: 'loaded' }
+  /** A load failed and the screen shows what loaded at `loadedAt` (kept on the device or earlier this run). */
+  | { kind: 'kept'; loadedAt: number | null }
+  /** A load failed and left its list with nothing to show. */
+  | { kind: 'nothing' };
+
+function isEmpty(state: ContentState, name: KeptListName): boolean {
+  if (name === 'partners') {
+    const { commonPartners, infoPartners } = state.partners ?? {};
+    return (
+      !(Array.isArray(commonPartners) && commonPartners.length > 0) &&
+      !(Array.isArray(infoPartners) && infoPartners.length > 0)
+    );
+  }
+  const list = state[name];
+  return !Array.isArray(list) || list.length === 0;
+}
+
+/** How the screen's lists came to be: the failed ones decide, the oldest kept one gives the time. */
+export function offlineState(state: ContentState, lists: readonly KeptListName[]): OfflineState {
+  const failed = lists.filter((name) => state.loads[name].failed);
+  if (failed.length === 0) return { kind: 'loaded' };
+  if (failed.some((name) => isEmpty(state, name))) return { kind: 'nothing' };
+  const times = failed
+    .map((name) => state.loads[name].loadedAt)
+    .filter((time): time is number => time !== null);
+  return { kind: 'kept', loadedAt: times.length > 0 ? Math.min(...times) : null };
+}
+
+function twoDigits(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** "dd.MM HH:mm" of a time, in the device's time zone. */
+export function keptTimeText(time: number): string {
+  const date = new Date(time);
+  return (
+    `${twoDigits(date.getDate())}.${twoDigits(date.getMonth() + 1)} ` +
+    `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`
+  );
+}
+
+/** The banner's text over a screen that shows kept content. */
+export function keptBannerText(loadedAt: number | null): string {
+  return loadedAt === null
+    ? 'Нет соединения'
+    : `Нет соединения · данные от ${keptTimeText(loadedAt)}`;
+}
