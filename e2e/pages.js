@@ -19,4 +19,24 @@ async function openFromMenu(page, route) {
   await waitForDrawer(page, false);
 }
 
-module.exports = { visible, waitForDrawer, openFromMenu };
+/** Opens a route through the side menu and waits for the visible element `ready` of its screen. */
+async function openScreen(page, route, ready) {
+  await openFromMenu(page, route);
+  await visible(page, ready).waitFor();
+}
+
+/**
+ * The films whose title holds the text, ignoring case, in list order; an е
+ * of the text also stands for ё, an ё only for ё.
+ */
+function titlesMatching(movies, text) {
+  const pattern = Array.from(text.toLowerCase(), (character) =>
+    character === 'е' ? '[её]' : character.replace(/[\\^$.*+?()[\]{}|]/g, '\\$&'),
+  ).join('');
+  const wanted = new RegExp(pattern, 'u');
+  return movies.filter(
+    (film) => typeof film.nameRus === 'string' && wanted.test(film.nameRus.toLowerCase()),
+  );
+}
+
+module.exports = { visible, waitForDrawer, openFromMenu, openScreen, titlesMatching };
