@@ -38,11 +38,12 @@ const screens = [
       },
     },
     // A film page from the films screen, when there are films.
-    async inside(page, endpoint) {
+    async inside(page, endpoint, fault) {
       if (endpoint === 'getMovies') return;
       await visible(page, 'poster-row-item').first().click();
       await visible(page, 'movie-content').waitFor();
-      if (endpoint === 'getEvents') {
+      // A delayed list may have arrived by now; one that failed never does.
+      if (endpoint === 'getEvents' && !fault?.delayMs) {
         // Without screenings the film page has no screening rows.
         assert.equal(
           await visible(page, 'movie-content').getByText('Место проведения:').count(),
@@ -129,8 +130,8 @@ async function shown(page, screen) {
   await page.getByTestId(screen.ready).first().waitFor({ state: 'attached' });
 }
 
-/** Visits every screen from the menu and goes back from it, while `endpoint` is faulty. */
-async function useEveryScreen(page, endpoint) {
+/** Visits every screen from the menu and goes back from it, while `endpoint` has `fault`. */
+async function useEveryScreen(page, endpoint, fault) {
   await visible(page, 'main-screen').waitFor();
   // The screen of the faulty list first, while a delayed answer is still due.
   const order = [...screens].sort(
@@ -140,7 +141,7 @@ async function useEveryScreen(page, endpoint) {
     await openFromMenu(page, screen.route);
     await shown(page, screen);
     if (screen.empty?.endpoint === endpoint) await screen.empty.check(page);
-    if (screen.inside) await screen.inside(page, endpoint);
+    if (screen.inside) await screen.inside(page, endpoint, fault);
     // The menu opens on the screen itself; back goes home again.
     await openFromMenu(page, 'Main');
     await visible(page, 'main-screen').waitFor();
@@ -163,7 +164,7 @@ function contentListFaults(endpoint) {
         await control.setFaults({ [endpoint]: fault });
         const app = await openApp();
         try {
-          await useEveryScreen(app.page, endpoint);
+          await useEveryScreen(app.page, endpoint, fault);
           assert.deepEqual(app.errors, []);
           assert.deepEqual(app.outside, []);
         } finally {
