@@ -1099,10 +1099,99 @@ function multiplyFilms(films, count) {
   return list;
 }
 
-function buildFestival({ origin, now, films }) {
+// Lists the server can serve at a size of its own, for measuring the app at
+// scale: `sizes` of buildFestival and startDevServer.
+const SIZED_LISTS = ['news', 'events', 'voteEvents', 'partners'];
+
+function checkSizes(sizes) {
+  if (sizes === undefined) return;
+  if (sizes === null || typeof sizes !== 'object' || Array.isArray(sizes))
+    throw new TypeError('sizes must be an object of list sizes');
+  for (const [name, size] of Object.entries(sizes)) {
+    if (!SIZED_LISTS.includes(name)) throw new TypeError(`sizes: no list called ${name}`);
+    if (size !== undefined && !(Number.isInteger(size) && size >= 0))
+      throw new TypeError(`sizes.${name} must be a whole number`);
+  }
+}
+
+// `count` news items: the sample ones, then repeats with ids of their own and
+// picture addresses of their own (a query the picture server ignores), so
+// that every card asks for its own picture.
+function multiplyNews(news, count) {
+  if (count === undefined) return news;
+  const list = [];
+  for (let index = 0; index < count; index += 1) {
+    const item = news[index % news.length];
+    const round = Math.floor(index / news.length);
+    if (round === 0) list.push(item);
+    else {
+      const copy = { ...item, id: item.id + round * 100000 };
+      if (typeof item.poster === 'string' && item.poster !== '')
+        copy.poster = `${item.poster}?copy=${round}`;
+      list.push(copy);
+    }
+  }
+  return list;
+}
+
+// `count` partners of the two shown groups, alternating, each with a logo
+// address of its own.
+function multiplyPartners(count) {
+  if (count === undefined) return PARTNERS.map((partner) => ({ ...partner }));
+  const shown = PARTNERS.filter((partner) => partner.type === '1' || partner.type === '0');
+  const list = [];
+  for (let index = 0; index < count; index += 1) {
+    const partner = shown[index % shown.length];
+    const round = Math.floor(index / shown.length);
+    list.push(
+      round === 0
+        ? { ...partner }
+        : { ...partner, id: partner.id + round * 100000, logo: `${partner.logo}?copy=${round}` },
+    );
+  }
+  return list;
+}
+
+// `count` screenings, one a day from two days ago on, of the sample films in turn.
+function spreadEvents(today, count) {
+  const list = [];
+  for (let index = 0; index < count; index += 1) {
+    list.push({
+      id: FIRST_EVENT_ID + index,
+      dateStart: `${localDateText(addDays(today, index - 2))} 10:00:00`,
+      films: [{ film: FILMS[index % FILMS.length].id }],
+      hall: { venue: { name: VENUES[index % VENUES.length] } },
+    });
+  }
+  return list;
+}
+
+// `count` vote events, all open now and ended 40 minutes ago, with the ids of
+// the first screenings (so the timetable lists them when it has as many) and
+// the sample films in turn; each starts a second after the one before.
+function manyVoteEvents(now, filmById, count) {
+  const D = utcDateText(now);
+  const ended = formatLocal(new Date(now.getTime() - 40 * 60 * 1000));
+  const list = [];
+  for (let index = 0; index < count; index += 1) {
+    const second = new Date(Date.UTC(2000, 0, 1, 0, 0, index));
+    const time = second.toISOString().slice(11, 19);
+    list.push({
+      id: FIRST_EVENT_ID + index,
+      dateStart: `${D} ${time}`,
+      dateEnd: ended,
+      films: [{ film_in_draft: filmById.get(FILMS[index % FILMS.length].id) }],
+    });
+  }
+  return list;
+}
+
+function buildFestival({ origin, now, films, sizes }) {
   if (typeof origin !== 'string' || origin === '') throw new TypeError('origin is required');
   if (films !== undefined && !(Number.isInteger(films) && films >= 0))
     throw new TypeError('films must be a whole number of films');
+  checkSizes(sizes);
+  const size = sizes || {};
   const at = now instanceof Date ? now : new Date();
   const sample = FILMS.map((row) => makeFilm(row, origin));
   const movies = multiplyFilms(sample, films);
@@ -1113,10 +1202,13 @@ function buildFestival({ origin, now, films }) {
   }
   return {
     movies,
-    events: buildEvents(at),
-    voteEvents: buildVoteEvents(at, filmById),
-    news: buildNews(at),
-    partners: PARTNERS.map((partner) => ({ ...partner })),
+    events: size.events === undefined ? buildEvents(at) : spreadEvents(at, size.events),
+    voteEvents:
+      size.voteEvents === undefined
+        ? buildVoteEvents(at, filmById)
+        : manyVoteEvents(at, filmById, size.voteEvents),
+    news: multiplyNews(buildNews(at), size.news),
+    partners: multiplyPartners(size.partners),
     actors,
     directors: DIRECTORS.map((director) => ({ ...director })),
   };
@@ -1159,6 +1251,7 @@ function pictureIndex() {
 
 module.exports = {
   buildFestival,
+  checkSizes,
   pictureIndex,
   trailerVideoIds,
   videoIdOf,

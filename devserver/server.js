@@ -4,7 +4,7 @@
 // pictures, and lets tests inject faults and read what the app sent.
 const http = require('node:http');
 const { URLSearchParams } = require('node:url');
-const { buildFestival, pictureIndex, trailerVideoIds } = require('./festival');
+const { buildFestival, checkSizes, pictureIndex, trailerVideoIds } = require('./festival');
 const { renderPicture } = require('./png');
 
 const VOTE_PREFIX = '/api/v2/raiting/set/';
@@ -234,12 +234,14 @@ async function startDevServer({
   now = () => new Date(),
   origin,
   films,
+  sizes,
 } = {}) {
   if (typeof token !== 'string' || token === '')
     throw new TypeError('startDevServer needs the bearer token');
   if (typeof now !== 'function') throw new TypeError('now must be a function returning a Date');
   if (films !== undefined && !(Number.isInteger(films) && films >= 0))
     throw new TypeError('films must be a whole number of films');
+  checkSizes(sizes);
 
   const pictures = pictureIndex();
   const videoIds = trailerVideoIds();
@@ -486,7 +488,7 @@ async function startDevServer({
     if (!entry.authorized) return send(res, json(401, { success: false, message: 'Unauthorized' }));
 
     const context = {
-      festival: buildFestival({ origin: originOf(req), now: new Date(now()), films }),
+      festival: buildFestival({ origin: originOf(req), now: new Date(now()), films, sizes }),
       params,
       appStatus,
     };

@@ -655,3 +655,70 @@ describe('multiplied sample films', () => {
     await expect(startDevServer({ token: TOKEN, films: 2.5 })).rejects.toThrow(TypeError);
   });
 });
+
+describe('lists served at a size of their own', () => {
+  const N = 250;
+  let sized;
+  beforeAll(async () => {
+    sized = await startDevServer({
+      token: TOKEN,
+      films: N,
+      sizes: { news: N, events: N, voteEvents: N, partners: N },
+    });
+  });
+  afterAll(() => sized.close());
+  const get = async (path) => {
+    const res = await fetch(`${sized.url}${path}`, {
+      headers: { Authorization: `Bearer ${TOKEN}` },
+    });
+    expect(res.status).toBe(200);
+    return (await res.json()).data;
+  };
+
+  test('each list has its size, unique ids and pictures of their own that the server serves', async () => {
+    const [news, events, votes, [partners]] = await Promise.all([
+      get('/api/news'),
+      get('/api/events'),
+      get('/api/v2/get/raiting/film'),
+      get('/api/v2/get/partners'),
+    ]);
+    for (const list of [news, events, votes, partners]) {
+      expect(list).toHaveLength(N);
+      expect(new Set(list.map((item) => item.id)).size).toBe(N);
+    }
+    expect(partners.every((p) => p.type === '1' || p.type === '0')).toBe(true);
+    const logos = partners.map((p) => p.logo);
+    expect(new Set(logos).size).toBe(N);
+    const posters = news.map((item) => item.poster).filter((poster) => poster !== undefined);
+    expect(new Set(posters).size).toBe(posters.length);
+    const last = logos[N - 1];
+    const picture = await fetch(`${sized.url}/partners/storage/equipments/big/${last}`);
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
+    const poster = await fetch(
+      `${sized.url}/storage/equipments/big/${posters[posters.length - 1]}`,
+    );
+    expect(poster.status).toBe(200);
+  });
+
+  test('screenings lie one a day; vote events are the first screenings, of screened films', async () => {
+    const [events, votes, films] = await Promise.all([
+      get('/api/events'),
+      get('/api/v2/get/raiting/film'),
+      get('/api/movies'),
+    ]);
+    const days = events.map((event) => event.dateStart.slice(0, 10));
+    expect(new Set(days).size).toBe(N);
+    expect([...days].sort()).toEqual(days);
+    const eventIds = new Set(events.map((event) => event.id));
+    const filmIds = new Set(films.map((film) => film.id));
+    expect(votes.every((vote) => eventIds.has(vote.id))).toBe(true);
+    expect(votes.every((vote) => filmIds.has(vote.films[0].film_in_draft.id))).toBe(true);
+    const starts = votes.map((vote) => vote.dateStart);
+    expect(new Set(starts).size).toBe(N);
+  });
+
+  test('a size that is not a whole number, or of an unknown list, is refused', async () => {
+    await expect(startDevServer({ token: TOKEN, sizes: { news: -1 } })).rejects.toThrow(TypeError);
+    await expect(startDevServer({ token: TOKEN, sizes: { movies: 5 } })).rejects.toThrow(TypeError);
+  });
+});

@@ -121,6 +121,17 @@ const screens = [
       },
     },
   },
+  {
+    label: 'Мой план',
+    route: 'MyPlan',
+    title: 'Мой план',
+    ready: 'plan-screen',
+    hasBack: true,
+    // The plan is kept on the device, not loaded: nothing saved, it shows its empty form.
+    async inside(page) {
+      await visible(page, 'plan-empty').waitFor();
+    },
+  },
   // The other menu screens join this table as they are added to the app.
 ];
 

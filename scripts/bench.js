@@ -15,6 +15,8 @@
 //   ctx.runs, ctx.rates            repeated runs per figure, CPU slow-downs
 //   ctx.app / ctx.blank            { url, dir } of each export
 //   ctx.serveFilms(n)              the content server now serves n films
+//   ctx.serveContent({ films, sizes })  … n films and lists of the sizes
+//                                  given (devserver/festival.js `sizes`)
 //   ctx.server, ctx.token          the content server the app talks to
 //                                  (devserver/server.js: faults, requests)
 //   ctx.openPage({ cpu, ... })     a fresh page (see bench/browser.js)
@@ -124,13 +126,15 @@ async function main() {
   const token = randomToken();
   let server = await startDevServer({ port: 0, token, films: 100 });
   const port = server.port;
-  let films = 100;
-  const serveFilms = async (count) => {
-    if (count === films) return;
+  let served = JSON.stringify({ films: 100 });
+  const serveContent = async ({ films = 100, sizes } = {}) => {
+    const wanted = JSON.stringify({ films, sizes });
+    if (wanted === served) return;
     await server.close();
-    server = await startDevServer({ port, token, films: count });
-    films = count;
+    server = await startDevServer({ port, token, films, sizes });
+    served = wanted;
   };
+  const serveFilms = (count) => serveContent({ films: count });
 
   const sites = [];
   let browser;
@@ -172,6 +176,7 @@ async function main() {
       },
       token,
       serveFilms,
+      serveContent,
       openPage: (pageOptions) => openPage(browser, pageOptions),
       log,
     };

@@ -20,6 +20,7 @@ import { api } from './api';
 import type { ContentState } from './contentReducer';
 import { keepList, readKeptContent, type KeptContent, type KeptListName } from './keptContent';
 import { isRecord, type PartnerRecord, type PartnersRecord } from './records';
+import { planKeeper, reminderKeeper } from './plan/planSagas';
 import { dataOrThrow, readEnvelope } from './readEnvelope';
 import { votedMarksKeeper } from './votedMarksKeeper';
 
@@ -152,5 +153,7 @@ export function* rootLoader(): SagaIterator {
     fork(eventsLoader),
     fork(partnersLoader),
     fork(votedMarksKeeper),
+    fork(planKeeper),
+    fork(reminderKeeper),
   ]);
 }

@@ -20,13 +20,19 @@ export interface TestServer {
   reset(): void;
 }
 
-export async function startTestServer(): Promise<TestServer> {
+/** Lists served at a size of their own (devserver/festival.js): films and the four others. */
+export interface ServedSizes {
+  films?: number;
+  sizes?: { news?: number; events?: number; voteEvents?: number; partners?: number };
+}
+
+export async function startTestServer({ films, sizes }: ServedSizes = {}): Promise<TestServer> {
   const { startDevServer } = require('../../devserver/server');
   const { settingsEnvironment } = require('../../scripts/devSettings');
   // The token the test run was given stays: only the addresses change.
   const environment: Record<string, string | undefined> = process.env;
   const token = environment[settingVariables.bearerToken];
-  const server: TestServer = await startDevServer({ port: 0, token });
+  const server: TestServer = await startDevServer({ port: 0, token, films, sizes });
   Object.assign(process.env, settingsEnvironment(server.url, token));
   return server;
 }

@@ -31,11 +31,20 @@ const menuRoutes = {
   Main: Probe,
   Movies: Probe,
   Timetable: Probe,
+  MyPlan: Probe,
   NewsList: Probe,
   Vote: Probe,
   Partners: Probe,
 };
-const labels = ['Главная', 'Фильмы и сериалы', 'Расписание', 'Новости', 'Голосование', 'Партнёры'];
+const labels = [
+  'Главная',
+  'Фильмы и сериалы',
+  'Расписание',
+  'Мой план',
+  'Новости',
+  'Голосование',
+  'Партнёры',
+];
 
 /** What the focused screen says: its route and the drawer's state. */
 function focused(): string {
@@ -61,7 +70,7 @@ async function renderMenu() {
 }
 
 describe('DrawerContent', () => {
-  it('lists the six entries in order, each followed by a divider', async () => {
+  it('lists the entries in order, each followed by a divider', async () => {
     await renderMenu();
     const rows = screen.getAllByTestId(/^drawer-item-/, hidden);
     expect(rows.map((row) => within(row).getByText(/./, hidden).props.children)).toEqual(labels);
@@ -76,6 +85,7 @@ describe('DrawerContent', () => {
   it.each([
     ['Фильмы и сериалы', 'Movies'],
     ['Расписание', 'Timetable'],
+    ['Мой план', 'MyPlan'],
     ['Новости', 'NewsList'],
     ['Голосование', 'Vote'],
     ['Партнёры', 'Partners'],

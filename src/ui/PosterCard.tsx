@@ -14,6 +14,9 @@ interface PosterCardProps {
   subtitle?: string;
 }
 
+/** The card's height. */
+export const posterCardHeight = 190;
+
 /** Width of the badge: 17 for each character of its text. */
 export function badgeWidth(text: string): number {
   return 17 * Array.from(text).length;
@@ -63,7 +66,7 @@ export function PosterCard({ title, poster, time, subtitle }: PosterCardProps) {
 const styles = StyleSheet.create({
   card: {
     alignSelf: 'stretch',
-    height: 190,
+    height: posterCardHeight,
   },
   picture: {
     ...StyleSheet.absoluteFill,

@@ -1,3 +1,5 @@
+import { useMemo } from 'react';
+
 import { displayText } from '../../data/displayText';
 import type { MovieRecord } from '../../data/records';
 import { commonStyles } from '../../ui/commonStyles';
@@ -23,22 +25,20 @@ function cardKeys(movies: readonly MovieRecord[]): string[] {
 }
 
 /**
- * The search results, one card below the other, in a list that scrolls on
- * its own in the height left below the search field and builds only the
- * cards in view.
+ * The search results, one card below the other, in the height left below
+ * the search field; only the cards in view are built.
  */
 export function SearchResults({ results }: SearchResultsProps) {
+  const keys = useMemo(() => cardKeys(results), [results]);
   return (
     <RowWindowList
-      rows={results}
-      rowHeight={resultRowHeight}
       testID="search-results"
+      rows={results}
+      rowSize={resultRowHeight}
+      keyOf={(_movie, index) => keys[index]}
+      renderRow={(movie) => <SearchResultCard movie={movie} />}
       contentContainerStyle={commonStyles.contentHorizontalWrapper}
-      keepTapsWithKeyboard
-      renderRows={(shown) => {
-        const keys = cardKeys(shown);
-        return shown.map((movie, index) => <SearchResultCard key={keys[index]} movie={movie} />);
-      }}
+      keyboardShouldPersistTaps="handled"
     />
   );
 }

@@ -7,8 +7,14 @@ import { displayText } from '../../data/displayText';
 import { getImageUrl } from '../../data/getImageUrl';
 import type { NewsRecord } from '../../data/records';
 import { routeCopy } from '../../data/routeCopy';
-import { PosterCard } from '../../ui/PosterCard';
+import { PosterCard, posterCardHeight } from '../../ui/PosterCard';
 import { publicationDate } from './publicationDate';
+
+/** Space above a card. */
+const cardSpace = 15;
+
+/** The height a card takes in the list, its space above included. */
+export const newsRowHeight = cardSpace + posterCardHeight;
 
 interface NewsCardProps {
   news: NewsRecord;
@@ -38,6 +44,6 @@ export const NewsCard = memo(function NewsCard({ news }: NewsCardProps) {
 
 const styles = StyleSheet.create({
   row: {
-    marginTop: 15,
+    marginTop: cardSpace,
   },
 });

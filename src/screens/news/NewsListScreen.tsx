@@ -1,18 +1,28 @@
-import { View } from 'react-native';
+import { useMemo } from 'react';
 
 import { isRecord, type NewsRecord } from '../../data/records';
 import { useContent } from '../../data/hooks';
 import { commonStyles } from '../../ui/commonStyles';
 import { ScreenLayout } from '../../ui/ScreenLayout';
-import { NewsCard } from './NewsCard';
+import { RowWindowList } from '../../ui/RowWindowList';
+import { NewsCard, newsRowHeight } from './NewsCard';
 
 const noNews: NewsRecord[] = [];
 const newsLists = ['news'] as const;
 
-/** The festival's news, one card per item in the store's order. */
+/** The store's news items that can be drawn, in the store's order. */
+function newsOf(stored: unknown): NewsRecord[] {
+  if (!Array.isArray(stored)) return noNews;
+  return stored.filter((item: unknown): item is NewsRecord => isRecord(item));
+}
+
+/**
+ * The festival's news, one card per item in the store's order; only the
+ * cards in view are built.
+ */
 export function NewsListScreen() {
   const stored = useContent((state) => state.news);
-  const news = Array.isArray(stored) ? stored : noNews;
+  const news = useMemo(() => newsOf(stored), [stored]);
   return (
     <ScreenLayout
       titleScreen="Новости"
@@ -20,11 +30,13 @@ export function NewsListScreen() {
       transparent={false}
       contentLists={newsLists}
     >
-      <View testID="news-list" style={commonStyles.contentHorizontalWrapper}>
-        {news.map((item, index) =>
-          isRecord(item as unknown) ? <NewsCard key={index} news={item} /> : null,
-        )}
-      </View>
+      <RowWindowList
+        testID="news-list"
+        rows={news}
+        rowSize={newsRowHeight}
+        renderRow={(item) => <NewsCard news={item} />}
+        contentContainerStyle={commonStyles.contentHorizontalWrapper}
+      />
     </ScreenLayout>
   );
 }

@@ -168,4 +168,22 @@ describe('partners', () => {
       marginBottom: 30,
     });
   });
+
+  it('keeps a long group in order under one title, its later lines built as parts of two', () => {
+    const many = Array.from({ length: 11 }, (_, index) => partner(`m${index + 1}.png`));
+    renderApp({
+      initialRoute: { name: 'Partners' },
+      preloaded: { partners: { commonPartners: many, infoPartners: [] } },
+    });
+    expect(screen.getAllByRole('header').map((header) => header.props.children)).toEqual([
+      'Партнеры',
+    ]);
+    expect(
+      screen
+        .getAllByTestId('partner-logo')
+        .map((logo) => logo.props.source.uri.slice(settings.partnerLogoBaseUrl.length)),
+    ).toEqual(many.map((p) => p.logo));
+    const later = screen.getAllByTestId('partners-table-part');
+    expect(later.map((part) => within(part).getAllByTestId('partner-tile').length)).toEqual([2, 1]);
+  });
 });

@@ -1,11 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useContent } from '../../data/hooks';
 import { commonStyles } from '../../ui/commonStyles';
+import { RowWindowList } from '../../ui/RowWindowList';
 import { getDateList, isToday, openingDay, type DateGroup } from './dateList';
-import { DayTile } from './DayTile';
+import { DayTile, dayTileGap, dayTileWidth } from './DayTile';
 
 interface DateStripProps {
   /** Told the chosen day: the first day when the strip is built, then each pressed one. */
@@ -18,10 +19,15 @@ interface Strip {
   selectedId: number | undefined;
   /** The device's clock when the strip was built or last shown: which days are today. */
   now: Date;
+  /** The position of the day the strip opened on, brought into view. */
+  opened: number;
 }
 
-/** Distance from one tile's start to the next: 60 wide, 10 apart. */
-const tileStep = 70;
+/** A tile's width with the gap before it; the first tile has none. */
+const tileSize = (index: number) => (index === 0 ? dayTileWidth : dayTileGap + dayTileWidth);
+
+/** Where the tile at `index` begins along the strip. */
+const tileStart = (index: number) => index * (dayTileGap + dayTileWidth);
 
 function hasScreenings(events: unknown): boolean {
   return Array.isArray(events) && events.length > 0;
@@ -33,8 +39,9 @@ function hasScreenings(events: unknown): boolean {
  * for as long as it lives. The one exception: a strip built before any
  * screening had arrived is built again when the screenings first arrive, so
  * that a timetable opened early does not stay empty. It opens on today's day
- * when the festival has one on the device's clock (else on the first day)
- * and marks the days that are today, looked at again each time it is shown.
+ * when the festival has one on the device's clock (else on the first day),
+ * brought into view, and marks the days that are today, looked at again each
+ * time it is shown.
  */
 export function DateStrip({ setFilmsList }: DateStripProps) {
   const events = useContent((state) => state.events);
@@ -42,10 +49,8 @@ export function DateStrip({ setFilmsList }: DateStripProps) {
     days: [],
     selectedId: undefined,
     now: new Date(),
+    opened: 0,
   }));
-  const scroller = useRef<ScrollView>(null);
-  // The tile to bring into view once the strip has drawn its days.
-  const [opened, setOpened] = useState(0);
   // undefined: not built yet; true: built from no screenings; false: built for good.
   const builtEmpty = useRef<boolean | undefined>(undefined);
   const report = useRef(setFilmsList);
@@ -56,16 +61,11 @@ export function DateStrip({ setFilmsList }: DateStripProps) {
   const build = useCallback((from: unknown) => {
     const days = getDateList(from);
     const now = new Date();
-    const first = days[openingDay(days, now)];
+    const opened = openingDay(days, now);
     builtEmpty.current = !hasScreenings(from);
-    setStrip({ days, selectedId: first?.id, now });
-    setOpened(openingDay(days, now));
-    report.current(first);
+    setStrip({ days, selectedId: days[opened]?.id, now, opened });
+    report.current(days[opened]);
   }, []);
-
-  useEffect(() => {
-    if (opened > 0) scroller.current?.scrollTo({ x: opened * tileStep, animated: false });
-  }, [opened]);
 
   // A strip kept while the screen was away may have passed midnight.
   useFocusEffect(
@@ -89,24 +89,24 @@ export function DateStrip({ setFilmsList }: DateStripProps) {
 
   return (
     <View testID="date-strip" onLayout={onLayout}>
-      <ScrollView
-        ref={scroller}
-        accessibilityRole="tablist"
+      <RowWindowList
         horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={[commonStyles.contentHorizontalWrapper, styles.row]}
-      >
-        {strip.days.map((day, index) => (
+        testID="day-tiles"
+        accessibilityRole="tablist"
+        rows={strip.days}
+        rowSize={tileSize}
+        startAt={tileStart(strip.opened)}
+        renderRow={(day, index) => (
           <DayTile
-            key={index}
             day={day}
             selected={day.id === strip.selectedId}
             today={isToday(day, strip.now)}
             spaced={index > 0}
             onChoose={choose}
           />
-        ))}
-      </ScrollView>
+        )}
+        contentContainerStyle={[commonStyles.contentHorizontalWrapper, styles.row]}
+      />
     </View>
   );
 }

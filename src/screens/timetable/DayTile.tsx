@@ -7,6 +7,11 @@ import { getShortMonthName, type DateGroup } from './dateList';
 
 const selectedStops = [colors.pinkColor, colors.pinkColor] as const;
 
+/** The width of a tile. */
+export const dayTileWidth = 60;
+/** The space between two tiles. */
+export const dayTileGap = 10;
+
 interface DayTileProps {
   day: DateGroup;
   selected: boolean;
@@ -57,10 +62,10 @@ export const DayTile = memo(function DayTile({
 
 const styles = StyleSheet.create({
   spaced: {
-    marginLeft: 10,
+    marginLeft: dayTileGap,
   },
   outer: {
-    width: 60,
+    width: dayTileWidth,
     height: 75,
     borderRadius: 10,
     alignItems: 'center',

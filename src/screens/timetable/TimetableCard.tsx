@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { displayText } from '../../data/displayText';
 import { preferredPosterUrl } from '../../data/posterAddress';
 import { MovieTouchable } from '../../ui/MovieTouchable';
 import { PosterCard } from '../../ui/PosterCard';
 import type { DisplayEntry } from './dateList';
+import { TimetablePlanToggle } from './TimetablePlanToggle';
 
 /** A card is 190 high with 15 of space above it. */
 export const cardRowHeight = 205;
@@ -16,18 +17,22 @@ interface TimetableCardProps {
 
 /**
  * One screening of the day: the film's poster with its start time, its title
- * and the venue under it; a press opens the film.
+ * and the venue under it; a press opens the film. The bookmark in its corner
+ * saves the screening in "Мой план".
  */
 export const TimetableCard = memo(function TimetableCard({ entry }: TimetableCardProps) {
   return (
-    <MovieTouchable testID="timetable-card" movie={entry.movie} style={styles.row}>
-      <PosterCard
-        time={entry.start}
-        poster={preferredPosterUrl(entry.movie)}
-        title={displayText(entry.movie.nameRus)}
-        subtitle={entry.venue}
-      />
-    </MovieTouchable>
+    <View testID="timetable-row" style={styles.row}>
+      <MovieTouchable testID="timetable-card" movie={entry.movie} style={styles.card}>
+        <PosterCard
+          time={entry.start}
+          poster={preferredPosterUrl(entry.movie)}
+          title={displayText(entry.movie.nameRus)}
+          subtitle={entry.venue}
+        />
+      </MovieTouchable>
+      <TimetablePlanToggle entry={entry} />
+    </View>
   );
 });
 
@@ -35,5 +40,8 @@ const styles = StyleSheet.create({
   row: {
     height: cardRowHeight - 15,
     marginTop: 15,
+  },
+  card: {
+    flex: 1,
   },
 });

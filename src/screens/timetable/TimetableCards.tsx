@@ -10,20 +10,18 @@ interface TimetableCardsProps {
 }
 
 /**
- * The films of the chosen day, one card below the other, in a list that
- * scrolls on its own in the height left below the day strip and builds only
- * the cards in view. A new day starts at its top.
+ * The films of the chosen day, one card below the other, in the height left
+ * below the day strip; only the cards in view are built. A new day starts at
+ * its top.
  */
 export function TimetableCards({ entries }: TimetableCardsProps) {
   return (
     <RowWindowList
-      rows={entries}
-      rowHeight={cardRowHeight}
       testID="timetable-cards"
+      rows={entries}
+      rowSize={cardRowHeight}
+      renderRow={(entry) => <TimetableCard entry={entry} />}
       contentContainerStyle={[commonStyles.contentHorizontalWrapper, styles.content]}
-      renderRows={(shown, first) =>
-        shown.map((entry, index) => <TimetableCard key={first + index} entry={entry} />)
-      }
     />
   );
 }

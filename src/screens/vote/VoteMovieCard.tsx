@@ -7,8 +7,14 @@ import { useContent } from '../../data/hooks';
 import { preferredPosterUrl } from '../../data/posterAddress';
 import type { MovieRecord } from '../../data/records';
 import { routeCopy } from '../../data/routeCopy';
-import { PosterCard } from '../../ui/PosterCard';
+import { PosterCard, posterCardHeight } from '../../ui/PosterCard';
 import { isReadyForVote } from './voteEligibility';
+
+/** Space above a card. */
+const cardSpace = 15;
+
+/** The height a card takes in the list, its space above included. */
+export const voteRowHeight = cardSpace + posterCardHeight;
 
 interface VoteMovieCardProps {
   /** The screening's end, "T" form. */
@@ -60,6 +66,6 @@ export function VoteMovieCard({ dateEnd, eventId, movie }: VoteMovieCardProps) {
 
 const styles = StyleSheet.create({
   card: {
-    marginTop: 15,
+    marginTop: cardSpace,
   },
 });

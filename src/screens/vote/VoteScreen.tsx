@@ -1,12 +1,12 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { AppScreenProps } from '../../app/routes';
 import { setPopup } from '../../data/actions';
 import { getVoteMovie } from '../../data/client';
 import { displayText } from '../../data/displayText';
-import { useContentDispatch } from '../../data/hooks';
+import { useContent, useContentDispatch } from '../../data/hooks';
 import { logLine } from '../../data/log';
 import { isRecord, type MovieRecord, type VoteEventRecord } from '../../data/records';
 import { readLocalDateTime } from '../../data/serverDates';
@@ -14,9 +14,10 @@ import { commonStyles } from '../../ui/commonStyles';
 import { Loader } from '../../ui/Loader';
 import { NoConnection } from '../../ui/NoConnection';
 import { ScreenLayout } from '../../ui/ScreenLayout';
+import { RowWindowList } from '../../ui/RowWindowList';
 import { useLatestRequest } from '../../ui/useLatestRequest';
 import { convertVoteMovies } from './voteEligibility';
-import { VoteMovieCard } from './VoteMovieCard';
+import { VoteMovieCard, voteRowHeight } from './VoteMovieCard';
 import { VoteOutcomePopup } from './VoteOutcomePopup';
 import { VoteScanPrompt } from './VoteScanPrompt';
 import { VoteUnavailableNotice } from './VoteUnavailableNotice';
@@ -40,6 +41,44 @@ function filmOf(event: VoteEventRecord): MovieRecord | undefined {
   return isRecord(film) ? (film as unknown as MovieRecord) : undefined;
 }
 
+interface VoteCard {
+  event: VoteEventRecord;
+  movie: MovieRecord;
+  key: string;
+}
+
+/** The ids of a store list, for telling whether a record's id is among them. */
+function idsOf(list: readonly { id?: unknown }[]): Set<unknown> {
+  const ids = new Set<unknown>();
+  for (const record of list) {
+    // NaN never equals itself, so a NaN id matches nothing.
+    if (record.id === record.id) ids.add(record.id);
+  }
+  return ids;
+}
+
+/**
+ * The cards of the list, earliest first: the events with a film that the
+ * store's films hold and whose id the store's timetable lists, the ones a
+ * card draws itself for. Worked out once for the list, so the list knows its
+ * length without building every card.
+ */
+function cardsOf(
+  list: readonly VoteEventRecord[],
+  movies: readonly MovieRecord[],
+  events: readonly { id?: unknown }[],
+): VoteCard[] {
+  const filmIds = idsOf(movies);
+  const eventIds = idsOf(events);
+  const cards: VoteCard[] = [];
+  earliestFirst(list).forEach((event, index) => {
+    const movie = filmOf(event);
+    if (movie !== undefined && filmIds.has(movie.id) && eventIds.has(event.id))
+      cards.push({ event, movie, key: `${displayText(event.id)}-${index}` });
+  });
+  return cards;
+}
+
 /**
  * The vote list: the vote events open now, fetched again on every gain of
  * focus, one card each, earliest first. Opened after a ballot with `isPopup`
@@ -57,6 +96,12 @@ export function VoteScreen({ route }: AppScreenProps<'Vote'>) {
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const beginRequest = useLatestRequest();
+  const movies = useContent((state) => state.movies);
+  const events = useContent((state) => state.events);
+  const cards = useMemo(
+    () => (voteList === undefined ? [] : cardsOf(voteList, movies, events)),
+    [voteList, movies, events],
+  );
 
   // Every gain of focus asks for the list again. Requests are never
   // cancelled: each answer replaces the list when it arrives, newer requests
@@ -96,19 +141,16 @@ export function VoteScreen({ route }: AppScreenProps<'Vote'>) {
     body = <Loader top={height / 3.2} />;
   } else if (voteList !== undefined && voteList.length > 0) {
     body = (
-      <View testID="vote-list" style={commonStyles.contentHorizontalWrapper}>
-        {earliestFirst(voteList).map((event, index) => {
-          const movie = filmOf(event);
-          return movie === undefined ? null : (
-            <VoteMovieCard
-              key={`${displayText(event.id)}-${index}`}
-              dateEnd={event.dateEnd}
-              eventId={event.id}
-              movie={movie}
-            />
-          );
-        })}
-      </View>
+      <RowWindowList
+        testID="vote-list"
+        rows={cards}
+        rowSize={voteRowHeight}
+        keyOf={(card) => card.key}
+        renderRow={({ event, movie }) => (
+          <VoteMovieCard dateEnd={event.dateEnd} eventId={event.id} movie={movie} />
+        )}
+        contentContainerStyle={commonStyles.contentHorizontalWrapper}
+      />
     );
   } else if (failed) {
     body = <NoConnection onRetry={() => setAttempt((count) => count + 1)} />;
