@@ -87,6 +87,12 @@ function tourScreens({ label, atScreen, ready = {} }) {
       'plan',
       async () => {
         // The first two screenings of the first day overlap: both are marked.
+        // The timetable opened on today's tile; the first day is the first tile.
+        await visible(page, 'day-tile').first().click();
+        await visible(page, 'day-tile')
+          .first()
+          .and(page.locator('[aria-selected="true"]'))
+          .waitFor();
         const toggles = visible(page, 'plan-toggle');
         await toggles.nth(0).click();
         await visible(page, 'plan-overlap').first().waitFor();
