@@ -10,6 +10,7 @@ import {
   useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewInstance,
   type ViewStyle,
 } from 'react-native';
 
@@ -57,7 +58,7 @@ interface KeyEvent {
 }
 
 /** The scrolling element behind a scroll view in the browser. */
-function scrollableNode(view: ScrollView | null): HTMLElement | undefined {
+function scrollableNode(view: ScrollViewInstance | null): HTMLElement | undefined {
   const node = (view as { getScrollableNode?: () => unknown } | null)?.getScrollableNode?.();
   return typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : undefined;
 }
@@ -81,7 +82,7 @@ export function RatingPicker({ title, nomination, setRating }: RatingPickerProps
   const target = useRef<number | undefined>(undefined);
   const shown = useRef(0);
   const wheelCarry = useRef(0);
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ScrollViewInstance>(null);
   const report = useRef(setRating);
   useEffect(() => {
     report.current = setRating;
