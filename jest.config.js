@@ -8,6 +8,10 @@ module.exports = {
   // tree; on a fresh checkout with every core busy that alone has taken more
   // than 30 s.
   testTimeout: 60000,
+  // The web build's WebAssembly asset (see metro.config.js).
+  moduleNameMapper: {
+    '^zxing-wasm/reader/zxing_reader\\.wasm$': '<rootDir>/jest/mocks/wasmAsset.js',
+  },
   testPathIgnorePatterns: [
     '/node_modules/',
     '/e2e/',

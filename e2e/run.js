@@ -14,7 +14,6 @@ const os = require('node:os');
 const path = require('node:path');
 
 const { startDevServer } = require('../devserver/server');
-const { copyWebAssets } = require('../scripts/copyWebAssets');
 const { exportApp, runCaptured } = require('../scripts/exportApp');
 const { randomToken, settingsEnvironment } = require('../scripts/devSettings');
 const { findChromium } = require('./chromium');
@@ -127,7 +126,6 @@ async function main() {
 
   const chromium = findChromium();
   const token = randomToken();
-  copyWebAssets();
   await exportApp({
     platforms: ['web'],
     outputDir: buildDir,

@@ -107,6 +107,38 @@ describe('trailer frame', () => {
     await visible(page, 'search-input').fill('');
   });
 
+  test('the player fills its frame exactly, from its top left corner', async () => {
+    await openTrailer(page, film);
+    try {
+      const id = /video\/([^/]+)\//.exec(film.synopsis_eng)[1];
+      const player = await frameOf(page, `/play/embed/${id}`);
+      const holder = player.parentFrame();
+      const frame = await visible(page, 'trailer-webview').boundingBox();
+      const inside = await holder.evaluate(() => {
+        const box = document.querySelector('iframe').getBoundingClientRect();
+        const root = document.documentElement;
+        return {
+          player: { x: box.x, y: box.y, width: box.width, height: box.height },
+          view: { width: window.innerWidth, height: window.innerHeight },
+          // A scroll bar would take its width or height from the page.
+          scrollBars:
+            root.clientWidth !== window.innerWidth || root.clientHeight !== window.innerHeight,
+        };
+      });
+      // At the corner; its size is the frame's, to the fraction of a pixel the
+      // frame rounds its own to.
+      assert.deepEqual([inside.player.x, inside.player.y], [0, 0]);
+      for (const side of ['width', 'height']) {
+        const sizes = [inside.player[side], inside.view[side], frame[side]];
+        assert.ok(Math.max(...sizes) - Math.min(...sizes) < 1, `${side}s ${sizes}`);
+      }
+      assert.equal(inside.scrollBars, false);
+    } finally {
+      await visible(page, 'back-button').click();
+      await visible(page, 'search-input').fill('');
+    }
+  });
+
   test('still plays the video service player', async () => {
     await openTrailer(page, film);
     const id = /video\/([^/]+)\//.exec(film.synopsis_eng)[1];

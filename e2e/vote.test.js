@@ -35,10 +35,29 @@ describe('audience vote through the fake camera', () => {
       launchArgs: cameraShowing('inverted-qr', qrPicture(qrTicket, { inverted: true })),
     });
     const { page } = app;
+    // The site is the plain web export: the reader's WebAssembly file is an
+    // asset of the bundle, served from the app's origin, nothing copied in.
+    const readers = [];
+    page.on('response', (response) => {
+      if (response.url().endsWith('.wasm')) {
+        readers.push({
+          path: new URL(response.url()).pathname.replace(/\.[0-9a-f]{32}\.wasm$/, '.<hash>.wasm'),
+          status: response.status(),
+          type: response.headers()['content-type'],
+        });
+      }
+    });
     try {
       await countAnalysedFrames(page);
       await openScanFromVoteList(page);
       const { film, ratings, send } = await scanAndRate(page, movies, { screenshots: true });
+      assert.deepEqual(readers, [
+        {
+          path: '/assets/node_modules/zxing-wasm/dist/reader/zxing_reader.<hash>.wasm',
+          status: 200,
+          type: 'application/wasm',
+        },
+      ]);
       const rate = await analysedFrameRate(page);
       console.log(`frames analysed: ${rate.frames}, ${rate.perSecond.toFixed(2)} per second`);
       assert.ok(

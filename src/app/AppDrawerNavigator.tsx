@@ -5,7 +5,7 @@ import {
   type NavigationContainerRef,
   type Theme,
 } from '@react-navigation/native';
-import { useEffect, type ComponentType, type Ref } from 'react';
+import { useEffect, useState, type ComponentType, type Ref } from 'react';
 import { useStore } from 'react-redux';
 
 import type { ContentStore } from '../data/createContentStore';
@@ -14,10 +14,12 @@ import { MainScreen } from '../screens/home/MainScreen';
 import { colors } from '../ui/colors';
 import { DrawerContent } from '../ui/DrawerContent';
 import { ScreenErrorBoundary } from '../ui/ScreenErrorBoundary';
+import { placeHomeBeneath } from './homeBeneath';
 import { isLazyScreen, lazyScreen } from './lazyScreen';
 import { appLinking } from './linking';
 import { RateScreen } from './RateScreen';
 import { ReminderOpener } from './ReminderOpener';
+import { RouteParamsGuard } from './RouteParamsGuard';
 import type { AppScreenProps, RootRoutes, RouteName } from './routes';
 
 const Drawer = createDrawerNavigator<RootRoutes>();
@@ -129,6 +131,10 @@ export function AppDrawerNavigator({
   linking = true,
 }: AppDrawerNavigatorProps) {
   const routeNames = Object.keys(screens) as RouteName[];
+  // Before the container reads the address and writes its first entry.
+  useState(() => {
+    if (linking) placeHomeBeneath();
+  });
   const store = useStore() as ContentStore;
   // Wherever the app was opened, the content is asked for as soon as the
   // navigator is shown (once per run: the home screen asks under the same rule).
@@ -146,8 +152,12 @@ export function AppDrawerNavigator({
         initialRouteName={initialRoute.name}
         backBehavior="history"
         drawerContent={({ navigation }) => <DrawerContent navigation={navigation} />}
-        screenLayout={({ children, route }) => (
-          <ScreenErrorBoundary resetKey={route.params}>{children}</ScreenErrorBoundary>
+        screenLayout={({ children, route, navigation }) => (
+          <ScreenErrorBoundary resetKey={route.params}>
+            <RouteParamsGuard route={route} navigation={navigation}>
+              {children}
+            </RouteParamsGuard>
+          </ScreenErrorBoundary>
         )}
         screenOptions={{
           headerShown: false,

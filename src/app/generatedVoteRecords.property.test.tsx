@@ -136,7 +136,10 @@ describe.each(cases)('%s', (name, route) => {
             try {
               await settle();
               expect(logged.filter((line) => line.includes('screen failed to draw'))).toEqual([]);
-              expect(view.navigation.getCurrentRoute()?.name).toBe(name);
+              // A ballot without a ticket code gives its place to the vote list.
+              const params = initialRoute.params as { userId?: unknown } | undefined;
+              const shown = name === 'SendVote' && params?.userId === '' ? 'Vote' : name;
+              expect(view.navigation.getCurrentRoute()?.name).toBe(shown);
               expect(screen.toJSON()).not.toBeNull();
             } finally {
               view.unmount();

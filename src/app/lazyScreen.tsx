@@ -1,8 +1,10 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { logLine } from '../data/log';
 import { colors } from '../ui/colors';
 import { Loader } from '../ui/Loader';
+import { ScreenLayout } from '../ui/ScreenLayout';
 
 export interface LazyScreenOptions {
   /** Fetch the screen's code in the background once the first screen has painted. */
@@ -41,7 +43,9 @@ const loadAtOnce = Platform.OS !== 'web';
  * The screen exported as `name` by the module `load` gives. Its code, and
  * what only it imports, is fetched and run when the screen is first shown,
  * or earlier through `preload`; until then the screen shows the busy
- * indicator. Once loaded the screen is drawn directly.
+ * indicator. Once loaded the screen is drawn directly. Code that fails to
+ * load (a dropped connection) leaves the screen's empty frame, and is fetched
+ * again the next time the screen gains focus.
  */
 export function lazyScreen<M, K extends keyof M>(
   load: () => Promise<M>,
@@ -55,23 +59,64 @@ export function lazyScreen<M, K extends keyof M>(
     pending ??= load().then(
       (module) => (loaded = module[name] as ComponentType<Props>),
       (error: unknown) => {
-        // A failed prefetch leaves the fetch to the first visit; a failed
-        // visit shows the screen's empty frame (its error boundary).
+        // A failed fetch is not kept: the next visit (or prefetch) asks again.
         pending = undefined;
         throw error;
       },
     );
     return pending;
   };
-  const Deferred = lazy(() => fetchScreen().then((component) => ({ default: component })));
+
+  // React.lazy keeps what its first load came to, a failure too: an attempt
+  // that failed gets a new lazy component for the next one.
+  const makeDeferred = () =>
+    lazy(() =>
+      fetchScreen().then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          logLine('ERROR', `screen ${String(name)} failed to load:`, messageOf(error));
+          failed = true;
+          return { default: LoadFailed as unknown as ComponentType<Props> };
+        },
+      ),
+    );
+  let Deferred = makeDeferred();
+  // Whether `Deferred` came to the empty frame, and how many times it was made anew.
+  let failed = false;
+  let attempt = 0;
+  const retried = new Set<() => void>();
+
+  /** The empty frame of a screen whose code did not load; on the next focus, another try. */
+  function LoadFailed({ navigation }: { navigation?: FocusSource }) {
+    useEffect(() => {
+      if (navigation === undefined) return undefined;
+      return navigation.addListener('focus', () => {
+        if (failed) {
+          failed = false;
+          Deferred = makeDeferred();
+          attempt += 1;
+        }
+        for (const notify of retried) notify();
+      });
+    }, [navigation]);
+    return <ScreenLayout titleScreen="" goBackButton />;
+  }
 
   function Screen(props: Props) {
     // Decided once per mount: a screen built through Suspense keeps that tree.
     const [Ready] = useState(() => loaded);
+    const [, setShownAttempt] = useState(attempt);
+    useEffect(() => {
+      const notify = () => setShownAttempt(attempt);
+      retried.add(notify);
+      return () => {
+        retried.delete(notify);
+      };
+    }, []);
     if (Ready !== undefined) return <Ready {...props} />;
     return (
       <Suspense fallback={<ScreenLoading />}>
-        <Deferred {...props} />
+        <Deferred key={attempt} {...props} />
       </Suspense>
     );
   }
@@ -86,6 +131,14 @@ export function lazyScreen<M, K extends keyof M>(
   });
   if (loadAtOnce) void screen.preload();
   return screen as unknown as LazyScreen<M[K]>;
+}
+
+interface FocusSource {
+  addListener(event: 'focus', listener: () => void): () => void;
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }
 
 const styles = StyleSheet.create({

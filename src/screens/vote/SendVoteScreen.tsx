@@ -27,6 +27,7 @@ import {
   type ActorRating,
 } from './ballot';
 import { RatingPicker } from './RatingPicker';
+import { showOutcome } from './showOutcome';
 
 const groups: { group: ActorGroup; heading: string; nomination: string }[] = [
   { group: 1, heading: 'Номинация — Герой "Kalvora"', nomination: 'Герой "Kalvora"' },
@@ -87,10 +88,9 @@ export function SendVoteScreen({ route, navigation }: AppScreenProps<'SendVote'>
     await Promise.all(
       votes.map((entry) => sendVoteActor(movie.id, userId, entry.rating, entry.id)),
     );
-    navigation.reset({ index: 0, routes: [{ name: 'Movies' }] });
     const params = { isPopup: true, succes: filmVote.succes };
     logLine('params', JSON.stringify(params));
-    navigation.navigate('Vote', params);
+    showOutcome(navigation, params);
   };
 
   const footerButton = complete ? (

@@ -1,6 +1,44 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
-import { requestCameraAccess, useBackCamera } from './barcodeCamera.web';
+import { readFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import { TextDecoder as NodeTextDecoder } from 'node:util';
+
+import { captureLogLines } from '../../testing/logLines';
+
+// The reader decodes texts with the browser's TextDecoder (UTF-16 too); under
+// Jest Expo's partial one stands in for it, so the browser's is put back.
+globalThis.TextDecoder = NodeTextDecoder as unknown as typeof TextDecoder;
+
+// The reader's real WebAssembly file, served on 127.0.0.1 as the web build
+// serves its asset; `served` false answers 404, as a site without the file.
+const wasm = readFileSync(
+  join(__dirname, '../../../node_modules/zxing-wasm/dist/reader/zxing_reader.wasm'),
+);
+let served = true;
+let wasmServer: Server;
+let web: typeof import('./barcodeCamera.web');
+const logged = captureLogLines();
+
+beforeAll(async () => {
+  wasmServer = createServer((_request, response) => {
+    if (!served) {
+      response.writeHead(404).end();
+      return;
+    }
+    response.writeHead(200, { 'Content-Type': 'application/wasm' }).end(wasm);
+  });
+  await new Promise<void>((resolve) => wasmServer.listen(0, '127.0.0.1', resolve));
+  const { port } = wasmServer.address() as AddressInfo;
+  process.env.KALVORA_TEST_WASM_URL = `http://127.0.0.1:${port}/assets/zxing_reader.wasm`;
+  web = require('./barcodeCamera.web');
+});
+afterAll(() => new Promise((resolve) => wasmServer.close(resolve)));
+
+const requestCameraAccess = () => web.requestCameraAccess();
+const useBackCamera = () => web.useBackCamera();
 
 // The browser's camera access and back camera over a stand-in of
 // navigator.mediaDevices; the reading itself runs in Chromium (e2e/vote.test.js).
@@ -51,6 +89,25 @@ describe('browser camera access', () => {
   it('without mediaDevices (a page that is not a secure context) there is nothing to ask', async () => {
     giveMediaDevices(undefined);
     await expect(requestCameraAccess()).resolves.toBe('unavailable');
+  });
+});
+
+describe('the barcode reader', () => {
+  // First: once loaded, the reader stays loaded for the file.
+  it('is unavailable, with a log line, when the reader cannot load, and tried again later', async () => {
+    const video = { kind: 'videoinput', deviceId: 'cam' } as MediaDeviceInfo;
+    giveMediaDevices({ enumerateDevices: jest.fn(async () => [video]) });
+    served = false;
+    try {
+      const first = renderHook(() => useBackCamera());
+      await waitFor(() => expect(first.result.current).not.toBeUndefined());
+      expect(first.result.current).toBeNull();
+      expect(logged).toEqual([expect.stringMatching(/^ERROR barcode reader not loaded: /)]);
+    } finally {
+      served = true;
+    }
+    const second = renderHook(() => useBackCamera());
+    await waitFor(() => expect(second.result.current).toEqual({ id: 'cam' }));
   });
 });
 

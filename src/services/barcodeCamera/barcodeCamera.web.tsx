@@ -1,30 +1,51 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { prepareZXingModule, readBarcodes, type ReaderOptions } from 'zxing-wasm/reader';
+import {
+  prepareZXingModule,
+  purgeZXingModule,
+  readBarcodes,
+  type ReaderOptions,
+} from 'zxing-wasm/reader';
+import readerWasm from 'zxing-wasm/reader/zxing_reader.wasm';
+
+import { logLine } from '../../data/log';
 
 import type { BackCamera, BarcodePreviewProps, CameraAccess, ScannedCode } from './types';
 
 // The browser: the back camera through getUserMedia, and the ZXing reader
 // (WebAssembly) on frames drawn from the video at the given rate. The reader's
-// .wasm file ships with the app (the web build copies it into its public
-// folder) and is loaded from the app's own origin, never from elsewhere.
+// .wasm file is an asset of the bundle (the bundler copies the installed
+// reader's own file into every web export, named by its content) and is
+// loaded from the app's own origin, never from elsewhere.
 
-/** Where the web build serves the reader's WebAssembly file. */
-export const readerWasmPath = '/zxing_reader.wasm';
+/** Where the web build serves the reader's WebAssembly file: a path of the app's origin. */
+export const readerWasmPath: string = readerWasm;
 
-let readerPrepared = false;
+function readerWasmAddress(): string {
+  const origin = typeof window === 'undefined' ? undefined : window.location?.origin;
+  return origin === undefined ? readerWasmPath : new URL(readerWasmPath, origin).href;
+}
 
-function prepareReader(): void {
-  if (readerPrepared) return;
-  readerPrepared = true;
-  prepareZXingModule({
+let readerLoad: Promise<unknown> | undefined;
+
+/**
+ * Loads the reader once; a load that failed (its file not served, a dropped
+ * connection) is logged and tried again at the next call.
+ */
+export function loadReader(): Promise<unknown> {
+  readerLoad ??= prepareZXingModule({
     overrides: {
       locateFile: (path: string, prefix: string) =>
-        path.endsWith('.wasm')
-          ? new URL(readerWasmPath, window.location.origin).href
-          : prefix + path,
+        path.endsWith('.wasm') ? readerWasmAddress() : prefix + path,
     },
+    fireImmediately: true,
+  }).catch((error: unknown) => {
+    logLine('ERROR', 'barcode reader not loaded:', error instanceof Error ? error.message : error);
+    readerLoad = undefined;
+    purgeZXingModule();
+    throw error;
   });
+  return readerLoad;
 }
 
 const backCameraVideo: MediaStreamConstraints = {
@@ -95,8 +116,11 @@ export function useBackCamera(): BackCamera | null | undefined {
     let live = true;
     const devices = mediaDevices();
     if (devices?.enumerateDevices === undefined) return undefined;
-    devices.enumerateDevices().then(
-      (list) => {
+    // A camera whose pictures cannot be read is no camera for the scan: the
+    // reader is loaded with the device list, and a reader that fails to load
+    // makes the camera unavailable.
+    Promise.all([devices.enumerateDevices(), loadReader()]).then(
+      ([list]) => {
         const video = list.find((device) => device.kind === 'videoinput');
         if (live) setCamera(video === undefined ? null : { id: video.deviceId || 'camera' });
       },
@@ -147,7 +171,6 @@ export function BarcodePreview({
     const element = video.current;
     const devices = mediaDevices();
     if (!active || element === null || devices?.getUserMedia === undefined) return undefined;
-    prepareReader();
     const options: ReaderOptions = {
       formats: formatKey.split(',').map((name) => formatOf[name as keyof typeof formatOf]),
       tryInvert: readInverted,

@@ -52,6 +52,7 @@ describe('buildTrailerPage', () => {
     expect(page).toBe(
       '<!DOCTYPE html><html><head>' +
         '<meta name="viewport" content="width=device-width, initial-scale=1.0">' +
+        '<style>body{margin:0;overflow:hidden}</style>' +
         '</head><body>' +
         '<iframe title="Трейлер" width="330" height="186.45"' +
         ' src="https://rutube.ru/play/embed/abc?x=1&amp;y=&quot;2&quot;"' +

@@ -64,11 +64,20 @@ export function isAllowedTrailerLoad(address: string): boolean {
   return isWebAddress(address) || address === 'about:blank' || address === 'about:srcdoc';
 }
 
+/**
+ * The page's one style rule: no margin round the player (the browser's
+ * default 8 px would shift it and clip its right and bottom edges, where the
+ * fullscreen button sits), and nothing scrolls, so the line box below the
+ * player (an inline frame sits on the text's baseline) cannot add a scroll bar.
+ */
+export const trailerPageStyle = 'body{margin:0;overflow:hidden}';
+
 /** The HTML document of the trailer page, handed to the web view as text. */
 export function buildTrailerPage({ embedUrl, width, height }: TrailerPageInput): string {
   return (
     '<!DOCTYPE html><html><head>' +
     '<meta name="viewport" content="width=device-width, initial-scale=1.0">' +
+    `<style>${trailerPageStyle}</style>` +
     '</head><body>' +
     `<iframe title="Трейлер" width="${numberText(width)}" height="${numberText(height)}"` +
     ` src="${escapeAttribute(embedUrl)}" frameborder="0" allowfullscreen` +
