@@ -152,7 +152,7 @@ describe('accessibility', () => {
         assert.ok(days.length > 0);
         for (const [role, label] of days) {
           assert.equal(role, 'tab');
-          assert.match(label, /^\d{1,2} [а-я]+$/);
+          assert.match(label, /^\d{1,2} [а-я]+(?:, сегодня)?$/);
         }
       },
       // Every rating row names its nomination and its value.

@@ -43,13 +43,17 @@ const screens = [
       },
     },
     // A film page from the films screen, when there are films.
-    async inside(page, endpoint) {
+    async inside(page, endpoint, fault) {
       if (endpoint === 'getMovies') return;
       await visible(page, 'poster-row-item').first().click();
-      await visible(page, 'movie-content').or(visible(page, 'movie-empty')).first().waitFor();
-      if (endpoint === 'getEvents') {
-        // Without screenings the film page shows its empty form.
-        await visible(page, 'movie-empty').waitFor();
+      await visible(page, 'movie-content').waitFor();
+      // A delayed list may have arrived by now; one that failed never does.
+      if (endpoint === 'getEvents' && !fault?.delayMs) {
+        // Without screenings the film page has no screening rows.
+        assert.equal(
+          await visible(page, 'movie-content').getByText('Место проведения:').count(),
+          0,
+        );
       }
       await visible(page, 'back-button').click();
       await visible(page, 'search-input').waitFor();
@@ -105,6 +109,14 @@ const screens = [
     },
   },
   {
+    // The vote list asks for its own list; the content lists only decide its cards.
+    label: 'Голосование',
+    route: 'Vote',
+    title: 'Голосование',
+    ready: 'vote-screen',
+    hasBack: true,
+  },
+  {
     label: 'Партнёры',
     route: 'Partners',
     title: 'Партнеры',
@@ -150,9 +162,11 @@ async function shown(page, screen, failed) {
 
 /**
  * Visits every screen from the menu and goes back from it, while `endpoint`
- * is faulty (`fails`: its load fails rather than arriving late).
+ * has `fault` (a fault without a delay makes its load fail rather than arrive
+ * late).
  */
-async function useEveryScreen(page, endpoint, fails = false) {
+async function useEveryScreen(page, endpoint, fault) {
+  const fails = Boolean(fault) && !fault.delayMs;
   await visible(page, 'main-screen').waitFor();
   // The screen of the faulty list first, while a delayed answer is still due.
   const order = [...screens].sort(
@@ -163,7 +177,7 @@ async function useEveryScreen(page, endpoint, fails = false) {
     await openFromMenu(page, screen.route);
     await shown(page, screen, failed);
     if (!failed && screen.empty?.endpoint === endpoint) await screen.empty.check(page);
-    if (!failed && screen.inside) await screen.inside(page, endpoint);
+    if (!failed && screen.inside) await screen.inside(page, endpoint, fault);
     // The menu opens on the screen itself; back goes home again.
     await openFromMenu(page, 'Main');
     await visible(page, 'main-screen').waitFor();
@@ -186,7 +200,7 @@ function contentListFaults(endpoint) {
         await control.setFaults({ [endpoint]: fault });
         const app = await openApp();
         try {
-          await useEveryScreen(app.page, endpoint, !fault.delayMs);
+          await useEveryScreen(app.page, endpoint, fault);
           assert.deepEqual(app.errors, []);
           assert.deepEqual(app.outside, []);
         } finally {

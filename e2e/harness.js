@@ -19,6 +19,10 @@ async function openApp({
   viewport = { width: 390, height: 844 },
   // More Chromium switches, e.g. a fake camera.
   launchArgs = [],
+  // The browser's clock starts at this time (and runs on from it) instead of now.
+  clockAt,
+  // A function run in the page before the app's own code (see addInitScript).
+  initScript,
 } = {}) {
   const browser = await chromium.launch({
     executablePath: process.env.E2E_CHROMIUM,
@@ -33,6 +37,8 @@ async function openApp({
     outside.push(url);
     return route.abort('blockedbyclient');
   });
+  if (clockAt !== undefined) await context.clock.install({ time: clockAt });
+  if (initScript !== undefined) await context.addInitScript(initScript);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));

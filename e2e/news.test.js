@@ -78,12 +78,16 @@ describe('news', () => {
     assert.equal(await visible(page, 'news-page').count(), 0);
   });
 
-  test('an item without a picture leaves the page picture area empty', async () => {
+  test('an item without a picture starts with its title, with no empty picture box', async () => {
     const index = news.findIndex((item) => !item.poster);
     await visible(page, 'news-card').nth(index).click();
     await visible(page, 'news-page').waitFor();
     assert.equal(await visible(page, 'news-title').textContent(), news[index].title);
     assert.equal(await visible(page, 'news-picture').count(), 0);
+    assert.equal(await visible(page, 'news-picture-area').count(), 0);
+    const pageBox = await visible(page, 'news-page').boundingBox();
+    const titleBox = await visible(page, 'news-title').boundingBox();
+    assert.ok(titleBox.y - pageBox.y < 5, `the title starts the page (${titleBox.y - pageBox.y})`);
     await visible(page, 'back-button').click();
     await visible(page, 'news-card').first().waitFor();
   });

@@ -25,11 +25,17 @@ async function openScreen(page, route, ready) {
   await visible(page, ready).waitFor();
 }
 
-/** The films whose title holds the text, ignoring case, in list order, as the search finds them. */
+/**
+ * The films whose title holds the text, ignoring case, in list order; an е
+ * of the text also stands for ё, an ё only for ё.
+ */
 function titlesMatching(movies, text) {
-  const wanted = text.toLowerCase();
+  const pattern = Array.from(text.toLowerCase(), (character) =>
+    character === 'е' ? '[её]' : character.replace(/[\\^$.*+?()[\]{}|]/g, '\\$&'),
+  ).join('');
+  const wanted = new RegExp(pattern, 'u');
   return movies.filter(
-    (film) => typeof film.nameRus === 'string' && film.nameRus.toLowerCase().includes(wanted),
+    (film) => typeof film.nameRus === 'string' && wanted.test(film.nameRus.toLowerCase()),
   );
 }
 

@@ -88,6 +88,9 @@ describe('my plan', () => {
 
   test('saves two overlapping screenings from the timetable; the second says so before it is saved', async () => {
     await openFromMenu(page, 'Timetable');
+    // The timetable opens on today's tile; the festival's first day is the first tile.
+    await visible(page, 'day-tile').first().click();
+    await visible(page, 'day-tile').first().and(page.locator('[aria-selected="true"]')).waitFor();
     const rows = visible(page, 'timetable-row');
     await rows.first().waitFor();
     const toggle = (index) => rows.nth(index).getByTestId('plan-toggle');

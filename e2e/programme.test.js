@@ -159,6 +159,24 @@ describe('festival programme', () => {
     assert.equal(await page.locator('[data-testid="carousel-dot-active"]:visible').count(), 1);
   });
 
+  test('"елки" finds "Ёлки и звёзды"; the clear button brings the programme back', async () => {
+    const input = visible(page, 'search-input');
+    await input.pressSequentially('елки');
+    await page.locator('[data-testid="search-result"][aria-label="Ёлки и звёзды"]').waitFor();
+    assert.deepEqual(
+      await labels(visible(page, 'search-result')),
+      matching(festival.movies, 'елки').map((film) => film.nameRus),
+    );
+    assert.ok(matching(festival.movies, 'ёлки').length > 0);
+    await artifact(page, 'programme-search-yo');
+
+    await page.getByRole('button', { name: 'Очистить поиск' }).click();
+    await visible(page, 'carousel-slide').first().waitFor();
+    assert.equal(await input.inputValue(), '');
+    assert.equal(await page.getByRole('button', { name: 'Очистить поиск' }).count(), 0);
+    assert.equal(await visible(page, 'search-result').count(), 0);
+  });
+
   test('keeps the results list inside the screen and scrolls it on its own', async () => {
     const input = visible(page, 'search-input');
     // A blank is in every title of two or more words; most films match.
@@ -276,11 +294,12 @@ describe('festival programme', () => {
     await poster.click();
     await visible(page, 'back-button').waitFor();
     const film = festival.movies.find((candidate) => candidate.nameRus === posterName);
-    if (lastScreening(festival.events, film.id)) {
-      assert.equal(await visible(page, 'movie-title').textContent(), posterName);
-    } else {
-      await visible(page, 'movie-empty').waitFor();
-    }
+    // A film without a screening has its page too, without the screening rows.
+    assert.equal(await visible(page, 'movie-title').textContent(), posterName);
+    assert.equal(
+      await visible(page, 'movie-description').getByText('Место проведения:').count(),
+      lastScreening(festival.events, film.id) ? 1 : 0,
+    );
     await artifact(page, 'programme-film-from-row');
 
     // Back goes to the route visited before: the films screen, not the home screen.

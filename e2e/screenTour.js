@@ -87,6 +87,12 @@ function tourScreens({ label, atScreen, ready = {} }) {
       'plan',
       async () => {
         // The first two screenings of the first day overlap: both are marked.
+        // The timetable opened on today's tile; the first day is the first tile.
+        await visible(page, 'day-tile').first().click();
+        await visible(page, 'day-tile')
+          .first()
+          .and(page.locator('[aria-selected="true"]'))
+          .waitFor();
         const toggles = visible(page, 'plan-toggle');
         await toggles.nth(0).click();
         await visible(page, 'plan-overlap').first().waitFor();
@@ -125,7 +131,7 @@ function tourScreens({ label, atScreen, ready = {} }) {
     });
   }
 
-  // The vote screens have no menu entry: they open by their addresses.
+  // The vote screens open by their addresses too (the menu leads to the list).
   for (const [name, address, shown] of [
     ['vote', '/vote', 'vote-card'],
     ['vote-unavailable', '/vote/unavailable', 'vote-unavailable-notice'],
@@ -163,6 +169,42 @@ function tourScreens({ label, atScreen, ready = {} }) {
       await arrive(vote.page, 'ballot');
     } finally {
       await vote.close();
+    }
+  });
+
+  // A ticket code typed by hand (Chromium here has no camera to give), the
+  // ballot rated by taps, and the vote list with the card marked as voted.
+  test(`${label}: code typed by hand, then the voted mark`, async () => {
+    const vote = await openApp({ path: '/vote' });
+    const { page: votePage } = vote;
+    try {
+      await openScanFromVoteList(votePage);
+      await votePage
+        .getByRole('button', { name: 'Ввести код вручную' })
+        .locator('visible=true')
+        .click();
+      await votePage.getByLabel('Код билета').locator('visible=true').fill('KLV-0042');
+      await arrive(votePage, 'scan-manual');
+      await votePage.getByRole('button', { name: 'Готово' }).locator('visible=true').click();
+      await votePage.getByText('К голосованию').locator('visible=true').click();
+      const rows = visible(votePage, 'rating-picker');
+      await rows.first().waitFor();
+      for (let index = 0; index < (await rows.count()); index++) {
+        await rows.nth(index).scrollIntoViewIfNeeded();
+        await rows.nth(index).getByText('2', { exact: true }).click();
+      }
+      await votePage
+        .getByRole('button', { name: 'Поставить оценку' })
+        .locator('visible=true')
+        .click();
+      const thanks = votePage.getByText('Спасибо за оценку!').locator('visible=true');
+      await thanks.waitFor();
+      await thanks.waitFor({ state: 'hidden', timeout: 6000 });
+      await votePage.getByText('Вы проголосовали').first().waitFor();
+      await arrive(votePage, 'vote-voted');
+    } finally {
+      await vote.close();
+      await control.reset();
     }
   });
 

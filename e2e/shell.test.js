@@ -5,7 +5,15 @@ const assert = require('node:assert/strict');
 const { openApp, control, artifact, serverUrl } = require('./harness');
 
 const stubText = 'Программа фестиваля обновляется. До встречи в Kalvora!';
-const menuLabels = ['Главная', 'Фильмы и сериалы', 'Расписание', 'Мой план', 'Новости', 'Партнёры'];
+const menuLabels = [
+  'Главная',
+  'Фильмы и сериалы',
+  'Расписание',
+  'Мой план',
+  'Новости',
+  'Голосование',
+  'Партнёры',
+];
 const privacyUrl = `${serverUrl}/data`;
 
 // Every mounted screen keeps its own header: only the visible button counts.
@@ -112,7 +120,7 @@ describe('side menu', () => {
     assert.equal(await drawerOnScreen(app.page), false);
   });
 
-  test('the menu button opens the side menu with its five entries in order', async () => {
+  test('the menu button opens the side menu with its entries in order', async () => {
     await visible(app.page, 'menu-button').click();
     await app.page.getByTestId('drawer-close').waitFor();
     await app.page.waitForFunction(() => {

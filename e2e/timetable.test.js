@@ -1,7 +1,9 @@
-// The timetable in Chromium against the sample festival: a tile per festival
-// day, the first day's films with their start times, a tile press, a card
-// that opens the film page and back, and a timetable opened before the
-// screenings have arrived.
+// The timetable in Chromium against the sample festival, whose five days lie
+// around today: a tile per festival day, opened on today's tile (marked
+// "сегодня") with its films and start times, a tile press, a card that opens
+// the film page and back, a timetable opened before the screenings have
+// arrived, and the browser's clock set to another day of the festival or to a
+// day it does not have.
 const { test, describe, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp, control, artifact } = require('./harness');
@@ -27,7 +29,8 @@ const { visible, openScreen } = require('./pages');
 /**
  * The sample festival's days: its screenings start between 10:00 and 23:00,
  * so in the browser's zone (UTC here, like the server's) each written date is
- * one day. Each day: its tile label and its cards (title, start time).
+ * one day. Each day: its written date, its tile label and its cards (title,
+ * start time).
  */
 function festivalDays({ events, movies }) {
   const days = [];
@@ -41,6 +44,20 @@ function festivalDays({ events, movies }) {
     if (film) days.at(-1).cards.push(`${event.dateStart.slice(11, 16)} ${film.nameRus}`);
   }
   return days;
+}
+
+/** The written date of a local day: YYYY-MM-DD. */
+function localDate(date) {
+  const two = (value) => String(value).padStart(2, '0');
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
+
+/** The tiles as the strip shows them with `selected` chosen and `today` marked (-1: none). */
+function expectedTiles(days, selected, today) {
+  return days.map(
+    (day, index) =>
+      `${day.label}${index === today ? ', сегодня' : ''}${index === selected ? ' *' : ''}`,
+  );
 }
 
 const openTimetable = (page) => openScreen(page, 'Timetable', 'date-strip');
@@ -83,11 +100,13 @@ describe('timetable', () => {
   let page;
   let days;
   let festival;
+  let today;
 
   before(async () => {
     await control.reset();
     festival = await control.festival();
     days = festivalDays(festival);
+    today = days.findIndex((day) => day.date === localDate(new Date()));
     app = await openApp();
     page = app.page;
     await openTimetable(page);
@@ -101,14 +120,14 @@ describe('timetable', () => {
     }
   });
 
-  test('shows a tile per festival day, the first selected with its films and start times', async () => {
+  test("shows a tile per festival day, today's selected and marked, with its films and start times", async () => {
     assert.equal(days.length, 5);
+    // The sample festival runs from two days ago to the day after tomorrow.
+    assert.equal(today, 2);
     await visible(page, 'day-tile').first().waitFor();
-    assert.deepEqual(
-      await tiles(page),
-      days.map((day, index) => (index === 0 ? `${day.label} *` : day.label)),
-    );
-    await cardsOf(page, days[0].cards);
+    assert.deepEqual(await tiles(page), expectedTiles(days, today, today));
+    assert.equal(await visible(page, 'day-tile-today').count(), 1);
+    await cardsOf(page, days[today].cards);
     const badge = await visible(page, 'poster-badge').first().boundingBox();
     assert.equal(Math.round(badge.width), 85);
     await artifact(page, 'timetable');
@@ -116,8 +135,7 @@ describe('timetable', () => {
 
   test('a tile press shows that day; a screening of several films lists its first', async () => {
     await visible(page, 'day-tile').nth(1).click();
-    assert.equal((await tiles(page))[1], `${days[1].label} *`);
-    assert.equal((await tiles(page))[0], days[0].label);
+    assert.deepEqual(await tiles(page), expectedTiles(days, 1, today));
     const shown = await cardsOf(page, days[1].cards);
     // 12:30 is the short film programme: three films, one card, of the first film.
     const programme = festival.events.find((event) => event.films.length > 1);
@@ -162,6 +180,57 @@ describe('timetable', () => {
     assert.equal((await tiles(page))[1], `${days[1].label} *`);
     await cardsOf(page, days[1].cards);
   });
+
+  test("each card shows its screening's venue under the title", async () => {
+    const venues = await visible(page, 'timetable-card').evaluateAll((all) =>
+      all.map((card) => card.querySelector('[data-testid="poster-subtitle"]')?.textContent),
+    );
+    const dayEvents = festival.events.filter((event) => event.dateStart.startsWith(days[1].date));
+    assert.ok(venues.length > 0);
+    assert.deepEqual(
+      venues,
+      dayEvents.slice(0, venues.length).map((event) => event.hall.venue.name),
+    );
+  });
+});
+
+describe("timetable with the browser's clock on another day", () => {
+  let days;
+
+  before(async () => {
+    await control.reset();
+    days = festivalDays(await control.festival());
+  });
+
+  test("opened on the festival's fourth day, it opens on that day's tile and marks it", async () => {
+    const [year, month, day] = days[3].date.split('-').map(Number);
+    const app = await openApp({ clockAt: new Date(year, month - 1, day, 14, 0) });
+    try {
+      await openTimetable(app.page);
+      await visible(app.page, 'day-tile').first().waitFor();
+      assert.deepEqual(await tiles(app.page), expectedTiles(days, 3, 3));
+      await cardsOf(app.page, days[3].cards);
+      await artifact(app.page, 'timetable-fourth-day');
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('opened on a day the festival does not have, it opens on the first tile and marks none', async () => {
+    const [year, month, day] = days[4].date.split('-').map(Number);
+    const app = await openApp({ clockAt: new Date(year, month - 1, day + 3, 9, 0) });
+    try {
+      await openTimetable(app.page);
+      await visible(app.page, 'day-tile').first().waitFor();
+      assert.deepEqual(await tiles(app.page), expectedTiles(days, 0, -1));
+      assert.equal(await visible(app.page, 'day-tile-today').count(), 0);
+      await cardsOf(app.page, days[0].cards);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
 });
 
 describe('timetable opened before the screenings arrive', () => {
@@ -178,11 +247,9 @@ describe('timetable opened before the screenings arrive', () => {
       assert.equal(await visible(app.page, 'timetable-card').count(), 0);
       await artifact(app.page, 'timetable-before-screenings');
       await visible(app.page, 'day-tile').first().waitFor({ timeout: 10000 });
-      assert.deepEqual(
-        await tiles(app.page),
-        days.map((day, index) => (index === 0 ? `${day.label} *` : day.label)),
-      );
-      await cardsOf(app.page, days[0].cards);
+      const today = days.findIndex((day) => day.date === localDate(new Date()));
+      assert.deepEqual(await tiles(app.page), expectedTiles(days, today, today));
+      await cardsOf(app.page, days[today].cards);
       assert.deepEqual(app.errors, []);
       assert.deepEqual(app.outside, []);
     } finally {

@@ -221,11 +221,13 @@ smile_curve() {
   -filter Lanczos -resize 200x200 "${PNG_OUT[@]}" "PNG32:$A/vote/smile.png"
 
 # ---------------------------------------------------------------- vote/star.png, star2.png
-"${IM[@]}" -size 256x256 xc:none -fill "$PINK" -stroke "$PINK" -strokewidth 14 \
-  -draw "stroke-linejoin round" -draw "polygon $(star 128 138 106)" \
-  -filter Lanczos -resize 64x64 "${PNG_OUT[@]}" "PNG32:$A/vote/star.png"
+# star.png stands behind a picker without a rating: a white outline;
+# star2.png behind a rated one: filled pink.
 "${IM[@]}" -size 256x256 xc:none -fill none -stroke white -strokewidth 16 \
   -draw "stroke-linejoin round" -draw "polygon $(star 128 138 102)" \
+  -filter Lanczos -resize 64x64 "${PNG_OUT[@]}" "PNG32:$A/vote/star.png"
+"${IM[@]}" -size 256x256 xc:none -fill "$PINK" -stroke "$PINK" -strokewidth 14 \
+  -draw "stroke-linejoin round" -draw "polygon $(star 128 138 106)" \
   -filter Lanczos -resize 64x64 "${PNG_OUT[@]}" "PNG32:$A/vote/star2.png"
 
 # ---------------------------------------------------------------- vote/voteBlock.png

@@ -12,7 +12,8 @@ const { View } = require('react-native');
 
 const { cameraScene, platformOnly, snapshotOfScene } = require('../../src/testing/fakeCamera');
 
-const backCamera = { id: 'back-camera', position: 'back' };
+// Like most phones' back cameras, it has a flash that can stay on as a torch.
+const backCamera = { id: 'back-camera', position: 'back', hasTorch: true };
 
 const deviceFactory = {
   cameraDevices: [backCamera],
@@ -93,10 +94,13 @@ const Camera = React.forwardRef(function Camera(props, ref) {
       entry.props.onPreviewStopped?.();
     };
   }, [entry, props.isActive]);
+  // The camera's torch follows `torchMode` ('on' or 'off', default 'off'), as
+  // VisionCamera's controller is told it.
   return React.createElement(View, {
     testID: 'vision-camera',
     style: props.style,
     accessibilityState: { selected: props.isActive },
+    torchMode: props.torchMode ?? 'off',
   });
 });
 

@@ -256,7 +256,7 @@ describe.each(hostileKinds.map(([name], kind) => [name, kind] as const))(
       expect(screen.queryByTestId('movie-tabs')).toBeNull();
     });
 
-    it('shows the placeholder page of a film whose id is of that kind', async () => {
+    it('shows the page without screening of a film whose id is of that kind', async () => {
       const odd = movies.find((movie) => movie.nameRus === `Без номера ${kind}`) as MovieRecord;
       const view = renderApp({
         initialRoute: { name: 'Movies' },
@@ -267,7 +267,9 @@ describe.each(hostileKinds.map(([name], kind) => [name, kind] as const))(
       await settle();
       expect(view.navigation.getCurrentRoute()?.name).toBe('Movie');
       expectNoFailedScreen();
-      expect(screen.getByTestId('movie-empty')).toBeOnTheScreen();
+      // No event can list a film without an id: its page has no screening rows.
+      expect(screen.getByTestId('movie-title').props.children).toBe(`Без номера ${kind}`);
+      expect(screen.queryByText('Место проведения:')).toBeNull();
     });
   },
 );

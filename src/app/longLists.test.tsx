@@ -69,6 +69,8 @@ describe.each([
       });
       const list = () => screen.getByTestId(listId);
       const rows = () => within(list()).getAllByTestId(rowId);
+      // The strip opens at today's tile, which the sample days lie around: start at its start.
+      if (route === 'Timetable') scrollTo(list(), 0, horizontal);
       // The Jest window is 1334 high and 750 wide: a screen of lines and four more each side.
       const most = (Math.ceil((horizontal ? 750 : 1334) / lineSize) + 1 + 2 * 4) * perLine;
       const atStart = rows();

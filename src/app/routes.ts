@@ -9,13 +9,14 @@ export type RootRoutes = {
   Timetable: undefined;
   MyPlan: undefined;
   Vote: { isPopup?: boolean; succes?: boolean } | undefined;
-  QrReader: { movie: MovieRecord };
+  /** `eventId`: the vote event the scan was opened for, marked voted once the film vote is accepted. */
+  QrReader: { movie: MovieRecord; eventId?: number };
   NewsList: undefined;
   Partners: undefined;
   Movie: { movie: MovieRecord };
   News: { news: NewsRecord };
   Rate: undefined;
-  SendVote: { movie: MovieRecord; userId: string };
+  SendVote: { movie: MovieRecord; userId: string; eventId?: number };
   VoteUnavailable: undefined;
 };
 

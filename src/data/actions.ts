@@ -20,6 +20,11 @@ export const RESTORE_KEPT = 'RESTORE_KEPT';
 export const LOAD_SUCCEEDED = 'LOAD_SUCCEEDED';
 export const LOAD_FAILED = 'LOAD_FAILED';
 
+/** The vote marks kept on the device, read back at launch. */
+export const SET_VOTED = 'SET_VOTED';
+/** The server accepted a film vote for this vote event. */
+export const MARK_VOTED = 'MARK_VOTED';
+
 export type ContentAction =
   | { type: typeof SET_MOVIES; payload: MovieRecord[] }
   | { type: typeof SET_EVENTS; payload: EventRecord[] }
@@ -30,6 +35,8 @@ export type ContentAction =
   | { type: typeof FETCH_EVENTS }
   | { type: typeof FETCH_NEWS }
   | { type: typeof FETCH_PARTNERS }
+  | { type: typeof SET_VOTED; payload: number[] }
+  | { type: typeof MARK_VOTED; payload: number }
   | { type: typeof SET_PLAN; payload: PlanEntry[] }
   | { type: typeof ADD_TO_PLAN; payload: PlanEntry }
   | { type: typeof REMOVE_FROM_PLAN; payload: string }
@@ -51,6 +58,9 @@ export const requestMovies = () => ({ type: FETCH_MOVIES }) as const;
 export const requestEvents = () => ({ type: FETCH_EVENTS }) as const;
 export const requestNews = () => ({ type: FETCH_NEWS }) as const;
 export const requestPartners = () => ({ type: FETCH_PARTNERS }) as const;
+export const setVoted = (payload: number[]) => ({ type: SET_VOTED, payload }) as const;
+/** Marks the vote event whose film vote the server accepted. */
+export const markVoted = (payload: number) => ({ type: MARK_VOTED, payload }) as const;
 /** The plan kept on the device, read back at launch. */
 export const setPlan = (payload: PlanEntry[]) => ({ type: SET_PLAN, payload }) as const;
 /** Saves a screening in the visitor's plan. */

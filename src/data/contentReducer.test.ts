@@ -28,7 +28,7 @@ function frozen(state: ContentState): ContentState {
 }
 
 describe('contentReducer', () => {
-  it('starts with empty lists, the popup flag clear, nothing loaded and the device not yet read', () => {
+  it('starts with empty lists, the popup flag clear, nothing loaded, the device not yet read and no vote marks', () => {
     const notLoaded = { loadedAt: null, fromDevice: false, failed: false };
     expect(contentReducer(undefined, { type: '@@INIT' })).toEqual({
       events: [],
@@ -36,6 +36,8 @@ describe('contentReducer', () => {
       news: [],
       partners: { commonPartners: [], infoPartners: [] },
       isPopup: false,
+      voted: [],
+      votedLoaded: false,
       plan: [],
       planLoaded: false,
       loads: { movies: notLoaded, events: notLoaded, news: notLoaded, partners: notLoaded },

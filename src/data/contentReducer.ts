@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import {
+  MARK_VOTED,
   ADD_TO_PLAN,
   REMOVE_FROM_PLAN,
   LOAD_FAILED,
@@ -12,11 +13,13 @@ import {
   SET_PARTNERS,
   SET_PLAN,
   SET_POPUP,
+  SET_VOTED,
   type ContentAction,
 } from './actions';
 import { planEntryKey, planLimit, type PlanEntry } from './plan/planEntry';
 import { keptListNames, type KeptContent, type KeptListName } from './keptContent';
 import type { EventRecord, MovieRecord, NewsRecord, PartnersRecord } from './records';
+import { joinVotedMarks, withVoted } from './votedMarks';
 
 /** How the list a screen shows came to be. */
 export interface ListLoad {
@@ -42,6 +45,10 @@ export interface ContentState {
   news: NewsRecord[];
   partners: PartnersRecord;
   isPopup: boolean;
+  /** The vote events whose film vote the server accepted on this device. */
+  voted: number[];
+  /** Whether the vote marks kept on the device have been read back. */
+  votedLoaded: boolean;
   /** The screenings the visitor saved, in the order they were saved. */
   plan: PlanEntry[];
   /** Whether the plan kept on the device has been read back. */
@@ -58,6 +65,8 @@ export const initialContentState: ContentState = {
   news: [],
   partners: { commonPartners: [], infoPartners: [] },
   isPopup: false,
+  voted: [],
+  votedLoaded: false,
   plan: [],
   planLoaded: false,
   loads: { movies: notLoaded, events: notLoaded, news: notLoaded, partners: notLoaded },
@@ -109,6 +118,11 @@ export function contentReducer(
       return { ...state, isPopup: known.payload };
     case SET_PARTNERS:
       return { ...state, partners: known.payload };
+    case SET_VOTED:
+      if (state.votedLoaded) return state;
+      return { ...state, voted: joinVotedMarks(known.payload, state.voted), votedLoaded: true };
+    case MARK_VOTED:
+      return { ...state, voted: withVoted(state.voted, known.payload) };
     case SET_PLAN:
       if (state.planLoaded) return state;
       return { ...state, plan: joinKeptPlan(known.payload, state.plan), planLoaded: true };

@@ -1,15 +1,17 @@
-import { isRecord, type Identifier } from './records';
+import { isRecord, venueName, type Identifier } from './records';
 import { readLocalDateTime, readUtcPlus3Time, timeOfDay } from './serverDates';
 
 // The festival days: screenings grouped by the day they fall on, as the
 // timetable shows them and as the visitor's plan lists its screenings.
 
-/** One screening on the timetable: its first film and its start time HH:MM. */
+/** One screening on the timetable: its first film, its start time HH:MM and its venue. */
 export interface FilmEntry {
   film: Identifier;
   start: string;
   /** The screening's `id`. */
   event: number;
+  /** The venue's name; "" when the screening names none. */
+  venue: string;
 }
 
 /** One festival day: the screenings that follow each other on one date. */
@@ -93,6 +95,7 @@ export function getDateList(events: unknown): DateGroup[] {
           film,
           start: (dateStart as string).slice(11, 16),
           event: (event as Record<string, unknown>).id as number,
+          venue: venueName(event),
         });
         continue;
       }
@@ -100,7 +103,11 @@ export function getDateList(events: unknown): DateGroup[] {
     const date = readLocalDateTime(dateStart);
     if (date === undefined) continue;
     const id = (event as Record<string, unknown>).id as number;
-    last = { id, date, films: [{ film, start: timeOfDay(dateStart), event: id }] };
+    last = {
+      id,
+      date,
+      films: [{ film, start: timeOfDay(dateStart), event: id, venue: venueName(event) }],
+    };
     lastDay = date.getDate();
     lastMonth = date.getMonth();
     dayBegins = new Date(date.getFullYear(), lastMonth, lastDay).getTime();

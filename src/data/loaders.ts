@@ -22,6 +22,7 @@ import { keepList, readKeptContent, type KeptContent, type KeptListName } from '
 import { isRecord, type PartnerRecord, type PartnersRecord } from './records';
 import { planKeeper, reminderKeeper } from './plan/planSagas';
 import { dataOrThrow, readEnvelope } from './readEnvelope';
+import { votedMarksKeeper } from './votedMarksKeeper';
 
 /** What a load came to: a usable list, or an answer that gave none (not OK, or not successful). */
 export type ListReading<T> = { usable: true; data: T } | { usable: false };
@@ -151,6 +152,7 @@ export function* rootLoader(): SagaIterator {
     fork(newsLoader),
     fork(eventsLoader),
     fork(partnersLoader),
+    fork(votedMarksKeeper),
     fork(planKeeper),
     fork(reminderKeeper),
   ]);

@@ -63,6 +63,14 @@ export interface EventRecord {
   hall?: { venue?: { name?: string } | null } | null;
 }
 
+/** The name of a screening's venue (`hall`, its `venue`, its `name`), or "" when it has none. */
+export function venueName(event: unknown): string {
+  if (!isRecord(event) || !isRecord(event.hall)) return '';
+  const venue = event.hall.venue;
+  const name = isRecord(venue) ? venue.name : undefined;
+  return typeof name === 'string' ? name : '';
+}
+
 export interface VoteEventRecord {
   id: number;
   dateStart: ServerDateTime;

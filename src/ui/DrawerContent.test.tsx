@@ -33,9 +33,18 @@ const menuRoutes = {
   Timetable: Probe,
   MyPlan: Probe,
   NewsList: Probe,
+  Vote: Probe,
   Partners: Probe,
 };
-const labels = ['Главная', 'Фильмы и сериалы', 'Расписание', 'Мой план', 'Новости', 'Партнёры'];
+const labels = [
+  'Главная',
+  'Фильмы и сериалы',
+  'Расписание',
+  'Мой план',
+  'Новости',
+  'Голосование',
+  'Партнёры',
+];
 
 /** What the focused screen says: its route and the drawer's state. */
 function focused(): string {
@@ -78,6 +87,7 @@ describe('DrawerContent', () => {
     ['Расписание', 'Timetable'],
     ['Мой план', 'MyPlan'],
     ['Новости', 'NewsList'],
+    ['Голосование', 'Vote'],
     ['Партнёры', 'Partners'],
     ['Главная', 'Main'],
   ])('"%s" shows %s', async (label, route) => {

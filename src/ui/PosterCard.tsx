@@ -10,6 +10,8 @@ interface PosterCardProps {
   poster?: string | null;
   /** Badge text; no badge when it is empty or absent. */
   time?: string | null;
+  /** A line under the title (a screening's venue); none when empty or absent. */
+  subtitle?: string;
 }
 
 /** The card's height. */
@@ -24,7 +26,7 @@ export function badgeWidth(text: string): number {
  * The wide picture card of every list of films and news. It does not respond
  * to touches: callers wrap it in their own touchable area.
  */
-export function PosterCard({ title, poster, time }: PosterCardProps) {
+export function PosterCard({ title, poster, time, subtitle }: PosterCardProps) {
   const hasBadge = typeof time === 'string' && time !== '';
   return (
     <View style={styles.card}>
@@ -46,9 +48,16 @@ export function PosterCard({ title, poster, time }: PosterCardProps) {
             <Text style={styles.badgeText}>{time}</Text>
           </View>
         ) : null}
-        <Text testID="poster-title" numberOfLines={2} style={styles.title}>
-          {title}
-        </Text>
+        <View style={styles.caption}>
+          <Text testID="poster-title" numberOfLines={2} style={styles.title}>
+            {title}
+          </Text>
+          {subtitle ? (
+            <Text testID="poster-subtitle" numberOfLines={1} style={styles.subtitle}>
+              {subtitle}
+            </Text>
+          ) : null}
+        </View>
       </View>
     </View>
   );
@@ -83,10 +92,18 @@ const styles = StyleSheet.create({
     color: colors.whiteColor,
     fontWeight: '700',
   },
+  caption: {
+    marginBottom: 15,
+  },
   title: {
     color: colors.whiteColor,
     fontSize: 16,
     maxWidth: '80%',
-    marginBottom: 15,
+  },
+  subtitle: {
+    marginTop: 4,
+    color: colors.whiteColor,
+    fontSize: 13,
+    maxWidth: '80%',
   },
 });

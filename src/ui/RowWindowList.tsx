@@ -25,6 +25,8 @@ interface RowWindowListProps<T> {
   horizontal?: boolean;
   /** Rows whose size depends on their text: each built row is measured on the screen. */
   measureRows?: boolean;
+  /** Where a new list starts: a position along it (its start unless given). */
+  startAt?: number;
   testID?: string;
   accessibilityRole?: AccessibilityRole;
   style?: StyleProp<ViewStyle>;
@@ -39,7 +41,7 @@ const byIndex = (_row: unknown, index: number) => index;
  * the rows in view and a few beyond each edge, so a list of ten thousand
  * opens as fast as a list of a hundred and asks only for the pictures near
  * the view: empty space of the right size stands in for the rows before and
- * after. A new list starts at its start.
+ * after. A new list starts at its start, or at `startAt`.
  */
 export function RowWindowList<T>({
   rows,
@@ -48,6 +50,7 @@ export function RowWindowList<T>({
   keyOf = byIndex,
   horizontal = false,
   measureRows = false,
+  startAt = 0,
   testID,
   accessibilityRole,
   style,
@@ -58,6 +61,7 @@ export function RowWindowList<T>({
     rows,
     rowSize,
     horizontal,
+    startAt,
   );
   const space = (length: number) => (horizontal ? { width: length } : { height: length });
   const built = rows.slice(first, end).map((row, offset) => {

@@ -12,5 +12,7 @@ export const menuEntries: readonly MenuEntry[] = [
   { label: 'Расписание', route: 'Timetable' },
   { label: 'Мой план', route: 'MyPlan' },
   { label: 'Новости', route: 'NewsList' },
+  // The audience vote, which the news asks visitors to take part in.
+  { label: 'Голосование', route: 'Vote' },
   { label: 'Партнёры', route: 'Partners' },
 ];

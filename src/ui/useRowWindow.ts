@@ -90,13 +90,15 @@ export interface RowWindow {
  * A list of rows along one direction that builds only the rows in view and a
  * few around them: the caller draws rows [first, end) between two empty
  * blocks of `before` and `after`, in a ScrollView given `scroller`,
- * `onScroll` and `onLayout`. A new list starts at its start. A scroll
- * redraws only when it changes which rows are built.
+ * `onScroll` and `onLayout`. A new list starts at `startAt`, a position along
+ * the list (its start unless given). A scroll redraws only when it changes
+ * which rows are built.
  */
 export function useRowWindow(
   rows: readonly unknown[],
   rowSize: RowSize,
   horizontal = false,
+  startAt = 0,
 ): RowWindow {
   const window = useWindowDimensions();
   const [view, setView] = useState<RowView>({
@@ -109,7 +111,7 @@ export function useRowWindow(
   let current = view;
   let currentSizes = sizes;
   if (shownRows !== rows) {
-    current = { ...view, offset: 0 };
+    current = { ...view, offset: startAt };
     currentSizes = new Map();
     setShownRows(rows);
     setView(current);
@@ -131,8 +133,15 @@ export function useRowWindow(
     starts === undefined ? index * (rowSize as number) : starts[index];
 
   const scroller = useRef<ScrollViewInstance>(null);
+  const startOfNewRows = useRef(startAt);
   useEffect(() => {
-    scroller.current?.scrollTo(horizontal ? { x: 0, animated: false } : { y: 0, animated: false });
+    startOfNewRows.current = startAt;
+  });
+  useEffect(() => {
+    const at = startOfNewRows.current;
+    scroller.current?.scrollTo(
+      horizontal ? { x: at, animated: false } : { y: at, animated: false },
+    );
   }, [rows, horizontal]);
 
   const latest = useRef(inView);

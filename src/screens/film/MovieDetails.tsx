@@ -48,9 +48,14 @@ export function MovieDetails({ selectedItem, movieState }: MovieDetailsProps) {
     ['Продюсеры:', movieState.producers_rus, wide],
     ['В ролях:', movieState.cast_rus, wide],
     ['Производство:', movieState.production_rus, null],
-    ['Дата/Время:', `${movieState.dateStart} ${movieState.timeStart}`, null],
-    ['Место проведения:', movieState.address, null],
   ];
+  // The screening's rows, for a film that an event lists.
+  if (movieState.screened) {
+    rows.push(
+      ['Дата/Время:', `${movieState.dateStart} ${movieState.timeStart}`, null],
+      ['Место проведения:', movieState.address, null],
+    );
+  }
   const age = movieState.bio_rus ?? '0+';
 
   return (

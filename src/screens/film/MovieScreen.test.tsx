@@ -118,14 +118,27 @@ describe('film page', () => {
     expect(screen.getByTestId('movie-header-picture').props.source).toBe(placeholder);
   });
 
-  it('shows only the placeholder for a film that no event lists', () => {
+  it('shows the page of a film that no event lists, without the screening rows', () => {
     renderApp({
       initialRoute: { name: 'Movie', params: { movie: { ...film, id: 99 } } },
       preloaded: { events },
     });
-    expect(screen.getByTestId('movie-empty')).toBeOnTheScreen();
-    expect(screen.queryByTestId('movie-content')).toBeNull();
-    expect(screen.queryByText('Описание')).toBeNull();
+    expect(screen.queryByTestId('movie-empty')).toBeNull();
+    expect(screen.getByTestId('movie-title').props.children).toBe('Брат');
+    expect(screen.getByTestId('movie-header-picture').props.source).toEqual({
+      uri: expect.stringMatching(/\/brat-wide\.jpg$/),
+    });
+    expect(screen.getByTestId('movie-synopsis').props.children).toBe(
+      'Демобилизованный Данила Багров едет в Петербург.',
+    );
+    expect(infoRows()).toEqual([
+      ['Жанр:', 'Драма'],
+      ['Режиссер:', 'Алексей Балабанов'],
+      ['Автор сценария:', 'Алексей Балабанов'],
+      ['Продюсеры:', 'Сергей Сельянов'],
+      ['В ролях:', 'Сергей Бодров'],
+      ['Производство:', 'СТВ'],
+    ]);
   });
 
   it('shows only the placeholder when opened without a film', () => {
@@ -180,12 +193,13 @@ describe('film page', () => {
     expect(screen.getAllByText('Брат').length).toBeGreaterThan(0);
   });
 
-  it('fills in when the events arrive while the page is shown', () => {
+  it('adds the screening rows when the events arrive while the page is shown', () => {
     const view = renderApp({ initialRoute: { name: 'Movie', params: { movie: film } } });
-    expect(screen.getByTestId('movie-empty')).toBeOnTheScreen();
+    expect(screen.getByTestId('movie-title').props.children).toBe('Брат');
+    expect(infoRows().map(([topic]) => topic)).not.toContain('Место проведения:');
     view.setEvents(events);
-    expect(screen.queryByTestId('movie-empty')).toBeNull();
     expect(infoRows()).toContainEqual(['Место проведения:', 'Дом кино']);
+    expect(infoRows()).toContainEqual(['Дата/Время:', '07 сентября 2024 г. 19:30']);
   });
 
   it('reflects the store again at every visit', () => {

@@ -10,7 +10,7 @@ import type { EventRecord, MovieRecord } from '../../data/records';
 import { Loader } from '../../ui/Loader';
 import { ScreenLayout } from '../../ui/ScreenLayout';
 import { MovieContent } from './MovieContent';
-import { mergeScreening, type MovieState } from './movieState';
+import { mergeScreening, withoutScreening, type MovieState } from './movieState';
 
 interface Page {
   ready: boolean;
@@ -24,7 +24,8 @@ interface Page {
 /**
  * The film page: the film merged with its screening from the store's events,
  * rebuilt whenever the page gains focus, the events change or another film is
- * opened while it has focus.
+ * opened while it has focus. A film without a screening shows its page with
+ * the screening rows left out.
  */
 export function MovieScreen({ route }: AppScreenProps<'Movie'>) {
   // A route opened without a film shows the page of a film no event lists.
@@ -46,7 +47,9 @@ export function MovieScreen({ route }: AppScreenProps<'Movie'>) {
   const gainedFocus = focused && !page.focused;
   const changed = page.movie !== movie || page.events !== events;
   if (gainedFocus || (focused && changed)) {
-    const movieState = movie === undefined ? undefined : mergeScreening(movie, events);
+    // A film that no event lists still has its page, without the screening rows.
+    const movieState =
+      movie === undefined ? undefined : (mergeScreening(movie, events) ?? withoutScreening(movie));
     current = { ready: true, movieState, movie, events, focused };
   } else if (focused !== page.focused) {
     current = { ...page, focused };

@@ -1,5 +1,5 @@
 import type { EventRecord, MovieRecord } from '../../data/records';
-import { mergeScreening } from './movieState';
+import { mergeScreening, withoutScreening } from './movieState';
 
 const film: MovieRecord = { id: 7, nameRus: 'Брат', poster: 'brat.jpg' };
 
@@ -25,6 +25,7 @@ describe('mergeScreening', () => {
       address: 'Зал 1',
       dateStart: '07 сентября 2024 г.',
       timeStart: '19:30',
+      screened: true,
     });
     expect(merged).not.toBe(film);
     expect(film).toEqual({ id: 7, nameRus: 'Брат', poster: 'brat.jpg' });
@@ -136,5 +137,13 @@ describe('mergeScreening', () => {
   it('treats an absent events list as empty', () => {
     expect(mergeScreening(film, undefined)).toBeUndefined();
     expect(mergeScreening(film, null)).toBeUndefined();
+  });
+});
+
+describe('withoutScreening', () => {
+  it('copies the film with no venue, date or time, marked as not screened', () => {
+    const page = withoutScreening(film);
+    expect(page).toEqual({ ...film, address: '', dateStart: '', timeStart: '', screened: false });
+    expect(page).not.toBe(film);
   });
 });

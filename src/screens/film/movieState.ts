@@ -1,5 +1,5 @@
 import { displayText } from '../../data/displayText';
-import type { EventRecord, MovieRecord } from '../../data/records';
+import { venueName, type EventRecord, type MovieRecord } from '../../data/records';
 import { readLocalDateTime } from '../../data/serverDates';
 import { convertDate } from './convertDate';
 
@@ -11,6 +11,8 @@ export type MovieState = MovieRecord & {
   dateStart: string;
   /** The screening's start time, HH:MM. */
   timeStart: string;
+  /** Whether an event lists the film; without one the page has no screening rows. */
+  screened: boolean;
 };
 
 /**
@@ -34,13 +36,22 @@ export function mergeScreening(
     const start = readLocalDateTime(event.dateStart);
     const dateStart = start === undefined ? '' : convertDate(start);
     const timeStart = typeof event.dateStart === 'string' ? event.dateStart.slice(11, 16) : '';
-    const name = event.hall?.venue?.name;
-    const address = typeof name === 'string' ? name : '';
+    const address = venueName(event);
     for (const entry of event.films) {
-      if (entry?.film === movie.id) merged = { ...movie, address, dateStart, timeStart };
+      if (entry?.film === movie.id) {
+        merged = { ...movie, address, dateStart, timeStart, screened: true };
+      }
     }
   }
   return merged;
+}
+
+/**
+ * What the film page shows of a film that no event lists: the film itself,
+ * without a venue, date or time.
+ */
+export function withoutScreening(movie: MovieRecord): MovieState {
+  return { ...movie, address: '', dateStart: '', timeStart: '', screened: false };
 }
 
 /**

@@ -95,9 +95,28 @@ describe('films screen: search', () => {
     expect(resultNames()).toEqual(['Брат 2']);
     type('ё');
     expect(resultNames()).toEqual(['Ёлки']);
+    // Е also finds Ё: people often type е for ё.
     type('Е');
-    expect(resultNames()).toEqual(['Бумер', 'Елена']);
+    expect(resultNames()).toEqual(['Бумер', 'Ёлки', 'Елена']);
     expect(screen.getByTestId('search-input').props.value).toBe('Е');
+    type('елки');
+    expect(resultNames()).toEqual(['Ёлки']);
+  });
+
+  it('offers a clear button while the field holds text; it brings the programme back', () => {
+    const list = films(8);
+    renderApp({ initialRoute: { name: 'Movies' }, preloaded: { movies: list } });
+    const clear = () => screen.queryByRole('button', { name: 'Очистить поиск' });
+    expect(clear()).toBeNull();
+    type('Фильм 1');
+    expect(resultNames()).toEqual(['Фильм 1']);
+    answer = 0;
+    fireEvent.press(clear()!);
+    expect(screen.getByTestId('search-input').props.value).toBe('');
+    expect(clear()).toBeNull();
+    expect(resultNames()).toEqual([]);
+    expect(slideNames()).toEqual(names(drawnWith(0, list, 4)));
+    expect(dots()).toEqual(['carousel-dot', 'carousel-dot-active', 'carousel-dot', 'carousel-dot']);
   });
 
   it('shows the not-found block, and neither carousel nor rows, when no film matches', () => {

@@ -54,6 +54,28 @@ export function SearchInput({ gradient, value, changeValue }: SearchInputProps) 
     ),
     [gradient],
   );
+  // The clear button stands while there is a text; it empties the field as
+  // typing would and leaves the keyboard where it was.
+  const hasText = value !== '';
+  const clearButton = useMemo(
+    () => (
+      <TouchableOpacity
+        testID="search-clear"
+        accessibilityRole="button"
+        accessibilityLabel="Очистить поиск"
+        activeOpacity={0.7}
+        hitSlop={8}
+        onPress={() => {
+          changeValue('');
+          input.current?.focus();
+        }}
+        style={styles.clear}
+      >
+        <AntDesign name="close" size={22} color={colors.whiteColor} />
+      </TouchableOpacity>
+    ),
+    [changeValue],
+  );
   return (
     <View style={styles.border}>
       {border}
@@ -68,8 +90,9 @@ export function SearchInput({ gradient, value, changeValue }: SearchInputProps) 
           onChangeText={changeValue}
           autoCorrect={false}
           returnKeyType="search"
-          style={styles.input}
+          style={[styles.input, hasText ? styles.inputWithClear : null]}
         />
+        {hasText ? clearButton : null}
         {searchIcon}
       </View>
     </View>
@@ -103,8 +126,15 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
+  inputWithClear: {
+    paddingRight: 95,
+  },
   icon: {
     position: 'absolute',
     right: 15,
+  },
+  clear: {
+    position: 'absolute',
+    right: 57,
   },
 });

@@ -117,10 +117,10 @@ describe('lookForItem', () => {
     ['БрАт', [5, 6]],
     ['брат 2', [6]],
     ['ё', [1, 2]],
-    // Ё is lower-cased to ё and matches it; ё is not folded into е.
+    // Ё is lower-cased to ё and matches it; ё finds only ё, е finds both.
     ['Ё', [1, 2]],
     ['ен', [3]],
-    ['ел', [3]],
+    ['ел', [1, 3]],
     ['лки', [1]],
     [' ', [2, 6]],
     ['тума', [2]],
@@ -142,6 +142,86 @@ describe('lookForItem', () => {
     const found = lookForItem(films, 'nameRus', '');
     expect(found).not.toBe(films);
     expect(JSON.stringify(films)).toBe(before);
+  });
+});
+
+describe('е for ё in the search text', () => {
+  // The title, then each search text with whether it finds the title.
+  const table: [string, [string, boolean][]][] = [
+    [
+      'Ёлки и звёзды',
+      [
+        ['елки', true],
+        ['ЕЛКИ', true],
+        ['Елки', true],
+        ['ёлки', true],
+        ['Ёлки', true],
+        ['звезды', true],
+        ['звёзды', true],
+        ['ЗВЁЗДЫ', true],
+        ['ёлки и звезды', true],
+        ['елки и звёзды', true],
+        ['ёлки и звёзды', true],
+        ['ёлкй', false],
+        ['елкии', false],
+      ],
+    ],
+    [
+      'Елена',
+      [
+        ['е', true],
+        ['Е', true],
+        ['елена', true],
+        ['ЕЛЕНА', true],
+        ['ё', false],
+        ['Ё', false],
+        ['ёлена', false],
+        ['елёна', false],
+      ],
+    ],
+    [
+      // An ё of the text has to meet an ё of the title: the first place
+      // that matches with е for ё is not the one that holds ё.
+      'ежик и ёжик',
+      [
+        ['ёж', true],
+        ['ёжик', true],
+        ['ежик и ёж', true],
+        ['ёжик и ёж', false],
+        ['ежик и ежик', true],
+        ['ёжик и ежик', false],
+      ],
+    ],
+    [
+      'ЕЁЕ',
+      [
+        ['ее', true],
+        ['её', true],
+        ['ёе', true],
+        ['ёё', false],
+        ['еёе', true],
+        ['ЕЁЕ', true],
+        ['ёее', false],
+        ['еее', true],
+      ],
+    ],
+    [
+      'Стиляги',
+      [
+        ['е', false],
+        ['ё', false],
+        ['', true],
+      ],
+    ],
+  ];
+  const cases = table.flatMap(([title, texts]) =>
+    texts.map(([text, found]) => [title, text, found] as const),
+  );
+
+  it.each(cases)('in %j, %j is found: %s', (title, text, found) => {
+    const list = [{ id: 1, nameRus: title }];
+    expect(lookForItem(list, 'nameRus', text)).toEqual(found ? list : []);
+    expect(createItemSearch(list, 'nameRus')(text)).toEqual(found ? list : []);
   });
 });
 

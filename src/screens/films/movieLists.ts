@@ -70,35 +70,82 @@ function loweredField<T>(item: T, field: TextField<T>): string | undefined {
   return typeof value === 'string' ? value.toLowerCase() : undefined;
 }
 
+/** The text with every ё written as е; the same length, so positions stay. */
+function withoutYo(text: string): string {
+  return text.includes('ё') ? text.replace(/ё/g, 'е') : text;
+}
+
+/**
+ * A lower-cased search text, ready to be looked for: where it holds ё, the
+ * positions of its ё, which must find ё in a title.
+ */
+interface Wanted {
+  /** The text with ё written as е. */
+  folded: string;
+  /** The positions of ё in the text; empty when it has none. */
+  yo: number[];
+}
+
+function wantedText(text: string): Wanted {
+  const lowered = text.toLowerCase();
+  const yo: number[] = [];
+  for (let index = lowered.indexOf('ё'); index !== -1; index = lowered.indexOf('ё', index + 1)) {
+    yo.push(index);
+  }
+  return { folded: withoutYo(lowered), yo };
+}
+
+/**
+ * Whether a lower-cased title holds the search text, where an е of the text
+ * also finds an ё of the title and an ё of the text finds only ё. `folded` is
+ * the title with ё written as е.
+ */
+function holds(title: string, folded: string, wanted: Wanted): boolean {
+  if (wanted.yo.length === 0) return folded.includes(wanted.folded);
+  for (
+    let at = folded.indexOf(wanted.folded);
+    at !== -1;
+    at = folded.indexOf(wanted.folded, at + 1)
+  ) {
+    if (wanted.yo.every((offset) => title[at + offset] === 'ё')) return true;
+  }
+  return false;
+}
+
 /**
  * The elements whose text field `field` contains `text`, ignoring case (the
- * default Unicode lower-casing, nothing more), in list order. An empty text
- * keeps every element that has the field.
+ * default Unicode lower-casing), in list order. People often type е for ё, so
+ * an е (or Е) of the text also finds ё in the field; an ё of the text finds
+ * only ё. An empty text keeps every element that has the field.
  */
 export function lookForItem<T>(list: readonly T[], field: TextField<T>, text: string): T[] {
-  const wanted = text.toLowerCase();
+  const wanted = wantedText(text);
   return list.filter((item) => {
     const value = loweredField(item, field);
-    return value !== undefined && value.includes(wanted);
+    return value !== undefined && holds(value, withoutYo(value), wanted);
   });
 }
 
 /**
  * `lookForItem` over one fixed list, for a search field that asks again at
- * every keystroke: the field is lower-cased once per list instead of once per
- * element and keystroke. Gives exactly what `lookForItem` gives.
+ * every keystroke: the field is lower-cased (and its ё written as е) once per
+ * list instead of once per element and keystroke. Gives exactly what
+ * `lookForItem` gives.
  */
 export function createItemSearch<T>(
   list: readonly T[],
   field: TextField<T>,
 ): (text: string) => T[] {
   const lowered = list.map((item) => loweredField(item, field));
+  const folded = lowered.map((value) => (value === undefined ? undefined : withoutYo(value)));
   return (text) => {
-    const wanted = text.toLowerCase();
+    const wanted = wantedText(text);
     const found: T[] = [];
     for (let index = 0; index < lowered.length; index++) {
       const value = lowered[index];
-      if (value !== undefined && value.includes(wanted)) found.push(list[index]);
+      if (value !== undefined && holds(value, folded[index] as string, wanted)) {
+        found.push(list[index]);
+      }
     }
     return found;
   };

@@ -20,17 +20,22 @@ export function NewsScreen({ route }: AppScreenProps<'News'>) {
     <ScreenLayout titleScreen="Новость" goBackButton transparent={false}>
       {news === undefined ? null : (
         <View testID="news-page" style={[commonStyles.contentHorizontalWrapper, styles.page]}>
-          <View testID="news-picture-area" style={styles.pictureArea}>
-            {picture === '' ? null : (
+          {/* An item without a picture starts with its title: no empty framed box. */}
+          {picture === '' ? null : (
+            <View testID="news-picture-area" style={styles.pictureArea}>
               <Image
                 testID="news-picture"
                 source={{ uri: picture }}
                 resizeMode="cover"
                 style={styles.picture}
               />
-            )}
-          </View>
-          <Text testID="news-title" accessibilityRole="header" style={styles.title}>
+            </View>
+          )}
+          <Text
+            testID="news-title"
+            accessibilityRole="header"
+            style={[styles.title, picture === '' ? null : styles.titleUnderPicture]}
+          >
             {displayText(news.title)}
           </Text>
           <Text testID="news-date" style={styles.date}>
@@ -62,10 +67,12 @@ const styles = StyleSheet.create({
     height: '100%',
   },
   title: {
-    marginTop: 15,
     color: colors.whiteColor,
     fontWeight: '700',
     fontSize: 18,
+  },
+  titleUnderPicture: {
+    marginTop: 15,
   },
   date: {
     marginTop: 10,

@@ -96,11 +96,11 @@ describe('news list', () => {
     expect(view.navigation.getCurrentRoute()?.name).toBe('NewsList');
   });
 
-  it('shows a whole title, the content as plain text, and no picture for an item without one', () => {
+  it('shows a whole title, the content as plain text, and no picture area for an item without a picture', () => {
     renderApp({ initialRoute: { name: 'News', params: { news: news[1] } } });
     expect(screen.getByTestId('news-title').props.children).toBe(longTitle);
     expect(screen.getByTestId('news-title').props.numberOfLines).toBeUndefined();
-    expect(screen.getByTestId('news-picture-area')).toBeTruthy();
+    expect(screen.queryByTestId('news-picture-area')).toBeNull();
     expect(screen.queryByTestId('news-picture')).toBeNull();
     expect(screen.queryByTestId('poster-picture')).toBeNull();
   });

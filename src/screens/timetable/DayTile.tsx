@@ -15,20 +15,28 @@ export const dayTileGap = 10;
 interface DayTileProps {
   day: DateGroup;
   selected: boolean;
+  /** The day is today on the device's clock: the tile says "сегодня". */
+  today: boolean;
   /** Space before the tile: 10 for every tile but the first. */
   spaced: boolean;
   onChoose: (day: DateGroup) => void;
 }
 
 /** One day of the strip: its day of the month over the short month name. */
-export const DayTile = memo(function DayTile({ day, selected, spaced, onChoose }: DayTileProps) {
+export const DayTile = memo(function DayTile({
+  day,
+  selected,
+  today,
+  spaced,
+  onChoose,
+}: DayTileProps) {
   const dayOfMonth = `${day.date.getDate()}`;
   const month = getShortMonthName(day.date);
   return (
     <TouchableOpacity
       testID="day-tile"
       accessibilityRole="tab"
-      accessibilityLabel={`${dayOfMonth} ${month}`}
+      accessibilityLabel={today ? `${dayOfMonth} ${month}, сегодня` : `${dayOfMonth} ${month}`}
       aria-selected={selected}
       activeOpacity={0.7}
       onPress={() => onChoose(day)}
@@ -41,6 +49,11 @@ export const DayTile = memo(function DayTile({ day, selected, spaced, onChoose }
         <View style={[styles.inner, selected ? styles.innerSelected : null]}>
           <Text style={styles.day}>{dayOfMonth}</Text>
           <Text style={styles.month}>{month}</Text>
+          {today ? (
+            <Text testID="day-tile-today" style={styles.today}>
+              сегодня
+            </Text>
+          ) : null}
         </View>
       </LinearGradient>
     </TouchableOpacity>
@@ -76,5 +89,11 @@ const styles = StyleSheet.create({
   month: {
     marginTop: 5,
     color: colors.whiteColor,
+  },
+  today: {
+    marginTop: 3,
+    color: colors.whiteColor,
+    fontSize: 10,
+    fontWeight: '700',
   },
 });

@@ -16,8 +16,9 @@ interface TimetableCardProps {
 }
 
 /**
- * One screening of the day: the film's poster with its start time; a press
- * opens the film. The bookmark in its corner saves the screening in "Мой план".
+ * One screening of the day: the film's poster with its start time, its title
+ * and the venue under it; a press opens the film. The bookmark in its corner
+ * saves the screening in "Мой план".
  */
 export const TimetableCard = memo(function TimetableCard({ entry }: TimetableCardProps) {
   return (
@@ -27,6 +28,7 @@ export const TimetableCard = memo(function TimetableCard({ entry }: TimetableCar
           time={entry.start}
           poster={preferredPosterUrl(entry.movie)}
           title={displayText(entry.movie.nameRus)}
+          subtitle={entry.venue}
         />
       </MovieTouchable>
       <TimetablePlanToggle entry={entry} />

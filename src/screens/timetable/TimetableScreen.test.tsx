@@ -187,4 +187,61 @@ describe('timetable', () => {
     expect(later).toContain('12:00 Фильм 501');
     expect(later).not.toContain('12:00 Фильм 1');
   });
+
+  it('shows the venue of each screening under the film title, and none for a screening without one', () => {
+    const atVenue = (event: EventRecord, name: unknown) =>
+      ({ ...event, hall: { venue: { name } } }) as EventRecord;
+    openTimetable({
+      movies: programme,
+      events: [
+        atVenue(screening(1, '2024-08-25 10:00:00', 1), 'Дом кино'),
+        atVenue(screening(2, '2024-08-25 12:00:00', 2), { toString: 1 }),
+        screening(3, '2024-08-25 14:00:00', 3),
+        atVenue(screening(4, '2024-08-25 16:00:00', 4), 'Кинотеатр «Октябрь», зал 2'),
+      ],
+    });
+    const venues = screen
+      .getAllByTestId('timetable-card')
+      .map((card) => within(card).queryByTestId('poster-subtitle')?.props.children ?? null);
+    expect(venues).toEqual(['Дом кино', null, null, 'Кинотеатр «Октябрь», зал 2']);
+    expect(screen.getAllByTestId('poster-subtitle')[0].props.numberOfLines).toBe(1);
+  });
+});
+
+describe('timetable on a festival day', () => {
+  it("opens on today's tile and marks it, with that day's films", () => {
+    jest.setSystemTime(new Date(2024, 7, 26, 15, 0));
+    openTimetable();
+    expect(tiles()).toEqual(['25 авг', '26 авг, сегодня *', '27 авг']);
+    expect(screen.getAllByTestId('day-tile-today')).toHaveLength(1);
+    expect(cards()).toEqual(['12:00 Широкий', '19:00 Широкий']);
+  });
+
+  it('opens on the first tile and marks none on a day the festival does not have', () => {
+    jest.setSystemTime(new Date(2024, 7, 28, 10, 0));
+    openTimetable();
+    expect(tiles()).toEqual(['25 авг *', '26 авг', '27 авг']);
+    expect(screen.queryByTestId('day-tile-today')).toBeNull();
+  });
+
+  it('marks the next day once it has come when the timetable is shown again; the selection stays', () => {
+    jest.setSystemTime(new Date(2024, 7, 26, 23, 59));
+    const view = openTimetable();
+    expect(tiles()).toEqual(['25 авг', '26 авг, сегодня *', '27 авг']);
+    view.go('Movies');
+    jest.setSystemTime(new Date(2024, 7, 27, 0, 1));
+    view.go('Timetable');
+    expect(tiles()).toEqual(['25 авг', '26 авг *', '27 авг, сегодня']);
+    expect(cards()).toEqual(['12:00 Широкий', '19:00 Широкий']);
+  });
+
+  it("brings today's tile into view", () => {
+    jest.setSystemTime(new Date(2024, 7, 27, 9, 0));
+    const { ScrollView } = jest.requireActual<typeof import('react-native')>('react-native');
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    openTimetable();
+    expect(tiles()).toEqual(['25 авг', '26 авг', '27 авг, сегодня *']);
+    expect(scrollTo).toHaveBeenCalledWith({ x: 140, animated: false });
+    scrollTo.mockRestore();
+  });
 });

@@ -8,10 +8,11 @@ export {
   type FilmEntry,
 } from '../../data/festivalDays';
 
-/** A film of the day's list with the start time of its screening. */
+/** A film of the day's list with the start time and the venue of its screening. */
 export interface DisplayEntry {
   movie: MovieRecord;
   start: string;
+  venue: string;
   /** The screening's `id` and the id of its film, which name the screening in the visitor's plan. */
   event: number;
   film: Identifier;
@@ -41,9 +42,27 @@ export function setFilmsList(day: DateGroup, movies: unknown): DisplayEntry[] {
   if (!Array.isArray(movies)) return [];
   const index = filmIndex(movies);
   const entries: DisplayEntry[] = [];
-  for (const { film, start, event } of day.films) {
+  for (const { film, start, event, venue } of day.films) {
     const movie = index.get(film);
-    if (movie !== undefined) entries.push({ movie, start, event, film });
+    if (movie !== undefined) entries.push({ movie, start, event, film, venue });
   }
   return entries;
+}
+
+/** Whether the day's date falls on the calendar day of `now`, both in the device's time zone. */
+export function isToday(day: DateGroup, now: Date): boolean {
+  return (
+    day.date.getDate() === now.getDate() &&
+    day.date.getMonth() === now.getMonth() &&
+    day.date.getFullYear() === now.getFullYear()
+  );
+}
+
+/**
+ * The position of the day the timetable opens on: the first day that is
+ * today on the device's clock, else the first day (0; also for no days).
+ */
+export function openingDay(days: readonly DateGroup[], now: Date): number {
+  const today = days.findIndex((day) => isToday(day, now));
+  return today === -1 ? 0 : today;
 }

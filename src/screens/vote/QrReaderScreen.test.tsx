@@ -220,3 +220,117 @@ describe('ticket scan', () => {
     expect(camera.requestCameraAccess).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('ticket scan: hint, torch and a code typed by hand', () => {
+  const lastPreview = () => camera.previews[camera.previews.length - 1];
+
+  it('tells where to point the camera over the preview, until a code is read', async () => {
+    openScan();
+    await screen.findByTestId('camera-preview');
+    expect(screen.getByText('Наведите камеру на штрихкод билета')).toBeTruthy();
+    report([{ displayValue: 'KLV-0042' }]);
+    expect(screen.queryByText('Наведите камеру на штрихкод билета')).toBeNull();
+  });
+
+  it('has no hint where there is no preview', async () => {
+    const access = Promise.resolve<CameraAccess>('denied');
+    openScan({ access });
+    await act(async () => {
+      await access;
+    });
+    expect(screen.queryByTestId('scan-hint')).toBeNull();
+  });
+
+  it('offers the torch only once the camera says it has one, and switches it', async () => {
+    openScan();
+    await screen.findByTestId('camera-preview');
+    expect(screen.queryByRole('switch', { name: 'Фонарик' })).toBeNull();
+    expect(lastPreview().torch).toBe(false);
+    act(() => lastPreview().onTorchAvailable?.(true));
+    const toggle = screen.getByRole('switch', { name: 'Фонарик' });
+    expect(toggle).toHaveProp('accessibilityState', { checked: false });
+    fireEvent.press(toggle);
+    expect(lastPreview().torch).toBe(true);
+    expect(screen.getByRole('switch', { name: 'Фонарик' })).toHaveProp('accessibilityState', {
+      checked: true,
+    });
+    fireEvent.press(screen.getByRole('switch', { name: 'Фонарик' }));
+    expect(lastPreview().torch).toBe(false);
+  });
+
+  it('shows no torch switch for a camera without a torch', async () => {
+    openScan();
+    await screen.findByTestId('camera-preview');
+    act(() => lastPreview().onTorchAvailable?.(false));
+    expect(screen.queryByTestId('torch-toggle')).toBeNull();
+  });
+
+  it.each<[string, string, string]>([
+    ['a code as typed', 'KLV-0042', 'KLV-0042'],
+    ['without the blanks around it', '  KLV 7/А?x#1 \n', 'KLV 7/А?x#1'],
+    ['in Cyrillic', 'Билет ё-12', 'Билет ё-12'],
+  ])('takes %s to the ballot as a read code goes', async (_case, typed, userId) => {
+    const { navigation } = openScan();
+    await screen.findByTestId('camera-preview');
+    fireEvent.press(screen.getByRole('button', { name: 'Ввести код вручную' }));
+    fireEvent.changeText(screen.getByLabelText('Код билета'), typed);
+    fireEvent.press(screen.getByRole('button', { name: 'Готово' }));
+    // Held as a read code is: the form leads on, the camera's codes are ignored.
+    expect(screen.getByTestId('qr-result-form')).toBeTruthy();
+    expect(screen.queryByTestId('manual-code-form')).toBeNull();
+    report([{ displayValue: 'KLV-9999' }]);
+    fireEvent.press(screen.getByText('К голосованию'));
+    await screen.findByText('Номинация — Лучший фильм');
+    const params = navigation.getCurrentRoute()?.params as { movie: MovieRecord; userId: string };
+    expect(params.userId).toBe(userId);
+    expect(params.movie).toEqual(film);
+  });
+
+  it.each(['', '   ', '\t\n'])(
+    'refuses an empty code (%j) and stays on the field',
+    async (typed) => {
+      openScan();
+      await screen.findByTestId('camera-preview');
+      fireEvent.press(screen.getByRole('button', { name: 'Ввести код вручную' }));
+      fireEvent.changeText(screen.getByLabelText('Код билета'), typed);
+      fireEvent(screen.getByLabelText('Код билета'), 'submitEditing');
+      fireEvent.press(screen.getByRole('button', { name: 'Готово' }));
+      expect(screen.getByText('Введите код билета')).toBeTruthy();
+      expect(screen.getByTestId('manual-code-form')).toBeTruthy();
+      expect(screen.queryByTestId('qr-result-form')).toBeNull();
+      // The camera still reads while the field is open.
+      report([{ displayValue: 'KLV-0042' }]);
+      expect(screen.getByTestId('qr-result-form')).toBeTruthy();
+      expect(screen.queryByTestId('manual-code-form')).toBeNull();
+    },
+  );
+
+  it('takes a typed code where the camera is refused or missing', async () => {
+    for (const setUp of [
+      { access: Promise.resolve<CameraAccess>('denied') },
+      { backCamera: null },
+    ]) {
+      const { navigation } = openScan(setUp);
+      await act(async () => {
+        await setUp.access;
+      });
+      expect(screen.queryByTestId('camera-preview')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Ввести код вручную' }));
+      fireEvent.changeText(screen.getByLabelText('Код билета'), ' 4242 ');
+      fireEvent(screen.getByLabelText('Код билета'), 'submitEditing');
+      fireEvent.press(screen.getByText('К голосованию'));
+      await screen.findByText('Номинация — Лучший фильм');
+      expect(navigation.getCurrentRoute()?.params).toMatchObject({ userId: '4242' });
+      screen.unmount();
+    }
+  });
+
+  it('closes the field on "Отмена" and offers it again', async () => {
+    openScan();
+    await screen.findByTestId('camera-preview');
+    fireEvent.press(screen.getByRole('button', { name: 'Ввести код вручную' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Отмена' }));
+    expect(screen.queryByTestId('manual-code-form')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Ввести код вручную' })).toBeTruthy();
+  });
+});

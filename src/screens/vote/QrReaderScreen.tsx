@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { AppScreenProps } from '../../app/routes';
 import {
@@ -13,7 +13,9 @@ import type { ScannedCode, Symbology } from '../../services/barcodeCamera/types'
 import { colors } from '../../ui/colors';
 import { ScreenLayout } from '../../ui/ScreenLayout';
 import { CameraRefusedNotice } from './CameraRefusedNotice';
+import { ManualCodeForm } from './ManualCodeForm';
 import { QrResultForm } from './QrResultForm';
+import { TorchToggle } from './TorchToggle';
 import { useAppInForeground } from './useAppInForeground';
 
 const symbologies: readonly Symbology[] = ['code-128', 'qr-code'];
@@ -27,15 +29,23 @@ function textOf(code: ScannedCode | undefined): string {
   return typeof text === 'string' ? text : '';
 }
 
-/** The ticket scan: reads the barcode of a badge or ticket with the back camera. */
+/**
+ * The ticket scan: reads the barcode of a badge or ticket with the back
+ * camera, with a line saying where to point it and a torch switch where the
+ * camera has a torch. A code that the camera cannot read can be typed in
+ * instead; it goes on to the ballot as a read code does.
+ */
 export function QrReaderScreen({ route }: AppScreenProps<'QrReader'>) {
-  const { movie } = route.params;
+  const { movie, eventId } = route.params;
   const camera = useBackCamera();
   const focused = useIsFocused();
   /** undefined until the first answer; then whether access is granted. */
   const [permitted, setPermitted] = useState<boolean | undefined>(undefined);
   const [readText, setReadText] = useState('');
   const held = useRef('');
+  const [torchAvailable, setTorchAvailable] = useState(false);
+  const [torch, setTorch] = useState(false);
+  const [typing, setTyping] = useState(false);
   const live = useRef(true);
   useEffect(() => {
     live.current = true;
@@ -68,43 +78,79 @@ export function QrReaderScreen({ route }: AppScreenProps<'QrReader'>) {
   }, []);
   const inForeground = useAppInForeground(readAccessAgain);
 
-  // Only the first code of a list is looked at, and only until a text is held.
-  const onCodes = useCallback((codes: ScannedCode[]) => {
-    if (held.current !== '') return;
-    const text = textOf(codes[0]);
-    if (text === '') return;
+  // Only the first code of a list is looked at, and only until a text is
+  // held; a code typed by hand is held as a read one is.
+  const hold = useCallback((text: string) => {
+    if (held.current !== '' || text === '') return;
     held.current = text;
     setReadText(text);
   }, []);
+  const onCodes = useCallback((codes: ScannedCode[]) => hold(textOf(codes[0])), [hold]);
+  const onTypedCode = useCallback(
+    (code: string) => {
+      hold(code);
+      setTyping(false);
+    },
+    [hold],
+  );
 
-  let body = null;
-  if (camera === null) {
-    body = <Text style={styles.notice}>Камера недоступна</Text>;
-  } else if (camera !== undefined && permitted === true) {
-    body = (
-      <View testID="qr-reader-body" style={styles.body}>
-        <BarcodePreview
-          camera={camera}
-          // The camera pauses while the scan is out of view or the app is
-          // in the background, and reads no more once a text is held.
-          active={focused && inForeground}
-          reading={readText === ''}
-          symbologies={symbologies}
-          readInverted
-          framesPerSecond={scanFramesPerSecond}
-          onCodes={onCodes}
-          style={styles.preview}
-        />
-        {readText !== '' ? <QrResultForm qrText={readText} movie={movie} /> : null}
-      </View>
-    );
-  } else if (camera !== undefined && permitted === false) {
-    body = <CameraRefusedNotice />;
+  const previewing = camera !== null && camera !== undefined && permitted === true;
+  let form = null;
+  if (readText !== '') {
+    form = <QrResultForm qrText={readText} movie={movie} eventId={eventId} />;
+  } else if (typing) {
+    form = <ManualCodeForm onCode={onTypedCode} onCancel={() => setTyping(false)} />;
   }
 
   return (
     <ScreenLayout titleScreen="Считывание qr-кода" goBackButton transparent={false}>
-      {body}
+      <View testID="qr-reader-body" style={styles.body}>
+        {previewing ? (
+          <BarcodePreview
+            camera={camera}
+            // The camera pauses while the scan is out of view or the app is
+            // in the background, and reads no more once a text is held.
+            active={focused && inForeground}
+            reading={readText === ''}
+            symbologies={symbologies}
+            readInverted
+            framesPerSecond={scanFramesPerSecond}
+            onCodes={onCodes}
+            torch={torch}
+            onTorchAvailable={setTorchAvailable}
+            style={styles.preview}
+          />
+        ) : null}
+        {camera === null ? <Text style={styles.notice}>Камера недоступна</Text> : null}
+        {camera !== null && camera !== undefined && permitted === false && !typing ? (
+          <View style={styles.refused}>
+            <CameraRefusedNotice />
+          </View>
+        ) : null}
+        {previewing && readText === '' ? (
+          <View style={styles.top}>
+            <Text testID="scan-hint" style={styles.hint}>
+              Наведите камеру на штрихкод билета
+            </Text>
+            {torchAvailable ? (
+              <TorchToggle on={torch} onToggle={() => setTorch((before) => !before)} />
+            ) : null}
+          </View>
+        ) : null}
+        {form}
+        {readText === '' && !typing ? (
+          <TouchableOpacity
+            testID="manual-code-open"
+            accessibilityRole="button"
+            accessibilityLabel="Ввести код вручную"
+            activeOpacity={0.7}
+            onPress={() => setTyping(true)}
+            style={styles.manual}
+          >
+            <Text style={styles.manualText}>Ввести код вручную</Text>
+          </TouchableOpacity>
+        ) : null}
+      </View>
     </ScreenLayout>
   );
 }
@@ -119,9 +165,54 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
   },
   notice: {
+    position: 'absolute',
+    top: 40,
+    left: 15,
+    right: 15,
     color: colors.whiteColor,
     fontSize: 20,
     textAlign: 'center',
-    marginTop: 40,
+  },
+  refused: {
+    position: 'absolute',
+    top: 0,
+    left: 15,
+    right: 15,
+  },
+  top: {
+    position: 'absolute',
+    pointerEvents: 'box-none',
+    top: 15,
+    left: 15,
+    right: 15,
+    alignItems: 'center',
+  },
+  hint: {
+    marginBottom: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: colors.transparentMainColor,
+    color: colors.whiteColor,
+    fontSize: 16,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
+  manual: {
+    position: 'absolute',
+    bottom: 25,
+    alignSelf: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 14,
+    borderRadius: 30,
+    borderWidth: 2,
+    borderColor: colors.whiteColor,
+    backgroundColor: colors.transparentMainColor,
+  },
+  manualText: {
+    color: colors.whiteColor,
+    fontSize: 16,
+    fontWeight: '700',
   },
 });

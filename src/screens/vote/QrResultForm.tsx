@@ -11,17 +11,21 @@ interface QrResultFormProps {
   /** The text read from the ticket; never shown. */
   qrText: string;
   movie: MovieRecord;
+  /** The vote event the scan was opened for, passed on to the ballot. */
+  eventId?: number;
 }
 
 /** The panel over the camera picture once a ticket has been read: on to the ballot. */
-export function QrResultForm({ qrText, movie }: QrResultFormProps) {
+export function QrResultForm({ qrText, movie, eventId }: QrResultFormProps) {
   const navigation = useNavigation<AppNavigation>();
   return (
     <View testID="qr-result-form" style={styles.panel}>
       <GradientButton
         testID="to-ballot"
         text="К голосованию"
-        onPress={() => navigation.navigate('SendVote', { movie: routeCopy(movie), userId: qrText })}
+        onPress={() =>
+          navigation.navigate('SendVote', { movie: routeCopy(movie), userId: qrText, eventId })
+        }
       />
     </View>
   );

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Image,
   Platform,
+  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -9,12 +10,13 @@ import {
   useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewInstance,
   type ViewStyle,
 } from 'react-native';
 
 import { colors } from '../../ui/colors';
 import { Divider } from '../../ui/Divider';
-import { pickerValue } from './ballot';
+import { pickerTarget, pickerValue, wheelSteps, type PickerInput } from './ballot';
 
 const star = require('../../assets/vote/star.png');
 const starRated = require('../../assets/vote/star2.png');
@@ -48,7 +50,26 @@ export function ratingPickerLabel(title: string | undefined, nomination: string,
   return `${whose}, номинация ${nomination}: ${shown}`;
 }
 
-/** A row of the values "—" and 1 to 10 that snaps to one of them, in the middle. */
+/** A keyboard event as the browser gives it, or as a test fires it. */
+interface KeyEvent {
+  key?: string;
+  nativeEvent?: { key?: string };
+  preventDefault?: () => void;
+}
+
+/** The scrolling element behind a scroll view in the browser. */
+function scrollableNode(view: ScrollViewInstance | null): HTMLElement | undefined {
+  const node = (view as { getScrollableNode?: () => unknown } | null)?.getScrollableNode?.();
+  return typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : undefined;
+}
+
+/**
+ * A row of the values "—" and 1 to 10 that snaps to one of them, in the
+ * middle. Besides a drag it takes a tap on a value, and in the browser the
+ * vertical wheel, the arrow keys and Home/End: each of these moves one step
+ * from the value it was last sent to, scrolls there and reports the value
+ * at once, so presses quicker than the scrolling are not lost.
+ */
 export function RatingPicker({ title, nomination, setRating }: RatingPickerProps) {
   const { width } = useWindowDimensions();
   const itemWidth = width / 5;
@@ -57,6 +78,11 @@ export function RatingPicker({ title, nomination, setRating }: RatingPickerProps
   const offset = useRef(0);
   const held = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The value a tap, a key or the wheel last sent the row to, while it scrolls there.
+  const target = useRef<number | undefined>(undefined);
+  const shown = useRef(0);
+  const wheelCarry = useRef(0);
+  const scroller = useRef<ScrollViewInstance>(null);
   const report = useRef(setRating);
   useEffect(() => {
     report.current = setRating;
@@ -64,19 +90,67 @@ export function RatingPicker({ title, nomination, setRating }: RatingPickerProps
 
   useEffect(() => () => clearTimeout(timer.current), []);
 
+  const show = (next: number) => {
+    shown.current = next;
+    setValue(next);
+    report.current(next);
+  };
+
   const settle = () => {
     clearTimeout(timer.current);
     if (held.current) return;
     const settled = pickerValue(offset.current, itemWidth);
-    setValue(settled);
-    report.current(settled);
+    const sentTo = target.current;
+    target.current = undefined;
+    // The row has come to the value it was sent to, which is reported already.
+    if (sentTo !== undefined && settled === sentTo) return;
+    show(settled);
   };
+
+  /** Moves the row for a tap, a key or the wheel; false when the input is not the picker's. */
+  const move = (input: PickerInput): boolean => {
+    const next = pickerTarget(target.current ?? shown.current, input);
+    if (next === undefined) return false;
+    target.current = next;
+    clearTimeout(timer.current);
+    show(next);
+    scroller.current?.scrollTo({ x: next * itemWidth, animated: true });
+    return true;
+  };
+  const moveNow = useRef(move);
+  useEffect(() => {
+    moveNow.current = move;
+  });
+
+  const onKeyDown = (event: KeyEvent) => {
+    const key = event.nativeEvent?.key ?? event.key;
+    if (typeof key === 'string' && move({ kind: 'key', key })) event.preventDefault?.();
+  };
+
+  // The browser's wheel: turned up or down over the row, it steps the value.
+  // React listens to the wheel passively, so the page would scroll as well:
+  // the row listens itself and keeps the turn.
+  useEffect(() => {
+    const node = scrollableNode(scroller.current);
+    if (node === undefined) return undefined;
+    const onWheel = (event: WheelEvent) => {
+      if (Math.abs(event.deltaY) <= Math.abs(event.deltaX)) return;
+      event.preventDefault();
+      const turned = wheelSteps(wheelCarry.current, event.deltaY, event.deltaMode);
+      wheelCarry.current = turned.carried;
+      if (turned.steps !== 0) moveNow.current({ kind: 'wheel', steps: turned.steps });
+    };
+    node.addEventListener('wheel', onWheel, { passive: false });
+    return () => node.removeEventListener('wheel', onWheel);
+  }, []);
   const settleSoon = () => {
     clearTimeout(timer.current);
     timer.current = setTimeout(settle, restMs);
   };
   const hold = () => {
     held.current = true;
+    // A finger on the row takes over from a move that was under way.
+    target.current = undefined;
     clearTimeout(timer.current);
   };
   const release = () => {
@@ -103,9 +177,11 @@ export function RatingPicker({ title, nomination, setRating }: RatingPickerProps
           style={styles.star}
         />
         <ScrollView
+          ref={scroller}
           testID="rating-picker"
-          // Reachable from the keyboard in the browser, where the arrow keys scroll it.
+          // Reachable from the keyboard in the browser, where the arrow keys and Home/End move it.
           focusable
+          {...({ onKeyDown } as object)}
           accessibilityLabel={ratingPickerLabel(title, nomination, value)}
           horizontal
           showsHorizontalScrollIndicator={false}
@@ -123,10 +199,19 @@ export function RatingPicker({ title, nomination, setRating }: RatingPickerProps
           onTouchCancel={release}
           onMomentumScrollEnd={onMomentumScrollEnd}
         >
-          {ratingLabels.map((label) => (
-            <View key={label} style={[styles.item, { width: itemWidth }, webItemSnap]}>
+          {ratingLabels.map((label, index) => (
+            <Pressable
+              key={label}
+              testID={`rating-value-${index}`}
+              // The row itself is what a screen reader and the keyboard use.
+              accessible={false}
+              focusable={false}
+              tabIndex={-1}
+              onPress={() => move({ kind: 'tap', value: index })}
+              style={[styles.item, { width: itemWidth }, webItemSnap]}
+            >
               <Text style={styles.value}>{label}</Text>
-            </View>
+            </Pressable>
           ))}
         </ScrollView>
       </View>

@@ -133,6 +133,173 @@ describe('ballot layout', () => {
   });
 });
 
+describe('the line of what is missing', () => {
+  const hint = () => screen.queryByTestId('ballot-hint')?.props.children ?? null;
+
+  it('counts the film and every actor with a picker until all are rated', async () => {
+    await openBallot(101);
+    expect(hint()).toBe('Оцените фильм и всех актёров: осталось 5');
+    rate('Оценка фильма', 8);
+    expect(hint()).toBe('Оцените фильм и всех актёров: осталось 4');
+    rate('Оценка: Денис Крылов', 5);
+    rate('Оценка: Артём Белов', 6);
+    rate('Оценка: Мария Орлова', 9);
+    expect(hint()).toBe('Оцените фильм и всех актёров: осталось 1');
+    rate('Оценка: Ольга Зимина', 2);
+    expect(hint()).toBeNull();
+    expect(button()).toHaveProp('accessibilityLabel', 'Поставить оценку');
+    rate('Оценка фильма', 0);
+    expect(hint()).toBe('Оцените фильм и всех актёров: осталось 1');
+  });
+
+  it('asks only for the film when it has no actors, and not for an actor of neither group', async () => {
+    await openBallot(112);
+    expect(hint()).toBe('Оцените фильм');
+    rate('Оценка фильма', 3);
+    expect(hint()).toBeNull();
+    screen.unmount();
+    await openBallot(126);
+    // Тагир Валиев and Дина Ахмедова; Саша Полетаева is in neither group.
+    expect(hint()).toBe('Оцените фильм и всех актёров: осталось 3');
+  });
+});
+
+describe('picker input besides a drag', () => {
+  type Step = ['tap', number] | ['key', string] | ['scroll', number] | ['rest', number];
+  const { ScrollView } = jest.requireActual<typeof import('react-native')>('react-native');
+
+  /** Runs the steps on the film's row; gives the values reported and where the row was sent. */
+  function drive(steps: Step[]) {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    const row = () => picker('Оценка фильма');
+    for (const [kind, argument] of steps) {
+      if (kind === 'tap') {
+        fireEvent.press(within(row()).getByTestId(`rating-value-${argument}`));
+      } else if (kind === 'key') {
+        fireEvent(row(), 'keyDown', { nativeEvent: { key: argument }, preventDefault: () => {} });
+      } else {
+        // The row's own scrolling on the way: an offset in values, at rest or not.
+        const at = { nativeEvent: { contentOffset: { x: argument * itemWidth(), y: 0 } } };
+        fireEvent.scroll(row(), at);
+        if (kind === 'rest') fireEvent(row(), 'momentumScrollEnd', at);
+      }
+    }
+    const sentTo = scrollTo.mock.calls.map(([to]) =>
+      Math.round(((to as { x: number }).x ?? 0) / itemWidth()),
+    );
+    scrollTo.mockRestore();
+    return sentTo;
+  }
+
+  const shownValue = () => picker('Оценка фильма').props.accessibilityLabel.split(': ').at(-1);
+
+  it.each<[string, Step[], number[], string]>([
+    ['a tap on a value scrolls there and reports it', [['tap', 7]], [7], '7'],
+    [
+      'a tap on "—" takes the rating back',
+      [
+        ['tap', 7],
+        ['tap', 0],
+      ],
+      [7, 0],
+      'без оценки',
+    ],
+    [
+      'arrow presses quicker than the snap each make a step from the last target',
+      [
+        ['tap', 2],
+        ['key', 'ArrowRight'],
+        ['scroll', 2.4],
+        ['key', 'ArrowRight'],
+        ['scroll', 3.1],
+        ['key', 'ArrowRight'],
+      ],
+      [2, 3, 4, 5],
+      '5',
+    ],
+    [
+      'the left arrow counts from the last target too',
+      [
+        ['tap', 9],
+        ['scroll', 4],
+        ['key', 'ArrowLeft'],
+        ['key', 'ArrowLeft'],
+      ],
+      [9, 8, 7],
+      '7',
+    ],
+    [
+      'Home goes to "—" and End to 10',
+      [
+        ['key', 'End'],
+        ['key', 'Home'],
+      ],
+      [10, 0],
+      'без оценки',
+    ],
+    [
+      'the arrows stop at 10',
+      [
+        ['key', 'End'],
+        ['key', 'ArrowRight'],
+      ],
+      [10, 10],
+      '10',
+    ],
+    [
+      'coming to rest at the target changes nothing',
+      [
+        ['key', 'ArrowRight'],
+        ['key', 'ArrowRight'],
+        ['scroll', 1.5],
+        ['rest', 2],
+      ],
+      [1, 2],
+      '2',
+    ],
+    [
+      'a drag after the keys counts again where the row rests',
+      [
+        ['key', 'ArrowRight'],
+        ['rest', 6],
+      ],
+      [1],
+      '6',
+    ],
+    [
+      'other keys do nothing',
+      [
+        ['key', 'Enter'],
+        ['key', 'a'],
+      ],
+      [],
+      'без оценки',
+    ],
+  ])('%s', async (_name, steps, sentTo, value) => {
+    await openBallot(112);
+    expect(drive(steps)).toEqual(sentTo);
+    expect(shownValue()).toBe(value);
+    expect(button()).toHaveProp(
+      'accessibilityLabel',
+      value === 'без оценки' ? 'Не оценивать' : 'Поставить оценку',
+    );
+  });
+
+  it('keeps a tapped value when the row then comes to rest on it, and sends it', async () => {
+    await openBallot(112);
+    drive([
+      ['tap', 4],
+      ['scroll', 3],
+      ['rest', 4],
+    ]);
+    expect(screen.getAllByTestId('picker-star-rated')).toHaveLength(1);
+    await sendBallot();
+    expect(server.votes().map((vote) => vote.segments)).toEqual([
+      ['112', 'film', 'KLV-0042', '4', '112'],
+    ]);
+  });
+});
+
 describe('sending the ballot', () => {
   it('sends the film vote, awaits it, then the votes of the actors with a picker; resets the history to the films', async () => {
     server.setFaults({ postVoteMovieUrl: { delayMs: 300, once: true } });

@@ -6,6 +6,8 @@ import placeholder from '../../assets/png';
 import { getActors, sendVoteActor, sendVoteMovie } from '../../data/client';
 import { displayText } from '../../data/displayText';
 import { getImageUrl } from '../../data/getImageUrl';
+import { markVoted } from '../../data/actions';
+import { useContentDispatch } from '../../data/hooks';
 import { logLine } from '../../data/log';
 import type { ActorRecord } from '../../data/records';
 import { colors } from '../../ui/colors';
@@ -17,6 +19,7 @@ import { ScreenLayout } from '../../ui/ScreenLayout';
 import { useLatestRequest } from '../../ui/useLatestRequest';
 import {
   actorVotes,
+  ballotHint,
   filmNomination,
   isBallotComplete,
   isInGroup,
@@ -33,8 +36,9 @@ const groups: { group: ActorGroup; heading: string; nomination: string }[] = [
 
 /** The ballot: the film's rating and its actors', then the votes sent. */
 export function SendVoteScreen({ route, navigation }: AppScreenProps<'SendVote'>) {
-  const { movie, userId } = route.params;
+  const { movie, userId, eventId } = route.params;
   const { height } = useWindowDimensions();
+  const dispatch = useContentDispatch();
   const [filmRating, setFilmRating] = useState<number | undefined>(undefined);
   const [actors, setActors] = useState<ActorRecord[]>([]);
   const [ratings, setRatings] = useState<ActorRating[]>([]);
@@ -70,6 +74,7 @@ export function SendVoteScreen({ route, navigation }: AppScreenProps<'SendVote'>
     );
 
   const complete = isBallotComplete(filmRating, actors, ratings);
+  const hint = ballotHint(filmRating, actors, ratings);
 
   const send = async () => {
     // One sending per ballot: further presses change nothing.
@@ -78,6 +83,8 @@ export function SendVoteScreen({ route, navigation }: AppScreenProps<'SendVote'>
     setSending(true);
     const votes = actorVotes(actors, ratings);
     const filmVote = await sendVoteMovie(movie.id, userId, filmRating);
+    // The vote list marks the event's card once the server has taken the film vote.
+    if (filmVote.succes === true && typeof eventId === 'number') dispatch(markVoted(eventId));
     await Promise.all(
       votes.map((entry) => sendVoteActor(movie.id, userId, entry.rating, entry.id)),
     );
@@ -155,6 +162,16 @@ export function SendVoteScreen({ route, navigation }: AppScreenProps<'SendVote'>
               </View>
             ) : null,
           )}
+          {/* What the ballot still needs before "Поставить оценку" can be used. */}
+          {hint !== '' ? (
+            <Text
+              testID="ballot-hint"
+              accessibilityLiveRegion="polite"
+              style={[styles.hint, commonStyles.contentHorizontalWrapper]}
+            >
+              {hint}
+            </Text>
+          ) : null}
         </View>
       )}
     </ScreenLayout>
@@ -185,5 +202,11 @@ const styles = StyleSheet.create({
   origin: {
     color: colors.pinkColor,
     marginTop: 8,
+  },
+  hint: {
+    marginVertical: 15,
+    color: colors.whiteColor,
+    fontSize: 16,
+    textAlign: 'center',
   },
 });

@@ -27,20 +27,28 @@ interface VoteMovieCardProps {
 /**
  * One film of the vote list. It is drawn only for a film the store's films
  * hold and an event the store's timetable lists. The badge shows whether the
- * screening had ended when the card was drawn; the press asks again.
+ * screening had ended when the card was drawn, or that this device's film
+ * vote for the event was accepted; the press asks again.
  */
 export function VoteMovieCard({ dateEnd, eventId, movie }: VoteMovieCardProps) {
   const navigation = useNavigation<AppNavigation>();
   const filmListed = useContent((state) => state.movies.some((film) => film.id === movie.id));
+  const voted = useContent((state) => state.voted.includes(eventId));
   const eventListed = useContent((state) => state.events.some((event) => event.id === eventId));
   if (!filmListed || !eventListed) return null;
 
   const ready = isReadyForVote(dateEnd);
   const poster = preferredPosterUrl(movie);
   const title = displayText(movie.nameRus);
+  // A card voted on from this device says so; a press still goes to the
+  // scan, and the server decides whether a second vote counts.
+  const badge = voted ? 'Вы проголосовали' : ready ? 'Голосуй!' : undefined;
   const open = () => {
-    if (isReadyForVote(dateEnd)) navigation.navigate('QrReader', { movie: routeCopy(movie) });
-    else navigation.navigate('VoteUnavailable');
+    if (isReadyForVote(dateEnd)) {
+      navigation.navigate('QrReader', { movie: routeCopy(movie), eventId });
+    } else {
+      navigation.navigate('VoteUnavailable');
+    }
   };
   return (
     <TouchableOpacity
@@ -51,7 +59,7 @@ export function VoteMovieCard({ dateEnd, eventId, movie }: VoteMovieCardProps) {
       style={styles.card}
       onPress={open}
     >
-      <PosterCard poster={poster} title={title} time={ready ? 'Голосуй!' : undefined} />
+      <PosterCard poster={poster} title={title} time={badge} />
     </TouchableOpacity>
   );
 }

@@ -165,7 +165,9 @@ export function VoteScreen({ route }: AppScreenProps<'Vote'>) {
       transparent={false}
       popupContent={isPopup ? <VoteOutcomePopup succes={succes} /> : <VoteScanPrompt />}
     >
-      <View style={styles.body}>{body}</View>
+      <View testID="vote-screen" style={styles.body}>
+        {body}
+      </View>
     </ScreenLayout>
   );
 }

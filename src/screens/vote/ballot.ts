@@ -69,3 +69,94 @@ export function pickerValue(offset: number, itemWidth: number): number {
   if (!(itemWidth > 0) || !Number.isFinite(offset)) return 0;
   return Math.min(10, Math.max(0, Math.round(offset / itemWidth)));
 }
+
+/** The highest rating; "—" (0) is the lowest value of a picker. */
+export const topRating = 10;
+
+function clampRating(value: number): number {
+  return Math.min(topRating, Math.max(0, Math.round(value)));
+}
+
+/** What a picker takes besides a drag: a tap on a value, a key, or steps of the wheel. */
+export type PickerInput =
+  { kind: 'tap'; value: number } | { kind: 'key'; key: string } | { kind: 'wheel'; steps: number };
+
+/**
+ * The value a picker moves to for an input, counted from `from`, the value
+ * it was last sent to (not from where its scrolling happens to be), so that
+ * quick presses each move one step. Undefined for a key the picker leaves alone.
+ */
+export function pickerTarget(from: number, input: PickerInput): number | undefined {
+  switch (input.kind) {
+    case 'tap':
+      return clampRating(input.value);
+    case 'wheel':
+      return clampRating(from + input.steps);
+    case 'key':
+      switch (input.key) {
+        case 'ArrowRight':
+          return clampRating(from + 1);
+        case 'ArrowLeft':
+          return clampRating(from - 1);
+        case 'Home':
+          return 0;
+        case 'End':
+          return topRating;
+        default:
+          return undefined;
+      }
+  }
+}
+
+/** How far a wheel turns for one step: one notch of a mouse wheel. */
+export const wheelStepPixels = 100;
+
+/** Pixels of a wheel event: its delta in lines or pages counted as pixels. */
+function wheelPixels(delta: number, deltaMode: number): number {
+  if (deltaMode === 1) return delta * 40;
+  if (deltaMode === 2) return delta * 800;
+  return delta;
+}
+
+/**
+ * The whole steps a vertical wheel turn gives and what is carried to the
+ * next turn: down (a positive delta) is towards 10. A touchpad's small
+ * deltas add up until they make a step; turning the other way starts afresh.
+ */
+export function wheelSteps(
+  carried: number,
+  deltaY: number,
+  deltaMode = 0,
+): { steps: number; carried: number } {
+  const pixels = wheelPixels(deltaY, deltaMode);
+  if (!Number.isFinite(pixels) || pixels === 0) return { steps: 0, carried };
+  const total = Math.sign(pixels) === Math.sign(carried) ? carried + pixels : pixels;
+  // `|| 0` turns a -0 into 0.
+  const steps = Math.trunc(total / wheelStepPixels) || 0;
+  return { steps, carried: total - steps * wheelStepPixels };
+}
+
+/** How many of the ballot's ratings are still missing: the film's and each votable actor's. */
+export function missingRatings(
+  filmRating: number | undefined,
+  actors: readonly ActorRecord[],
+  ratings: readonly ActorRating[],
+): number {
+  const film = filmRating === undefined || filmRating === 0 ? 1 : 0;
+  const cast = actors.filter(
+    (actor, index) => isVotable(actor) && !((ratings[index]?.rating ?? 0) > 0),
+  ).length;
+  return film + cast;
+}
+
+/** The line that says what the ballot still needs; empty once it is complete. */
+export function ballotHint(
+  filmRating: number | undefined,
+  actors: readonly ActorRecord[],
+  ratings: readonly ActorRating[],
+): string {
+  const missing = missingRatings(filmRating, actors, ratings);
+  if (missing === 0) return '';
+  if (!actors.some(isVotable)) return 'Оцените фильм';
+  return `Оцените фильм и всех актёров: осталось ${missing}`;
+}

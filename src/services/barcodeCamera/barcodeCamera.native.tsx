@@ -88,9 +88,21 @@ export function BarcodePreview({
   readInverted,
   framesPerSecond,
   onCodes,
+  torch = false,
+  onTorchAvailable,
   style,
 }: BarcodePreviewProps) {
   const view = useRef<CameraRef>(null);
+  const device = camera as CameraDevice;
+  // VisionCamera's device says whether its flash can stay on as a torch.
+  const hasTorch = device.hasTorch === true;
+  const tellTorch = useRef(onTorchAvailable);
+  useEffect(() => {
+    tellTorch.current = onTorchAvailable;
+  });
+  useEffect(() => {
+    tellTorch.current?.(hasTorch);
+  }, [hasTorch]);
   const [previewing, setPreviewing] = useState(false);
   const analysing = active && reading;
 
@@ -126,8 +138,9 @@ export function BarcodePreview({
     <Camera
       ref={view}
       style={style}
-      device={camera as CameraDevice}
+      device={device}
       isActive={active}
+      torchMode={torch && hasTorch && active ? 'on' : 'off'}
       outputs={outputs}
       onError={logCameraError}
       onPreviewStarted={previewStarted}

@@ -1,4 +1,4 @@
-import { act, render, renderHook, waitFor } from '@testing-library/react-native';
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import * as visionCamera from 'react-native-vision-camera';
 
@@ -241,5 +241,37 @@ describe('phone barcode reader, by platform', () => {
       'Barcode reader error: Error: mlkit: model not downloaded',
       "Barcode reader error: Error: Cannot take snapshot - PreviewView isn't ready yet!",
     ]);
+  });
+});
+
+describe('phone torch', () => {
+  const torchMode = () => screen.getByTestId('vision-camera').props.torchMode;
+
+  it('says the back camera has a torch and switches it with the preview active', () => {
+    const onTorchAvailable = jest.fn();
+    const { view, all } = preview({ onTorchAvailable });
+    expect(onTorchAvailable).toHaveBeenCalledWith(true);
+    expect(torchMode()).toBe('off');
+    view.rerender(<BarcodePreview {...all} onTorchAvailable={onTorchAvailable} torch />);
+    expect(torchMode()).toBe('on');
+    // Paused, the camera lets its torch go too.
+    view.rerender(
+      <BarcodePreview {...all} onTorchAvailable={onTorchAvailable} torch active={false} />,
+    );
+    expect(torchMode()).toBe('off');
+    view.rerender(<BarcodePreview {...all} onTorchAvailable={onTorchAvailable} torch={false} />);
+    expect(torchMode()).toBe('off');
+  });
+
+  it('says there is none for a camera without one, and never turns it on', () => {
+    const onTorchAvailable = jest.fn();
+    preview({
+      camera: { ...camera.mock.backCamera, hasTorch: false } as never,
+      onTorchAvailable,
+      torch: true,
+    });
+    expect(onTorchAvailable).toHaveBeenCalledWith(false);
+    expect(onTorchAvailable).not.toHaveBeenCalledWith(true);
+    expect(torchMode()).toBe('off');
   });
 });

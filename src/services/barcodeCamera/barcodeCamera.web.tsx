@@ -62,6 +62,25 @@ function stopStream(stream: MediaStream): void {
   for (const track of stream.getTracks()) track.stop();
 }
 
+/** A camera track's capabilities, with the torch that Chromium on phones offers. */
+type TorchCapabilities = MediaTrackCapabilities & { torch?: boolean };
+
+/** Whether the track offers a torch (`getCapabilities()` names it, as Chromium on Android does). */
+export function trackHasTorch(track: MediaStreamTrack | undefined): boolean {
+  if (track === undefined || typeof track.getCapabilities !== 'function') return false;
+  try {
+    return (track.getCapabilities() as TorchCapabilities).torch === true;
+  } catch {
+    return false;
+  }
+}
+
+/** Switches the track's torch; a track that refuses leaves it as it is. */
+function applyTorch(track: MediaStreamTrack, on: boolean): void {
+  const constraints = { advanced: [{ torch: on }] } as unknown as MediaTrackConstraints;
+  track.applyConstraints(constraints).catch(() => undefined);
+}
+
 export async function requestCameraAccess(): Promise<CameraAccess> {
   const devices = mediaDevices();
   if (devices?.getUserMedia === undefined) return 'unavailable';
@@ -125,15 +144,27 @@ export function BarcodePreview({
   readInverted,
   framesPerSecond,
   onCodes,
+  torch = false,
+  onTorchAvailable,
   style,
 }: BarcodePreviewProps) {
   const video = useRef<HTMLVideoElement | null>(null);
   const report = useRef(onCodes);
   const readingNow = useRef(reading);
+  const tellTorch = useRef(onTorchAvailable);
+  // The open stream's video track when it has a torch.
+  const torchTrack = useRef<MediaStreamTrack | undefined>(undefined);
+  const torchOn = useRef(torch);
   useEffect(() => {
     report.current = onCodes;
     readingNow.current = reading;
+    tellTorch.current = onTorchAvailable;
+    torchOn.current = torch;
   });
+
+  useEffect(() => {
+    if (torchTrack.current !== undefined) applyTorch(torchTrack.current, torch);
+  }, [torch]);
   const formatKey = symbologies.join(',');
 
   useEffect(() => {
@@ -176,6 +207,11 @@ export function BarcodePreview({
           return;
         }
         stream = opened;
+        const [track] = opened.getVideoTracks?.() ?? [];
+        const hasTorch = trackHasTorch(track);
+        torchTrack.current = hasTorch ? track : undefined;
+        tellTorch.current?.(hasTorch);
+        if (hasTorch && torchOn.current) applyTorch(track, true);
         element.srcObject = opened;
         element.play().catch(() => undefined);
         timer = setInterval(analyse, 1000 / framesPerSecond);
@@ -186,6 +222,8 @@ export function BarcodePreview({
     return () => {
       stopped = true;
       if (timer !== undefined) clearInterval(timer);
+      // A stopped track takes its torch with it.
+      torchTrack.current = undefined;
       if (stream !== undefined) stopStream(stream);
       element.srcObject = null;
     };

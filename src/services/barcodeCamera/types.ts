@@ -43,5 +43,16 @@ export interface BarcodePreviewProps {
   framesPerSecond: number;
   /** The codes found in the most recently analysed frame; called only when there are some. */
   onCodes: (codes: ScannedCode[]) => void;
+  /**
+   * The camera's torch is on while true and the preview is active, where
+   * the camera has one; off when false or absent.
+   */
+  torch?: boolean;
+  /**
+   * Told whether the camera has a torch that `torch` can switch, once that
+   * is known: on the phones from the camera device, in the browser once the
+   * stream is open and its track names the torch among its capabilities.
+   */
+  onTorchAvailable?: (available: boolean) => void;
   style?: StyleProp<ViewStyle>;
 }

@@ -1,0 +1,115 @@
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { colors } from '../../ui/colors';
+import { GradientButton } from '../../ui/GradientButton';
+import { manualCode } from './manualCode';
+
+interface ManualCodeFormProps {
+  /** Given the typed code, trimmed and not empty. */
+  onCode: (code: string) => void;
+  onCancel: () => void;
+}
+
+/**
+ * The ticket code typed by hand, for a ticket the camera cannot read: the
+ * code goes on as a read code does; an empty one is refused.
+ */
+export function ManualCodeForm({ onCode, onCancel }: ManualCodeFormProps) {
+  const [typed, setTyped] = useState('');
+  const [refused, setRefused] = useState(false);
+  const submit = () => {
+    const code = manualCode(typed);
+    if (code === undefined) setRefused(true);
+    else onCode(code);
+  };
+  return (
+    <View testID="manual-code-form" style={styles.panel}>
+      <Text style={styles.label}>Код с билета или бейджа</Text>
+      <TextInput
+        testID="manual-code-input"
+        accessibilityLabel="Код билета"
+        placeholder="Код билета"
+        placeholderTextColor={colors.lightGray}
+        value={typed}
+        onChangeText={(text) => {
+          setTyped(text);
+          setRefused(false);
+        }}
+        onSubmitEditing={submit}
+        autoFocus
+        autoCapitalize="characters"
+        autoCorrect={false}
+        returnKeyType="done"
+        style={styles.input}
+      />
+      {refused ? (
+        <Text testID="manual-code-refused" accessibilityLiveRegion="polite" style={styles.refused}>
+          Введите код билета
+        </Text>
+      ) : null}
+      <GradientButton
+        testID="manual-code-submit"
+        text="Готово"
+        inActive={manualCode(typed) === undefined}
+        onPress={submit}
+        style={styles.submit}
+      />
+      <TouchableOpacity
+        testID="manual-code-cancel"
+        accessibilityRole="button"
+        accessibilityLabel="Отмена"
+        activeOpacity={0.7}
+        onPress={onCancel}
+        style={styles.cancel}
+      >
+        <Text style={styles.cancelText}>Отмена</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    width: '85%',
+    borderRadius: 20,
+    padding: 20,
+    backgroundColor: colors.mainThemeColor,
+    alignItems: 'center',
+  },
+  label: {
+    color: colors.whiteColor,
+    fontSize: 16,
+    textAlign: 'center',
+  },
+  input: {
+    alignSelf: 'stretch',
+    marginTop: 15,
+    minHeight: 50,
+    paddingHorizontal: 15,
+    borderRadius: 25,
+    borderWidth: 2,
+    borderColor: colors.transparentWhite2,
+    color: colors.whiteColor,
+    fontSize: 18,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  refused: {
+    marginTop: 10,
+    color: colors.whiteColor,
+    fontWeight: '700',
+  },
+  submit: {
+    marginTop: 20,
+  },
+  cancel: {
+    marginTop: 10,
+    padding: 10,
+  },
+  cancelText: {
+    color: colors.whiteColor,
+    fontSize: 16,
+    textDecorationLine: 'underline',
+  },
+});
