@@ -19,6 +19,8 @@ async function openApp({
   viewport = { width: 390, height: 844 },
   // More Chromium switches, e.g. a fake camera.
   launchArgs = [],
+  // Called with the browser context before the page is opened (e.g. to hold back a file).
+  beforeOpen = async () => {},
 } = {}) {
   const browser = await chromium.launch({
     executablePath: process.env.E2E_CHROMIUM,
@@ -33,6 +35,7 @@ async function openApp({
     outside.push(url);
     return route.abort('blockedbyclient');
   });
+  await beforeOpen(context);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
