@@ -1,5 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import firebaseFileSettings from './plugins/firebaseFileVariables.json';
 import settingVariables from './src/data/settingVariables.json';
 
 // Each setting of the app and the environment variable that supplies it come
@@ -58,7 +59,8 @@ export const androidBlockedPermissions = [
 ];
 
 // The Firebase project files of the native build (push messages) and the
-// environment variables that give their paths; the files are never committed.
+// environment variables that give their paths, listed once in
+// plugins/firebaseFileVariables.json; the files are never committed.
 // The web build and the tests do not use them. A native build without them
 // stops with one message naming them: the check is a config-plugin mod, and
 // Expo runs mods only when it writes or inspects the native projects
@@ -66,9 +68,9 @@ export const androidBlockedPermissions = [
 // introspect`), never for the web export, the dev server, `expo config` or
 // Jest.
 export const firebaseFileVariables = {
-  android: 'KALVORA_GOOGLE_SERVICES_JSON',
-  ios: 'KALVORA_GOOGLE_SERVICES_PLIST',
-} as const;
+  android: firebaseFileSettings.android.variable,
+  ios: firebaseFileSettings.ios.variable,
+};
 
 /**
  * The Firebase parts of the app config: the files and the Firebase plugins,

@@ -3,7 +3,11 @@ module.exports = {
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest/setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.js'],
-  testTimeout: 30000,
+  // Also the limit of a hook. The first hook of a file that starts the
+  // content server and then loads the app transforms the app's whole module
+  // tree; on a fresh checkout with every core busy that alone has taken more
+  // than 30 s.
+  testTimeout: 60000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '<rootDir>/.tmp/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-reanimated-carousel|react-redux|@reduxjs|redux|redux-saga|@redux-saga|immer|reselect)',

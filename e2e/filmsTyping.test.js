@@ -6,16 +6,9 @@ const { test, describe, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp, control } = require('./harness');
 
-const { visible } = require('./pages');
+const { visible, titlesMatching } = require('./pages');
 
-function matching(movies, text) {
-  const wanted = text.toLowerCase();
-  return movies
-    .filter(
-      (film) => typeof film.nameRus === 'string' && film.nameRus.toLowerCase().includes(wanted),
-    )
-    .map((film) => film.nameRus);
-}
+const matching = (movies, text) => titlesMatching(movies, text).map((film) => film.nameRus);
 
 /** The result cards' titles once nothing has changed on the page for half a second. */
 async function settledResults(page) {

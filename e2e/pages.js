@@ -19,4 +19,18 @@ async function openFromMenu(page, route) {
   await waitForDrawer(page, false);
 }
 
-module.exports = { visible, waitForDrawer, openFromMenu };
+/** Opens a route through the side menu and waits for the visible element `ready` of its screen. */
+async function openScreen(page, route, ready) {
+  await openFromMenu(page, route);
+  await visible(page, ready).waitFor();
+}
+
+/** The films whose title holds the text, ignoring case, in list order, as the search finds them. */
+function titlesMatching(movies, text) {
+  const wanted = text.toLowerCase();
+  return movies.filter(
+    (film) => typeof film.nameRus === 'string' && film.nameRus.toLowerCase().includes(wanted),
+  );
+}
+
+module.exports = { visible, waitForDrawer, openFromMenu, openScreen, titlesMatching };

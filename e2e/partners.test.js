@@ -80,9 +80,13 @@ describe('partners', () => {
     const index = common().findIndex((partner) => partner.link);
     const link = common()[index].link;
     const popup = app.context.waitForEvent('page');
+    // The partner's page lies outside the machine: its request is aborted.
+    const aborted = app.context.waitForEvent('requestfailed', {
+      predicate: (request) => request.url() === new URL(link).href,
+    });
     await visible(page, 'partners-table').first().getByTestId('partner-tile').nth(index).click();
     const newPage = await popup;
-    await newPage.waitForEvent('requestfailed').catch(() => {});
+    await aborted;
     opened.push(link);
     assert.notEqual(newPage, page);
     await newPage.close();

@@ -21,15 +21,7 @@ const months = [
 ];
 
 // Every mounted screen keeps its own header and body: only what is visible counts.
-const { visible } = require('./pages');
-
-/** The films whose title holds the text, ignoring case, in list order. */
-function matching(movies, text) {
-  const wanted = text.toLowerCase();
-  return movies.filter(
-    (film) => typeof film.nameRus === 'string' && film.nameRus.toLowerCase().includes(wanted),
-  );
-}
+const { visible, openScreen, titlesMatching: matching } = require('./pages');
 
 /** The film's last screening in the events list, as the film page shows it. */
 function lastScreening(events, filmId) {
@@ -53,16 +45,7 @@ async function labels(locator) {
   );
 }
 
-async function openFilms(page) {
-  await visible(page, 'menu-button').click();
-  await page.getByTestId('drawer-item-Movies').click();
-  await visible(page, 'search-input').waitFor();
-  // The side menu closes itself on a new route: wait until it has slid away.
-  await page.waitForFunction(() => {
-    const box = document.querySelector('[data-testid="drawer-content"]')?.getBoundingClientRect();
-    return box === undefined || box.left >= window.innerWidth - 1;
-  });
-}
+const openFilms = (page) => openScreen(page, 'Movies', 'search-input');
 
 /** The label and value of each row of the film page's table. */
 async function infoRows(page) {

@@ -22,7 +22,7 @@ const shortMonths = [
 ];
 
 // Every mounted screen keeps its own header and body: only what is visible counts.
-const { visible } = require('./pages');
+const { visible, openScreen } = require('./pages');
 
 /**
  * The sample festival's days: its screenings start between 10:00 and 23:00,
@@ -43,16 +43,7 @@ function festivalDays({ events, movies }) {
   return days;
 }
 
-async function openTimetable(page) {
-  await visible(page, 'menu-button').click();
-  await page.getByTestId('drawer-item-Timetable').click();
-  await visible(page, 'date-strip').waitFor();
-  // The side menu closes itself on a new route: wait until it has slid away.
-  await page.waitForFunction(() => {
-    const box = document.querySelector('[data-testid="drawer-content"]')?.getBoundingClientRect();
-    return box === undefined || box.left >= window.innerWidth - 1;
-  });
-}
+const openTimetable = (page) => openScreen(page, 'Timetable', 'date-strip');
 
 async function tiles(page) {
   return visible(page, 'day-tile').evaluateAll((all) =>

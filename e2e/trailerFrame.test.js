@@ -7,17 +7,9 @@ const { test, describe, before, after, beforeEach } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp, control, artifact, appUrl, serverUrl } = require('./harness');
 
-const { visible } = require('./pages');
+const { visible, openScreen } = require('./pages');
 
-async function openFilms(page) {
-  await visible(page, 'menu-button').click();
-  await page.getByTestId('drawer-item-Movies').click();
-  await visible(page, 'search-input').waitFor();
-  await page.waitForFunction(() => {
-    const box = document.querySelector('[data-testid="drawer-content"]')?.getBoundingClientRect();
-    return box === undefined || box.left >= window.innerWidth - 1;
-  });
-}
+const openFilms = (page) => openScreen(page, 'Movies', 'search-input');
 
 /** Opens the trailer tab of a film whose trailer is looked up at the video service. */
 async function openTrailer(page, film) {

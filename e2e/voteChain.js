@@ -6,7 +6,8 @@ const path = require('node:path');
 const { control, artifact, serverUrl } = require('./harness');
 const { linearPicture, writeVideo } = require('./fakeCamera');
 
-const videoDir = path.join(__dirname, 'out', 'camera');
+// One folder per test process: files that run side by side write videos of the same name.
+const videoDir = path.join(__dirname, 'out', 'camera', String(process.pid));
 
 // Every mounted screen keeps its own header and body: only what is visible counts.
 const { visible } = require('./pages');

@@ -3,14 +3,16 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import firebaseFileVariables from './firebaseFileVariables.json';
+
 // The Firebase project files as settings of the native build, through Expo's
 // own CLI: `expo config` evaluates the app config as the web export and the
 // dev server do, and `expo config --type introspect` also runs the plugins'
 // mods as a native build does (without writing the native projects).
 const root = path.resolve(__dirname, '..');
 const expo = path.join(root, 'node_modules', '.bin', 'expo');
-const jsonVariable = 'KALVORA_GOOGLE_SERVICES_JSON';
-const plistVariable = 'KALVORA_GOOGLE_SERVICES_PLIST';
+const jsonVariable = firebaseFileVariables.android.variable;
+const plistVariable = firebaseFileVariables.ios.variable;
 const stopMessage = 'kalvora: a native build needs the Firebase project files: missing settings:';
 
 interface Run {

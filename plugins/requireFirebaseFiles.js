@@ -4,10 +4,12 @@
 // web export, the dev server and the tests go on without the files.
 const { withAndroidManifest, withDangerousMod, withInfoPlist } = require('expo/config-plugins');
 
-const files = {
-  KALVORA_GOOGLE_SERVICES_JSON: 'google-services.json',
-  KALVORA_GOOGLE_SERVICES_PLIST: 'GoogleService-Info.plist',
-};
+const firebaseFileVariables = require('./firebaseFileVariables.json');
+
+/** The file each setting gives the path of, by the setting's variable. */
+const files = Object.fromEntries(
+  Object.values(firebaseFileVariables).map(({ variable, file }) => [variable, file]),
+);
 
 function missingFilesMessage(missing) {
   const named = missing.map((variable) => `${variable} (path of ${files[variable] ?? 'a file'})`);

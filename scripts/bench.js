@@ -25,7 +25,6 @@
 //                                  --json output kept as the reference), or {}
 // Figures are medians of the runs; machines shared with other work drift,
 // so compare ratios within one run.
-const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -33,7 +32,8 @@ const { launch, openPage } = require('../bench/browser');
 const { startDevServer } = require('../devserver/server');
 const { findChromium } = require('../e2e/chromium');
 const { startStaticServer } = require('../e2e/staticServer');
-const { randomToken, settingsEnvironment, expoEnvironment } = require('./devSettings');
+const { randomToken, settingsEnvironment } = require('./devSettings');
+const { exportApp } = require('./exportApp');
 
 const root = path.resolve(__dirname, '..');
 const work = path.join(root, '.tmp', 'bench');
@@ -54,30 +54,6 @@ function parseArgs(argv) {
     else options.json = path.resolve(value);
   }
   return options;
-}
-
-function run(command, args, { cwd, env }) {
-  return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
-    let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0 ? resolve(output) : reject(new Error(`${command} ${args.join(' ')}:\n${output}`)),
-    );
-  });
-}
-
-const expoCli = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
-
-/** `expo export` for the web, cleared, of the project in `cwd`. */
-function exportWeb(cwd, outDir, env) {
-  return run(
-    process.execPath,
-    [expoCli, 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
-    { cwd, env: { ...process.env, TMPDIR: path.join(root, '.tmp'), ...expoEnvironment, ...env } },
-  );
 }
 
 /** A blank Expo app beside the project, resolving the project's node_modules. */
@@ -170,8 +146,20 @@ async function main() {
     writeBlankApp(blankRoot);
     log('exporting the app and the blank app for the web');
     const started = Date.now();
-    await exportWeb(root, appDir, settingsEnvironment(server.url, token));
-    await exportWeb(blankRoot, blankDir, {});
+    await exportApp({
+      platforms: ['web'],
+      outputDir: appDir,
+      env: settingsEnvironment(server.url, token),
+      cacheName: 'bench-app',
+      show: false,
+    });
+    await exportApp({
+      platforms: ['web'],
+      outputDir: blankDir,
+      cwd: blankRoot,
+      cacheName: 'bench-blank',
+      show: false,
+    });
     log(`exported in ${((Date.now() - started) / 1000).toFixed(1)} s`);
     const appSite = await startStaticServer(appDir);
     const blankSite = await startStaticServer(blankDir);

@@ -15,6 +15,7 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
+const firebaseFileVariables = require('../plugins/firebaseFileVariables.json');
 const { settingsEnvironment } = require('./devSettings');
 
 const root = path.resolve(__dirname, '..');
@@ -33,7 +34,11 @@ function scratchCopy() {
   fs.mkdirSync(project);
   for (const entry of fs.readdirSync(root)) {
     if (skipped.has(entry)) continue;
-    fs.cpSync(path.join(root, entry), path.join(project, entry), { recursive: true });
+    // Not what the browser tests write meanwhile (builds, videos).
+    fs.cpSync(path.join(root, entry), path.join(project, entry), {
+      recursive: true,
+      filter: (source) => !source.startsWith(path.join(root, 'e2e', 'out')),
+    });
   }
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'), 'dir');
   // Stand-ins of the Firebase project files: what the Firebase plugins copy
@@ -144,8 +149,8 @@ function main() {
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     EXPO_NO_GIT_STATUS: '1',
-    KALVORA_GOOGLE_SERVICES_JSON: json,
-    KALVORA_GOOGLE_SERVICES_PLIST: plist,
+    [firebaseFileVariables.android.variable]: json,
+    [firebaseFileVariables.ios.variable]: plist,
   };
   try {
     run(

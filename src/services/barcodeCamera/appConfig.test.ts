@@ -4,6 +4,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
+import firebaseFileVariables from '../../../plugins/firebaseFileVariables.json';
+
 // The camera permission as a native build gets it: `expo config` resolves the
 // app config, and with `--type introspect` also runs the config plugins over
 // the Info.plist and the Android manifest, in a child process like a build.
@@ -36,8 +38,8 @@ async function expoConfig(args: string[]): Promise<Resolved> {
       CI: '1',
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
-      KALVORA_GOOGLE_SERVICES_JSON: json,
-      KALVORA_GOOGLE_SERVICES_PLIST: plist,
+      [firebaseFileVariables.android.variable]: json,
+      [firebaseFileVariables.ios.variable]: plist,
     },
     maxBuffer: 64 * 1024 * 1024,
   });

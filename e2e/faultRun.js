@@ -1,10 +1,12 @@
-// Faults of the content server in Chromium: each content endpoint in turn is
-// delayed by 5 s, answers 500, answers a body that is not JSON, or drops the
-// connection. Every screen stays usable (the menu opens, back works), shows
-// its empty form for what did not load, and the page raises no error.
+// The content server's faults in Chromium, shared by the e2e/faults.*.test.js
+// files, one per faulty endpoint so that they run side by side: the endpoint
+// is delayed by 5 s, answers 500, answers a body that is not JSON, or drops
+// the connection. Every screen stays usable (the menu opens, back works),
+// shows its empty form for what did not load, and the page raises no error.
 const { test, describe, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp, control } = require('./harness');
+const { visible, openFromMenu } = require('./pages');
 
 const faults = {
   'delayed 5 s': { delayMs: 5000 },
@@ -13,7 +15,6 @@ const faults = {
   'dropping the connection': { drop: true },
 };
 
-const { visible, openFromMenu } = require('./pages');
 const count = (page, testId) => visible(page, testId).count();
 
 // The screens of the side menu. `empty` names the endpoint whose list the
@@ -140,12 +141,11 @@ async function useEveryScreen(page, endpoint) {
   }
 }
 
-const endpoints = ['getMovies', 'getEvents', 'getNews', 'getPartners'];
+/** Each fault in turn on one of the four content lists, with every screen visited. */
+function contentListFaults(endpoint) {
+  describe(`content server faults: ${endpoint}`, () => {
+    after(() => control.reset());
 
-describe('content server faults', () => {
-  after(() => control.reset());
-
-  for (const endpoint of endpoints) {
     for (const [name, fault] of Object.entries(faults)) {
       test(`${endpoint} ${name}`, async () => {
         await control.reset();
@@ -160,49 +160,64 @@ describe('content server faults', () => {
         }
       });
     }
-  }
+  });
+}
 
-  // The vote list asks for its own list each time it is shown; it opens by its address.
-  for (const [name, fault] of Object.entries(faults)) {
-    test(`getVoteMovie ${name}`, async () => {
-      await control.reset();
-      await control.setFaults({ getVoteMovie: fault });
-      const app = await openApp({ path: '/vote' });
-      try {
-        const { page } = app;
-        if (fault.delayMs) await page.getByTestId('loader').first().waitFor();
-        else await visible(page, 'vote-unavailable-notice').waitFor();
-        assert.equal(await count(page, 'vote-card'), 0);
-        await openFromMenu(page, 'Main');
-        await visible(page, 'main-screen').waitFor();
-        await useEveryScreen(page, null);
-        assert.deepEqual(app.errors, []);
-        assert.deepEqual(app.outside, []);
-      } finally {
-        await app.close();
-      }
-    });
-  }
+/** The vote list asks for its own list each time it is shown; it opens by its address. */
+function voteListFaults() {
+  describe('content server faults: getVoteMovie', () => {
+    after(() => control.reset());
 
-  for (const [name, fault] of Object.entries(faults)) {
-    test(`getAppStatus ${name}`, async () => {
-      await control.reset();
-      await control.setFaults({ getAppStatus: fault });
-      const app = await openApp();
-      try {
-        if (fault.delayMs) {
-          // The loader holds until the answer, then the app opens.
-          await app.page.getByTestId('loader').waitFor();
-          await useEveryScreen(app.page, null);
-        } else {
-          await app.page
-            .getByText('Программа фестиваля обновляется. До встречи в Kalvora!')
-            .waitFor();
+    for (const [name, fault] of Object.entries(faults)) {
+      test(`getVoteMovie ${name}`, async () => {
+        await control.reset();
+        await control.setFaults({ getVoteMovie: fault });
+        const app = await openApp({ path: '/vote' });
+        try {
+          const { page } = app;
+          if (fault.delayMs) await page.getByTestId('loader').first().waitFor();
+          else await visible(page, 'vote-unavailable-notice').waitFor();
+          assert.equal(await count(page, 'vote-card'), 0);
+          await openFromMenu(page, 'Main');
+          await visible(page, 'main-screen').waitFor();
+          await useEveryScreen(page, null);
+          assert.deepEqual(app.errors, []);
+          assert.deepEqual(app.outside, []);
+        } finally {
+          await app.close();
         }
-        assert.deepEqual(app.errors, []);
-      } finally {
-        await app.close();
-      }
-    });
-  }
-});
+      });
+    }
+  });
+}
+
+/** The gate's status request: a delayed answer holds the loader, any other fault gives the stub. */
+function appStatusFaults() {
+  describe('content server faults: getAppStatus', () => {
+    after(() => control.reset());
+
+    for (const [name, fault] of Object.entries(faults)) {
+      test(`getAppStatus ${name}`, async () => {
+        await control.reset();
+        await control.setFaults({ getAppStatus: fault });
+        const app = await openApp();
+        try {
+          if (fault.delayMs) {
+            // The loader holds until the answer, then the app opens.
+            await app.page.getByTestId('loader').waitFor();
+            await useEveryScreen(app.page, null);
+          } else {
+            await app.page
+              .getByText('Программа фестиваля обновляется. До встречи в Kalvora!')
+              .waitFor();
+          }
+          assert.deepEqual(app.errors, []);
+        } finally {
+          await app.close();
+        }
+      });
+    }
+  });
+}
+
+module.exports = { contentListFaults, voteListFaults, appStatusFaults };
