@@ -29,28 +29,55 @@ function loadNavigator(): Promise<typeof Navigator> {
 }
 loadNavigator().catch(() => {});
 
-/** What the gate shows once the app is open: the navigator on its first route. */
+/** Whether the gate shows the home screen while the navigator comes: at the app's own address. */
+function homeFirst(): boolean {
+  return window.location.pathname === '/';
+}
+
+/** Runs `task` once the frame drawn now has been painted; gives the cancel. */
+function afterPaint(task: () => void): () => void {
+  let posted: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    posted = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (posted !== undefined) clearTimeout(posted);
+  };
+}
+
+/**
+ * What the gate shows once the app is open: the navigator on its first
+ * route. At the app's own address the home screen is painted first, even
+ * when the navigator's code is already there, and the navigator, whose
+ * first build is the larger work, is put in its place right after.
+ */
 export function OpenApp() {
-  const [Ready, setReady] = useState(() => loaded);
+  const [Ready, setReady] = useState<typeof Navigator | undefined>(() =>
+    homeFirst() ? undefined : loaded,
+  );
   const { height } = useWindowDimensions();
   useEffect(() => {
     if (Ready !== undefined) return undefined;
     let shown = true;
-    loadNavigator().then(
-      (component) => {
-        if (shown) setReady(() => component);
-      },
-      () => {
-        // No navigator code (no connection): the home screen stays as it is.
-      },
-    );
+    const show = () =>
+      loadNavigator().then(
+        (component) => {
+          if (shown) setReady(() => component);
+        },
+        () => {
+          // No navigator code (no connection): the home screen stays as it is.
+        },
+      );
+    const cancel = homeFirst() ? afterPaint(() => void show()) : (void show(), () => {});
     return () => {
       shown = false;
+      cancel();
     };
   }, [Ready]);
 
   if (Ready !== undefined) return <Ready openMenu={menuAsked} />;
-  if (window.location.pathname === '/') {
+  if (homeFirst()) {
     return <HomeFrame menuButton={<MenuIconButton onPress={() => (menuAsked = true)} />} />;
   }
   return <Loader top={height / 2} />;
