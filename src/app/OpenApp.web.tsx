@@ -7,14 +7,21 @@ import { MenuIconButton } from '../ui/MenuIconButton';
 import type { AppDrawerNavigator as Navigator } from './AppDrawerNavigator';
 
 // In the browser the navigator, with its drawer and the screen table, is a
-// bundle of its own, asked for as soon as this code runs, so that it is on
-// its way while the status request is. Until it has come, the gate shows the
-// home screen as it looks (its picture and its menu button) at the app's own
-// address, and the loader at any other address; a press on the menu button
-// opens the menu once the navigator is there.
+// bundle of its own. At the app's own address the gate first paints the home
+// screen as it looks (its picture and its menu button) and only then asks for
+// the navigator's code, whose running would otherwise hold the paint back; a
+// press on the menu button meanwhile opens the menu once the navigator is
+// there. At any other address (a screen opened by its address) the code is
+// asked for as soon as this module runs, so that it travels while the status
+// request does, and the gate shows the loader until it has come.
 let loaded: typeof Navigator | undefined;
 let pending: Promise<typeof Navigator> | undefined;
 let menuAsked = false;
+
+/** Whether the gate shows the home screen while the navigator comes: at the app's own address. */
+function homeFirst(): boolean {
+  return window.location.pathname === '/';
+}
 
 function loadNavigator(): Promise<typeof Navigator> {
   pending ??= import('./AppDrawerNavigator').then(
@@ -27,12 +34,7 @@ function loadNavigator(): Promise<typeof Navigator> {
   );
   return pending;
 }
-loadNavigator().catch(() => {});
-
-/** Whether the gate shows the home screen while the navigator comes: at the app's own address. */
-function homeFirst(): boolean {
-  return window.location.pathname === '/';
-}
+if (!homeFirst()) loadNavigator().catch(() => {});
 
 /** Runs `task` once the frame drawn now has been painted; gives the cancel. */
 function afterPaint(task: () => void): () => void {
@@ -48,9 +50,9 @@ function afterPaint(task: () => void): () => void {
 
 /**
  * What the gate shows once the app is open: the navigator on its first
- * route. At the app's own address the home screen is painted first, even
- * when the navigator's code is already there, and the navigator, whose
- * first build is the larger work, is put in its place right after.
+ * route. At the app's own address the home screen is painted first, and the
+ * navigator's code is fetched and run, and the navigator put in its place,
+ * right after.
  */
 export function OpenApp() {
   const [Ready, setReady] = useState<typeof Navigator | undefined>(() =>
