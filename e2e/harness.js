@@ -21,6 +21,8 @@ async function openApp({
   launchArgs = [],
   // Called with the browser context before the page is opened (e.g. to hold back a file).
   beforeOpen = async () => {},
+  // When the opening counts as done (Playwright's `waitUntil`).
+  waitUntil = 'load',
 } = {}) {
   const browser = await chromium.launch({
     executablePath: process.env.E2E_CHROMIUM,
@@ -39,7 +41,7 @@ async function openApp({
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
-  await page.goto(appUrl + route);
+  await page.goto(appUrl + route, { waitUntil });
   return {
     browser,
     context,

@@ -65,8 +65,10 @@ describe('availability gate', () => {
       beforeOpen: (context) =>
         context.route('**/AppDrawerNavigator-*.js', async (route) => {
           await held;
-          await route.fallback();
+          await route.fallback().catch(() => {});
         }),
+      // The page's load waits for the held file.
+      waitUntil: 'commit',
     });
     try {
       await visible(app.page, 'menu-button').waitFor();
