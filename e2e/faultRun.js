@@ -1,6 +1,6 @@
 // The content server's faults in Chromium, shared by the e2e/faults.*.test.js
 // files, one per faulty endpoint so that they run side by side: the endpoint
-// is delayed by 5 s, answers 500, answers a body that is not JSON, or drops
+// is delayed by 10 s, answers 500, answers a body that is not JSON, or drops
 // the connection. Every screen stays usable (the menu opens, back works),
 // shows its empty form for what did not load, and the page raises no error.
 const { test, describe, after } = require('node:test');
@@ -8,8 +8,11 @@ const assert = require('node:assert/strict');
 const { openApp, control } = require('./harness');
 const { visible, openFromMenu } = require('./pages');
 
+// The delay outlasts the visit of the faulty list's screen and the one after
+// it even on a machine with every core busy (at 5 s, a loaded run saw the
+// films arrive before the timetable was checked for days without cards).
 const faults = {
-  'delayed 5 s': { delayMs: 5000 },
+  'delayed 10 s': { delayMs: 10000 },
   'answering 500': { status: 500 },
   'answering a body that is not JSON': { body: '<html><body>Bad gateway</body></html>' },
   'dropping the connection': { drop: true },
@@ -107,6 +110,17 @@ const screens = [
       async check(page) {
         assert.equal(await count(page, 'partner-tile'), 0);
       },
+    },
+  },
+  {
+    label: 'Мой план',
+    route: 'MyPlan',
+    title: 'Мой план',
+    ready: 'plan-screen',
+    hasBack: true,
+    // The plan is kept on the device, not loaded: nothing saved, it shows its empty form.
+    async inside(page) {
+      await visible(page, 'plan-empty').waitFor();
     },
   },
   // The other menu screens join this table as they are added to the app.

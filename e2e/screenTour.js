@@ -84,6 +84,18 @@ function tourScreens({ label, atScreen, ready = {} }) {
       },
     ],
     [
+      'plan',
+      async () => {
+        // The first two screenings of the first day overlap: both are marked.
+        const toggles = visible(page, 'plan-toggle');
+        await toggles.nth(0).click();
+        await visible(page, 'plan-overlap').first().waitFor();
+        await toggles.nth(1).click();
+        await openFromMenu(page, 'MyPlan');
+        await visible(page, 'plan-row').nth(1).waitFor();
+      },
+    ],
+    [
       'news',
       async () => {
         await openFromMenu(page, 'NewsList');

@@ -5,7 +5,7 @@ const assert = require('node:assert/strict');
 const { openApp, control, artifact, serverUrl } = require('./harness');
 
 const stubText = 'Программа фестиваля обновляется. До встречи в Kalvora!';
-const menuLabels = ['Главная', 'Фильмы и сериалы', 'Расписание', 'Новости', 'Партнёры'];
+const menuLabels = ['Главная', 'Фильмы и сериалы', 'Расписание', 'Мой план', 'Новости', 'Партнёры'];
 const privacyUrl = `${serverUrl}/data`;
 
 // Every mounted screen keeps its own header: only the visible button counts.

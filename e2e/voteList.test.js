@@ -206,6 +206,7 @@ describe('addresses and history', () => {
       for (const [path, title] of [
         ['/films', 'Фильмы и сериалы'],
         ['/timetable', 'Расписание'],
+        ['/plan', 'Мой план'],
         ['/news', 'Новости'],
         ['/partners', 'Партнеры'],
         ['/vote', 'Голосование'],

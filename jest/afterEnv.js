@@ -12,11 +12,13 @@ beforeAll(() => require('@expo/vector-icons/AntDesign').default.loadFont());
 // Every test starts with a fresh push client and version check.
 const { resetPushClient } = require('../src/testing/fakePushClient');
 const { resetVersionCheck } = require('../src/testing/fakeVersionCheck');
+const { resetNotificationCore } = require('../src/testing/fakeNotificationCore');
 const { keptDevice } = require('../src/testing/keptDevice');
 
 beforeEach(() => {
   resetPushClient();
   resetVersionCheck();
+  resetNotificationCore();
   // Nothing kept on the device: every test starts as a fresh install.
   keptDevice.reset();
 });

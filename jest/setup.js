@@ -82,6 +82,21 @@ jest.mock('react-native-version-check', () =>
   require('../src/testing/fakeVersionCheck').fakeVersionCheckModule(),
 );
 
+// The notification library's native half (its TurboModule) cannot load here;
+// the library's own JavaScript runs over a stand-in that does what the
+// native side does (src/testing/fakeNotificationCore.ts).
+jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
+  const actual = jest.requireActual('react-native/Libraries/TurboModule/TurboModuleRegistry');
+  const { fakeNotificationModule } = require('../src/testing/fakeNotificationCore');
+  let notifications;
+  const pick = (lookUp) => (name) => {
+    if (name !== 'NotifeeApiModule') return lookUp(name);
+    notifications ??= fakeNotificationModule();
+    return notifications;
+  };
+  return { ...actual, get: pick(actual.get), getEnforcing: pick(actual.getEnforcing) };
+});
+
 // The drawer library still touches React Native's deprecated InteractionManager;
 // the warning says nothing about this app.
 const warn = console.warn;

@@ -109,6 +109,39 @@ export type PlatformContracts = [
       typeof import('./services/keptStorage/keptStorage.web')
     >
   >,
+  // The reminders of the visitor's plan (phones: local notifications; browser: none).
+  Holds<
+    Kept<
+      typeof import('./services/reminders/reminders'),
+      typeof import('./services/reminders/reminders.native')
+    >
+  >,
+  Holds<
+    Kept<
+      typeof import('./services/reminders/reminders'),
+      typeof import('./services/reminders/reminders.web')
+    >
+  >,
+  // The plan's calendar file (phones: the share sheet; browser: a download).
+  Holds<
+    Kept<
+      typeof import('./services/calendarFile/calendarFile'),
+      typeof import('./services/calendarFile/calendarFile.native')
+    >
+  >,
+  Holds<
+    Kept<
+      typeof import('./services/calendarFile/calendarFile'),
+      typeof import('./services/calendarFile/calendarFile.web')
+    >
+  >,
+  // Random values for the calendar library: the phones add them, the base file adds nothing.
+  Holds<
+    Kept<
+      typeof import('./data/plan/secureRandom'),
+      typeof import('./data/plan/secureRandom.native')
+    >
+  >,
   // The root of the touch gestures: the base file is the phones' version.
   Holds<Kept<typeof import('./app/GestureRoot'), typeof import('./app/GestureRoot.web')>>,
   // The open app: the base file is the phones' version; the browser fetches

@@ -19,6 +19,7 @@ import { ScreenErrorBoundary } from '../ui/ScreenErrorBoundary';
 import { isLazyScreen, lazyScreen } from './lazyScreen';
 import { appLinking } from './linking';
 import { RateScreen } from './RateScreen';
+import { ReminderOpener } from './ReminderOpener';
 import type { AppScreenProps, RootRoutes, RouteName } from './routes';
 
 const Drawer = createDrawerNavigator<RootRoutes>();
@@ -37,6 +38,7 @@ export const appScreens: ScreenTable = {
     prefetch: true,
   }),
   Timetable: lazyScreen(() => import('../screens/timetable/TimetableScreen'), 'TimetableScreen'),
+  MyPlan: lazyScreen(() => import('../screens/plan/MyPlanScreen'), 'MyPlanScreen'),
   Vote: lazyScreen(() => import('../screens/vote/VoteScreen'), 'VoteScreen'),
   QrReader: lazyScreen(() => import('../screens/vote/QrReaderScreen'), 'QrReaderScreen'),
   NewsList: lazyScreen(() => import('../screens/news/NewsListScreen'), 'NewsListScreen'),
@@ -148,6 +150,7 @@ export function AppDrawerNavigator({
       documentTitle={documentTitle}
       linking={linking ? appLinking : undefined}
     >
+      <ReminderOpener />
       <Drawer.Navigator
         initialRouteName={initialRoute.name}
         backBehavior="history"

@@ -17,6 +17,7 @@ export const routePaths: Record<RouteName, string> = {
   Main: '',
   Movies: 'films',
   Timetable: 'timetable',
+  MyPlan: 'plan',
   Vote: 'vote',
   QrReader: 'vote/scan',
   NewsList: 'news',

@@ -2,11 +2,12 @@ import type { DrawerNavigationProp, DrawerScreenProps } from '@react-navigation/
 
 import type { MovieRecord, NewsRecord } from '../data/records';
 
-/** The navigator's twelve routes, in order, with their parameters. */
+/** The navigator's routes, in order, with their parameters. */
 export type RootRoutes = {
   Main: undefined;
   Movies: undefined;
   Timetable: undefined;
+  MyPlan: undefined;
   Vote: { isPopup?: boolean; succes?: boolean } | undefined;
   QrReader: { movie: MovieRecord };
   NewsList: undefined;

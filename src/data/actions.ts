@@ -1,3 +1,4 @@
+import type { PlanEntry } from './plan/planEntry';
 import type { KeptContent, KeptListName } from './keptContent';
 import type { EventRecord, MovieRecord, NewsRecord, PartnersRecord } from './records';
 
@@ -11,6 +12,9 @@ export const FETCH_MOVIES = 'FETCH_MOVIES';
 export const FETCH_EVENTS = 'FETCH_EVENTS';
 export const FETCH_NEWS = 'FETCH_NEWS';
 export const FETCH_PARTNERS = 'FETCH_PARTNERS';
+export const SET_PLAN = 'SET_PLAN';
+export const ADD_TO_PLAN = 'ADD_TO_PLAN';
+export const REMOVE_FROM_PLAN = 'REMOVE_FROM_PLAN';
 // What was kept on the device, put in the store at start; how each load ended.
 export const RESTORE_KEPT = 'RESTORE_KEPT';
 export const LOAD_SUCCEEDED = 'LOAD_SUCCEEDED';
@@ -26,6 +30,9 @@ export type ContentAction =
   | { type: typeof FETCH_EVENTS }
   | { type: typeof FETCH_NEWS }
   | { type: typeof FETCH_PARTNERS }
+  | { type: typeof SET_PLAN; payload: PlanEntry[] }
+  | { type: typeof ADD_TO_PLAN; payload: PlanEntry }
+  | { type: typeof REMOVE_FROM_PLAN; payload: string }
   | { type: typeof RESTORE_KEPT; payload: KeptContent }
   | { type: typeof LOAD_SUCCEEDED; payload: { list: KeptListName; loadedAt: number } }
   | { type: typeof LOAD_FAILED; payload: { list: KeptListName } };
@@ -44,6 +51,12 @@ export const requestMovies = () => ({ type: FETCH_MOVIES }) as const;
 export const requestEvents = () => ({ type: FETCH_EVENTS }) as const;
 export const requestNews = () => ({ type: FETCH_NEWS }) as const;
 export const requestPartners = () => ({ type: FETCH_PARTNERS }) as const;
+/** The plan kept on the device, read back at launch. */
+export const setPlan = (payload: PlanEntry[]) => ({ type: SET_PLAN, payload }) as const;
+/** Saves a screening in the visitor's plan. */
+export const addToPlan = (payload: PlanEntry) => ({ type: ADD_TO_PLAN, payload }) as const;
+/** Removes the screening of the key (`planEntryKey`) from the plan. */
+export const removeFromPlan = (payload: string) => ({ type: REMOVE_FROM_PLAN, payload }) as const;
 export const restoreKept = (payload: KeptContent) => ({ type: RESTORE_KEPT, payload }) as const;
 export const loadSucceeded = (list: KeptListName, loadedAt: number) =>
   ({ type: LOAD_SUCCEEDED, payload: { list, loadedAt } }) as const;

@@ -1,4 +1,7 @@
+import { saved } from '../testing/planFixtures';
 import {
+  addToPlan,
+  removeFromPlan,
   requestEvents,
   requestMovies,
   requestNews,
@@ -7,10 +10,12 @@ import {
   setMovies,
   setNews,
   setPartners,
+  setPlan,
   setPopup,
   type ContentAction,
 } from './actions';
 import { contentReducer, initialContentState, type ContentState } from './contentReducer';
+import { planEntryKey, planLimit } from './plan/planEntry';
 import type { EventRecord, MovieRecord, NewsRecord } from './records';
 
 const movies: MovieRecord[] = [{ id: 1, nameRus: 'Первый' }];
@@ -31,6 +36,8 @@ describe('contentReducer', () => {
       news: [],
       partners: { commonPartners: [], infoPartners: [] },
       isPopup: false,
+      plan: [],
+      planLoaded: false,
       loads: { movies: notLoaded, events: notLoaded, news: notLoaded, partners: notLoaded },
       keptStatus: { restored: false, open: false },
     });
@@ -75,5 +82,51 @@ describe('contentReducer', () => {
     expect([on.isPopup, off.isPopup]).toEqual([true, false]);
     expect(off.movies).toBe(movies);
     expect(off.events).toBe(events);
+  });
+});
+
+describe('the plan in the store', () => {
+  const first = saved(10, 1, '2024-08-25 12:00:00', 'Первый');
+  const second = saved(11, '1', '2024-08-25 15:00:00', 'Второй');
+  const run = (...actions: ContentAction[]) =>
+    actions.reduce((state, action) => contentReducer(state, action), initialContentState);
+
+  it('saves a screening once, keeps the newest copy, and removes it by its key', () => {
+    const moved = { ...first, dateStart: '2024-08-25 13:00:00' };
+    expect(run(addToPlan(first), addToPlan(second), addToPlan(moved)).plan).toEqual([
+      second,
+      moved,
+    ]);
+    expect(
+      run(addToPlan(first), addToPlan(second), removeFromPlan(planEntryKey(first))).plan,
+    ).toEqual([second]);
+  });
+
+  it('leaves the state alone when removing a screening that is not saved', () => {
+    const state = run(addToPlan(first));
+    expect(contentReducer(state, removeFromPlan(planEntryKey(second)))).toBe(state);
+  });
+
+  it('joins the kept plan to what was saved before it came back, once', () => {
+    const kept = [second, saved(12, 2, '2024-08-26 10:00:00', 'Третий')];
+    const state = run(addToPlan(first), addToPlan({ ...second, title: 'новее' }), setPlan(kept));
+    expect(state.plan).toEqual([...kept, first]);
+    expect(state.planLoaded).toBe(true);
+    // A second kept plan (a second start of the loader) changes nothing.
+    expect(contentReducer(state, setPlan([]))).toBe(state);
+  });
+
+  it(`saves no more than ${planLimit} screenings`, () => {
+    const many = Array.from({ length: planLimit }, (_, index) =>
+      saved(index, 1, '2024-08-25 12:00:00', `Фильм ${index}`),
+    );
+    const full = run(setPlan(many));
+    expect(contentReducer(full, addToPlan(saved(9999, 5, '2024-08-25 12:00:00', 'Лишний')))).toBe(
+      full,
+    );
+    // Saving one of the kept screenings again still works.
+    expect(contentReducer(full, addToPlan({ ...many[0], title: 'снова' })).plan.at(-1)?.title).toBe(
+      'снова',
+    );
   });
 });

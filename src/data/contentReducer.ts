@@ -1,6 +1,8 @@
 import type { UnknownAction } from 'redux';
 
 import {
+  ADD_TO_PLAN,
+  REMOVE_FROM_PLAN,
   LOAD_FAILED,
   LOAD_SUCCEEDED,
   RESTORE_KEPT,
@@ -8,9 +10,11 @@ import {
   SET_MOVIES,
   SET_NEWS,
   SET_PARTNERS,
+  SET_PLAN,
   SET_POPUP,
   type ContentAction,
 } from './actions';
+import { planEntryKey, planLimit, type PlanEntry } from './plan/planEntry';
 import { keptListNames, type KeptContent, type KeptListName } from './keptContent';
 import type { EventRecord, MovieRecord, NewsRecord, PartnersRecord } from './records';
 
@@ -38,6 +42,10 @@ export interface ContentState {
   news: NewsRecord[];
   partners: PartnersRecord;
   isPopup: boolean;
+  /** The screenings the visitor saved, in the order they were saved. */
+  plan: PlanEntry[];
+  /** Whether the plan kept on the device has been read back. */
+  planLoaded: boolean;
   loads: Record<KeptListName, ListLoad>;
   keptStatus: KeptStatus;
 }
@@ -50,9 +58,23 @@ export const initialContentState: ContentState = {
   news: [],
   partners: { commonPartners: [], infoPartners: [] },
   isPopup: false,
+  plan: [],
+  planLoaded: false,
   loads: { movies: notLoaded, events: notLoaded, news: notLoaded, partners: notLoaded },
   keptStatus: { restored: false, open: false },
 };
+
+/**
+ * The kept plan joined with what was saved before it was read back: the
+ * kept entries first, then the new ones; a screening saved in both is kept once.
+ */
+function joinKeptPlan(kept: readonly PlanEntry[], current: readonly PlanEntry[]): PlanEntry[] {
+  const keys = new Set(kept.map(planEntryKey));
+  return [...kept, ...current.filter((entry) => !keys.has(planEntryKey(entry)))].slice(
+    0,
+    planLimit,
+  );
+}
 
 /** The kept lists go in where no load of this run has stored one yet. */
 function restore(state: ContentState, kept: KeptContent): ContentState {
@@ -87,6 +109,19 @@ export function contentReducer(
       return { ...state, isPopup: known.payload };
     case SET_PARTNERS:
       return { ...state, partners: known.payload };
+    case SET_PLAN:
+      if (state.planLoaded) return state;
+      return { ...state, plan: joinKeptPlan(known.payload, state.plan), planLoaded: true };
+    case ADD_TO_PLAN: {
+      const key = planEntryKey(known.payload);
+      const others = state.plan.filter((entry) => planEntryKey(entry) !== key);
+      if (others.length >= planLimit) return state;
+      return { ...state, plan: [...others, known.payload] };
+    }
+    case REMOVE_FROM_PLAN: {
+      const plan = state.plan.filter((entry) => planEntryKey(entry) !== known.payload);
+      return plan.length === state.plan.length ? state : { ...state, plan };
+    }
     case RESTORE_KEPT:
       return restore(state, known.payload);
     case LOAD_SUCCEEDED: {

@@ -20,6 +20,7 @@ import { api } from './api';
 import type { ContentState } from './contentReducer';
 import { keepList, readKeptContent, type KeptContent, type KeptListName } from './keptContent';
 import { isRecord, type PartnerRecord, type PartnersRecord } from './records';
+import { planKeeper, reminderKeeper } from './plan/planSagas';
 import { dataOrThrow, readEnvelope } from './readEnvelope';
 
 /** What a load came to: a usable list, or an answer that gave none (not OK, or not successful). */
@@ -150,5 +151,7 @@ export function* rootLoader(): SagaIterator {
     fork(newsLoader),
     fork(eventsLoader),
     fork(partnersLoader),
+    fork(planKeeper),
+    fork(reminderKeeper),
   ]);
 }

@@ -31,10 +31,11 @@ const menuRoutes = {
   Main: Probe,
   Movies: Probe,
   Timetable: Probe,
+  MyPlan: Probe,
   NewsList: Probe,
   Partners: Probe,
 };
-const labels = ['Главная', 'Фильмы и сериалы', 'Расписание', 'Новости', 'Партнёры'];
+const labels = ['Главная', 'Фильмы и сериалы', 'Расписание', 'Мой план', 'Новости', 'Партнёры'];
 
 /** What the focused screen says: its route and the drawer's state. */
 function focused(): string {
@@ -60,7 +61,7 @@ async function renderMenu() {
 }
 
 describe('DrawerContent', () => {
-  it('lists the five entries in order, each followed by a divider', async () => {
+  it('lists the entries in order, each followed by a divider', async () => {
     await renderMenu();
     const rows = screen.getAllByTestId(/^drawer-item-/, hidden);
     expect(rows.map((row) => within(row).getByText(/./, hidden).props.children)).toEqual(labels);
@@ -75,6 +76,7 @@ describe('DrawerContent', () => {
   it.each([
     ['Фильмы и сериалы', 'Movies'],
     ['Расписание', 'Timetable'],
+    ['Мой план', 'MyPlan'],
     ['Новости', 'NewsList'],
     ['Партнёры', 'Partners'],
     ['Главная', 'Main'],

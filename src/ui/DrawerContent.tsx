@@ -20,7 +20,7 @@ interface DrawerContentProps {
 }
 
 /**
- * The side menu: a close control, the five main routes and the privacy link.
+ * The side menu: a close control, the main routes and the privacy link.
  * Choosing an entry only asks the navigator for the route; the menu stays open.
  */
 export function DrawerContent({ navigation }: DrawerContentProps) {

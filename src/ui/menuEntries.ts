@@ -10,6 +10,7 @@ export const menuEntries: readonly MenuEntry[] = [
   { label: 'Главная', route: 'Main' },
   { label: 'Фильмы и сериалы', route: 'Movies' },
   { label: 'Расписание', route: 'Timetable' },
+  { label: 'Мой план', route: 'MyPlan' },
   { label: 'Новости', route: 'NewsList' },
   { label: 'Партнёры', route: 'Partners' },
 ];

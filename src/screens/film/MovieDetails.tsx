@@ -8,6 +8,7 @@ import { colors } from '../../ui/colors';
 import { commonStyles } from '../../ui/commonStyles';
 import { Divider } from '../../ui/Divider';
 import { InfoRow } from './InfoRow';
+import { MoviePlanRow } from './MoviePlanRow';
 import { trailerTabId } from './movieMenuData';
 import { productionLine, type MovieState } from './movieState';
 import { TrailerPlayer } from './trailer/TrailerPlayer';
@@ -91,6 +92,7 @@ export function MovieDetails({ selectedItem, movieState }: MovieDetailsProps) {
           valueStyle={layout?.valueStyle}
         />
       ))}
+      <MoviePlanRow movie={movieState} />
       <Text style={commonStyles.title}>Описание</Text>
       <Text style={styles.synopsis} testID="movie-synopsis">
         {foldedText(movieState.synopsis_rus)}

@@ -44,6 +44,24 @@ export function mergeScreening(
 }
 
 /**
+ * The screening the film page shows: the last of the events, in list order,
+ * that lists the film (the one `mergeScreening` merges), or undefined.
+ */
+export function lastScreening(
+  movie: MovieRecord,
+  events: readonly EventRecord[] | null | undefined,
+): EventRecord | undefined {
+  let found: EventRecord | undefined;
+  if (typeof movie.id !== 'string' && typeof movie.id !== 'number') return undefined;
+  for (const event of events ?? []) {
+    if (!Array.isArray(event?.films)) continue;
+    if (event.dateStart === undefined || event.dateStart === null) continue;
+    if (event.films.some((entry) => entry?.film === movie.id)) found = event;
+  }
+  return found;
+}
+
+/**
  * The line of year, country and running time: "2024, Россия, 120 мин". A part
  * the film does not have is left out with its comma.
  */

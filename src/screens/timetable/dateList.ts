@@ -1,113 +1,20 @@
 import { isRecord, type Identifier, type MovieRecord } from '../../data/records';
-import { readLocalDateTime, readUtcPlus3Time, timeOfDay } from '../../data/serverDates';
+import type { DateGroup } from '../../data/festivalDays';
 
-/** One screening on the timetable: its first film and its start time HH:MM. */
-export interface FilmEntry {
-  film: Identifier;
-  start: string;
-}
-
-/** One festival day: the screenings that follow each other on one date. */
-export interface DateGroup {
-  /** The `id` of the screening that opened the day. */
-  id: number;
-  /** The opening screening's start, read in the device's time zone. */
-  date: Date;
-  films: FilmEntry[];
-}
+export {
+  getDateList,
+  getShortMonthName,
+  type DateGroup,
+  type FilmEntry,
+} from '../../data/festivalDays';
 
 /** A film of the day's list with the start time of its screening. */
 export interface DisplayEntry {
   movie: MovieRecord;
   start: string;
-}
-
-const shortMonthNames = [
-  'янв',
-  'фев',
-  'мар',
-  'апр',
-  'май',
-  'июн',
-  'июл',
-  'авг',
-  'сен',
-  'окт',
-  'ноя',
-  'дек',
-] as const;
-
-/** The short Russian name of the date's month in the device's time zone. */
-export function getShortMonthName(date: Date): string {
-  return shortMonthNames[date.getMonth()] ?? '';
-}
-
-/**
- * The screening's first film, or undefined for a screening the timetable
- * passes over: one that is not a record, lists no film, or has a start that
- * cannot be read.
- */
-function firstFilm(event: unknown): Identifier | undefined {
-  if (!isRecord(event) || !Array.isArray(event.films)) return undefined;
-  const entry: unknown = event.films[0];
-  if (!isRecord(entry)) return undefined;
-  const film = entry.film;
-  return typeof film === 'number' || typeof film === 'string' ? film : undefined;
-}
-
-/** Whether the instant falls on the day of the month and month in the device's time zone. */
-function sameDayAndMonth(time: number, day: number, month: number): boolean {
-  const date = new Date(time);
-  return date.getDate() === day && date.getMonth() === month;
-}
-
-/**
- * The festival days of the store's screenings, in list order. A screening
- * joins the day opened last when its start, read as a time in UTC+3, falls on
- * the same day of the month and month in the device's time zone as that
- * day's date (the year is not compared); otherwise it opens a new day. A day
- * that comes back after another one therefore opens a further day.
- */
-export function getDateList(events: unknown): DateGroup[] {
-  if (!Array.isArray(events)) return [];
-  const groups: DateGroup[] = [];
-  let last: DateGroup | undefined;
-  // The last day's day of the month and month, and the instants its local day
-  // begins and ends: a start inside them is on that day without reading its
-  // own day and month, which is most of the time of a long list.
-  let lastDay = 0;
-  let lastMonth = 0;
-  let dayBegins = 0;
-  let dayEnds = 0;
-  for (const event of events) {
-    const film = firstFilm(event);
-    if (film === undefined) continue;
-    const dateStart: unknown = (event as Record<string, unknown>).dateStart;
-    if (last !== undefined) {
-      const time = readUtcPlus3Time(dateStart);
-      if (time === undefined) continue;
-      const onLastDay =
-        (time >= dayBegins && time < dayEnds) || sameDayAndMonth(time, lastDay, lastMonth);
-      if (onLastDay) {
-        // The start was read, so its characters 11 to 15 are its time of day.
-        last.films.push({ film, start: (dateStart as string).slice(11, 16) });
-        continue;
-      }
-    }
-    const date = readLocalDateTime(dateStart);
-    if (date === undefined) continue;
-    last = {
-      id: (event as Record<string, unknown>).id as number,
-      date,
-      films: [{ film, start: timeOfDay(dateStart) }],
-    };
-    lastDay = date.getDate();
-    lastMonth = date.getMonth();
-    dayBegins = new Date(date.getFullYear(), lastMonth, lastDay).getTime();
-    dayEnds = new Date(date.getFullYear(), lastMonth, lastDay + 1).getTime();
-    groups.push(last);
-  }
-  return groups;
+  /** The screening's `id` and the id of its film, which name the screening in the visitor's plan. */
+  event: number;
+  film: Identifier;
 }
 
 const firstFilmOfId = new WeakMap<readonly MovieRecord[], Map<unknown, MovieRecord>>();
@@ -134,9 +41,9 @@ export function setFilmsList(day: DateGroup, movies: unknown): DisplayEntry[] {
   if (!Array.isArray(movies)) return [];
   const index = filmIndex(movies);
   const entries: DisplayEntry[] = [];
-  for (const { film, start } of day.films) {
+  for (const { film, start, event } of day.films) {
     const movie = index.get(film);
-    if (movie !== undefined) entries.push({ movie, start });
+    if (movie !== undefined) entries.push({ movie, start, event, film });
   }
   return entries;
 }

@@ -1,0 +1,150 @@
+import { displayText } from '../displayText';
+import { isRecord, type EventRecord, type Identifier, type MovieRecord } from '../records';
+import { readUtcPlus3Time } from '../serverDates';
+
+// A screening the visitor keeps in "Мой план", named by the screening's id and
+// the id of its film. Besides the two ids it keeps what the plan shows of the
+// screening as it was when saved, so that a screening the server no longer
+// lists can still be shown (greyed, as cancelled or moved) and removed.
+
+export interface PlanEntry {
+  /** The screening's `id`. */
+  event: Identifier;
+  /** The film's `id`, as the screening lists it. */
+  film: Identifier;
+  /** The screening's `dateStart` as the server wrote it (a readable server date-time). */
+  dateStart: string;
+  /** The film's title. */
+  title: string;
+  /** The venue's name, "" when the screening names none. */
+  venue: string;
+  /** The film's running time in minutes, when it is known. */
+  timing?: number;
+}
+
+/** The key under which the plan is kept on the device. */
+export const planStorageKey = 'plan';
+
+/** The version of the kept plan's form; a kept plan of another version is dropped. */
+export const planVersion = 1;
+
+/** The most screenings a plan keeps: far more than a festival shows, and a bound on what is read back. */
+export const planLimit = 500;
+
+function isIdentifier(value: unknown): value is Identifier {
+  return (
+    (typeof value === 'number' && Number.isFinite(value)) ||
+    (typeof value === 'string' && value !== '')
+  );
+}
+
+/**
+ * The key of a screening in the plan: the screening's id and its film's id,
+ * each of the type the server gave (the screening 1 is not the screening "1",
+ * as the timetable matches films by id of the same type). Undefined when
+ * either is not an id.
+ */
+export function screeningKey(event: unknown, film: unknown): string | undefined {
+  if (!isIdentifier(event) || !isIdentifier(film)) return undefined;
+  return JSON.stringify([event, film]);
+}
+
+export function planEntryKey(entry: Pick<PlanEntry, 'event' | 'film'>): string {
+  return JSON.stringify([entry.event, entry.film]);
+}
+
+/**
+ * A film's running time in minutes when it is a number: a positive number, or
+ * a text of digits alone ("120"), as the server writes it either way.
+ */
+export function filmTiming(timing: unknown): number | undefined {
+  if (typeof timing === 'number') return Number.isFinite(timing) && timing > 0 ? timing : undefined;
+  if (typeof timing === 'string' && /^\d{1,5}$/.test(timing)) {
+    const minutes = Number(timing);
+    return minutes > 0 ? minutes : undefined;
+  }
+  return undefined;
+}
+
+/** The venue's name of a screening, "" when it names none. */
+export function venueName(event: unknown): string {
+  if (!isRecord(event) || !isRecord(event.hall) || !isRecord(event.hall.venue)) return '';
+  return displayText(event.hall.venue.name);
+}
+
+/**
+ * What the plan keeps of a screening of a film: undefined when the screening
+ * has no usable ids or its start cannot be read.
+ */
+export function planEntryOf(
+  event: EventRecord | unknown,
+  film: Identifier,
+  movie: MovieRecord | undefined,
+): PlanEntry | undefined {
+  if (!isRecord(event)) return undefined;
+  if (screeningKey(event.id, film) === undefined) return undefined;
+  const dateStart = event.dateStart;
+  if (typeof dateStart !== 'string' || readUtcPlus3Time(dateStart) === undefined) return undefined;
+  const entry: PlanEntry = {
+    event: event.id as Identifier,
+    film,
+    dateStart: dateStart.slice(0, 19),
+    title: displayText(movie?.nameRus),
+    venue: venueName(event),
+  };
+  const timing = filmTiming(movie?.timing);
+  if (timing !== undefined) entry.timing = timing;
+  return entry;
+}
+
+const textLimit = 1000;
+
+function keptText(value: unknown): string | undefined {
+  return typeof value === 'string' && value.length <= textLimit ? value : undefined;
+}
+
+/** One kept entry read back, or undefined when it is not of the plan's form. */
+function keptEntry(value: unknown): PlanEntry | undefined {
+  if (!isRecord(value)) return undefined;
+  const { event, film, timing } = value;
+  const dateStart = keptText(value.dateStart);
+  const title = keptText(value.title);
+  const venue = keptText(value.venue);
+  if (!isIdentifier(event) || !isIdentifier(film)) return undefined;
+  if (typeof event === 'string' && event.length > textLimit) return undefined;
+  if (typeof film === 'string' && film.length > textLimit) return undefined;
+  if (dateStart === undefined || readUtcPlus3Time(dateStart) === undefined) return undefined;
+  if (title === undefined || venue === undefined) return undefined;
+  const entry: PlanEntry = { event, film, dateStart, title, venue };
+  if (timing !== undefined) {
+    const minutes = filmTiming(timing);
+    if (minutes === undefined || typeof timing !== 'number') return undefined;
+    entry.timing = minutes;
+  }
+  return entry;
+}
+
+/** The plan in the form it is kept in on the device. */
+export function keptPlan(entries: readonly PlanEntry[]): { version: number; entries: PlanEntry[] } {
+  return { version: planVersion, entries: [...entries] };
+}
+
+/**
+ * The plan read back from the device. A value of another form or version
+ * gives the empty plan; entries that are not of the plan's form are dropped,
+ * and so is a second entry of the same screening.
+ */
+export function readKeptPlan(value: unknown): PlanEntry[] {
+  if (!isRecord(value) || value.version !== planVersion || !Array.isArray(value.entries)) return [];
+  const seen = new Set<string>();
+  const entries: PlanEntry[] = [];
+  for (const kept of value.entries.slice(0, planLimit)) {
+    const entry = keptEntry(kept);
+    if (entry === undefined) continue;
+    const key = planEntryKey(entry);
+    if (seen.has(key)) continue;
+    seen.add(key);
+    entries.push(entry);
+  }
+  return entries;
+}

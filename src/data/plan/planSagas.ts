@@ -1,0 +1,76 @@
+import type { SagaIterator } from 'redux-saga';
+import { actionChannel, call, put, select, take } from 'redux-saga/effects';
+
+import { readKept, writeKept } from '../../services/keptStorage/keptStorage';
+import {
+  askReminderPermission,
+  reminderPermission,
+  remindersAvailable,
+  syncReminders,
+} from '../../services/reminders/reminders';
+import {
+  ADD_TO_PLAN,
+  REMOVE_FROM_PLAN,
+  SET_EVENTS,
+  SET_MOVIES,
+  SET_PLAN,
+  setPlan,
+  type ContentAction,
+} from '../actions';
+import type { ContentState } from '../contentReducer';
+import { keptPlan, planStorageKey, readKeptPlan, type PlanEntry } from './planEntry';
+import { planReminders } from './planReminders';
+import { planRows } from './planRows';
+
+const selectPlan = (state: ContentState): PlanEntry[] => state.plan;
+const selectPlanLoaded = (state: ContentState): boolean => state.planLoaded;
+const selectState = (state: ContentState): ContentState => state;
+
+/**
+ * Keeps the plan on the device: reads it back at launch, then writes it
+ * after every change, one write at a time and in order. Changes made before
+ * the kept plan was read back are joined to it and written then.
+ */
+export function* planKeeper(): SagaIterator {
+  const changes = yield actionChannel([ADD_TO_PLAN, REMOVE_FROM_PLAN]);
+  const kept: unknown = yield call(readKept, planStorageKey);
+  yield put(setPlan(readKeptPlan(kept)));
+  while (true) {
+    yield take(changes);
+    const plan: PlanEntry[] = yield select(selectPlan);
+    yield call(writeKept, planStorageKey, keptPlan(plan));
+  }
+}
+
+function* scheduleReminders(permitted: boolean): SagaIterator {
+  const state: ContentState = yield select(selectState);
+  const reminders = permitted
+    ? planReminders(planRows(state.plan, state.events, state.movies), Date.now())
+    : [];
+  yield call(syncReminders, reminders);
+}
+
+/**
+ * Keeps the phone's reminders in step with the plan and the server's
+ * screenings: a reminder for each saved screening still to come, moved when
+ * the server moves the screening, gone when it is removed or cancelled. The
+ * visitor is asked to allow notifications at the first save of a run (the
+ * system asks only once); without that, the plan has no reminders.
+ */
+export function* reminderKeeper(): SagaIterator {
+  if (!remindersAvailable()) return;
+  const changes = yield actionChannel([ADD_TO_PLAN, REMOVE_FROM_PLAN, SET_EVENTS, SET_MOVIES]);
+  const loaded: boolean = yield select(selectPlanLoaded);
+  if (!loaded) yield take(SET_PLAN);
+  let permitted: boolean = yield call(reminderPermission);
+  let asked = false;
+  yield call(scheduleReminders, permitted);
+  while (true) {
+    const action: ContentAction = yield take(changes);
+    if (action.type === ADD_TO_PLAN && !asked) {
+      asked = true;
+      if (!permitted) permitted = yield call(askReminderPermission);
+    }
+    yield call(scheduleReminders, permitted);
+  }
+}

@@ -1,0 +1,140 @@
+import { useCallback } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { useContent } from '../../data/hooks';
+import { planCalendar, screeningCalendarName } from '../../data/plan/planCalendar';
+import type { PlanRow } from '../../data/plan/planRows';
+import { findById } from '../../data/storedRecord';
+import { shareCalendarFile } from '../../services/calendarFile/calendarFile';
+import { colors } from '../../ui/colors';
+import { PlanOverlapNote } from '../../ui/PlanOverlapNote';
+import { PlanToggle } from '../../ui/PlanToggle';
+import { useOpenMovie } from '../../ui/useOpenMovie';
+import { useRemoveFromPlan } from '../../ui/usePlan';
+
+interface PlanRowCardProps {
+  row: PlanRow;
+}
+
+/**
+ * One saved screening: start–end, title and venue, its overlaps, its
+ * bookmark (which removes it) and its calendar file. A press opens the film
+ * page. A screening the server no longer lists is greyed and says so.
+ */
+export function PlanRowCard({ row }: PlanRowCardProps) {
+  const { entry, cancelled } = row;
+  const movie = useContent((state) => findById(state.movies, entry.film));
+  const openMovie = useOpenMovie();
+  const remove = useRemoveFromPlan();
+  const open = useCallback(
+    () => openMovie(movie ?? { id: entry.film }),
+    [movie, entry.film, openMovie],
+  );
+  const toCalendar = useCallback(() => {
+    const text = planCalendar([row], Date.now());
+    if (text !== undefined) void shareCalendarFile(screeningCalendarName(row), text);
+  }, [row]);
+
+  return (
+    <View testID="plan-row" style={[styles.row, cancelled ? styles.cancelled : null]}>
+      <TouchableOpacity
+        testID="plan-row-open"
+        accessibilityRole="button"
+        accessibilityLabel={`${row.times} ${entry.title}`}
+        activeOpacity={0.7}
+        onPress={open}
+        style={styles.details}
+      >
+        <Text testID="plan-row-times" style={styles.times}>
+          {row.times}
+        </Text>
+        <Text testID="plan-row-title" numberOfLines={2} style={styles.title}>
+          {entry.title}
+        </Text>
+        {entry.venue === '' ? null : (
+          <Text testID="plan-row-venue" numberOfLines={2} style={styles.venue}>
+            {entry.venue}
+          </Text>
+        )}
+        {cancelled ? (
+          <Text testID="plan-row-cancelled" style={styles.cancelledText}>
+            Сеанс отменён или перенесён
+          </Text>
+        ) : null}
+        <PlanOverlapNote titles={row.conflicts} style={styles.note} />
+      </TouchableOpacity>
+      <View style={styles.actions}>
+        <PlanToggle saved onPress={() => remove(entry)} />
+        {cancelled ? null : (
+          <TouchableOpacity
+            testID="plan-row-calendar"
+            accessibilityRole="button"
+            accessibilityLabel="Добавить в календарь"
+            activeOpacity={0.7}
+            onPress={toCalendar}
+            style={styles.calendar}
+          >
+            <Text style={styles.calendarText}>Добавить в календарь</Text>
+          </TouchableOpacity>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    marginTop: 12,
+    padding: 12,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.transparentWhite2,
+    backgroundColor: colors.transparentWhite,
+  },
+  cancelled: {
+    opacity: 0.55,
+  },
+  details: {
+    flex: 1,
+    marginRight: 10,
+  },
+  times: {
+    color: colors.whiteColor,
+    fontWeight: '700',
+    fontSize: 16,
+  },
+  title: {
+    marginTop: 4,
+    color: colors.whiteColor,
+    fontSize: 16,
+  },
+  venue: {
+    marginTop: 2,
+    color: colors.whiteColor,
+    fontSize: 14,
+  },
+  cancelledText: {
+    marginTop: 6,
+    color: colors.whiteColor,
+    fontStyle: 'italic',
+  },
+  note: {
+    marginTop: 6,
+    alignSelf: 'flex-start',
+  },
+  actions: {
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+  },
+  calendar: {
+    marginTop: 10,
+    maxWidth: 110,
+  },
+  calendarText: {
+    color: colors.whiteColor,
+    fontSize: 13,
+    textAlign: 'right',
+    textDecorationLine: 'underline',
+  },
+});

@@ -1,0 +1,29 @@
+// The plan's reminders: local notifications on the phones (reminders.native.ts),
+// none in the browser (reminders.web.ts); the bundler picks one by platform.
+import type { Reminder } from '../../data/plan/planReminders';
+import type { Identifier } from '../../data/records';
+
+/** Whether this platform shows reminders at all. */
+export declare function remindersAvailable(): boolean;
+
+/** Asks the visitor to allow notifications (the system asks once); whether they are allowed. */
+export declare function askReminderPermission(): Promise<boolean>;
+
+/** Whether notifications are allowed now, without asking. */
+export declare function reminderPermission(): Promise<boolean>;
+
+/**
+ * Makes the scheduled reminders of the plan exactly `reminders`: new ones
+ * are scheduled, moved ones replaced, the rest cancelled. Other notifications
+ * of the app are left alone. A failure is logged, never thrown.
+ */
+export declare function syncReminders(reminders: readonly Reminder[]): Promise<void>;
+
+/**
+ * Calls `open` with the film of a reminder the visitor presses, also of the
+ * one that started the app; gives the function that stops listening.
+ */
+export declare function onReminderOpened(open: (film: Identifier) => void): () => void;
+
+/** Registers the handler of reminder events while the app is in the background; called at launch. */
+export declare function registerReminderBackgroundHandler(): void;
