@@ -146,6 +146,7 @@ module.exports = defineConfig([
       'dist/**',
       'node_modules/**',
       '.tmp/**',
+      '.tools/**',
       'e2e/out/**',
       'e2e/artifacts/**',
       '.expo/**',

@@ -1,6 +1,6 @@
 module.exports = {
   preset: 'jest-expo',
-  resolver: 'react-native-worklets/jest/resolver',
+  resolver: 'react-native-reanimated/jest/resolver',
   setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest/setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.js'],
   // Also the limit of a hook. The first hook of a file that starts the
@@ -8,7 +8,14 @@ module.exports = {
   // tree; on a fresh checkout with every core busy that alone has taken more
   // than 30 s.
   testTimeout: 60000,
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '<rootDir>/.tmp/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '/e2e/',
+    '/dist/',
+    '<rootDir>/.tmp/',
+    '<rootDir>/.tools/',
+  ],
+  modulePathIgnorePatterns: ['<rootDir>/.tools/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-reanimated-carousel|react-redux|@reduxjs|redux|redux-saga|@redux-saga|immer|reselect|nanoid)',
   ],

@@ -20,10 +20,13 @@ const { randomToken, settingsEnvironment } = require('../scripts/devSettings');
 const { findChromium } = require('./chromium');
 const { startStaticServer } = require('./staticServer');
 
-const root = path.resolve(__dirname, '..');
 const outDir = path.join(__dirname, 'out');
 const buildDir = path.join(outDir, 'web');
+// How long each file took: in the last run here (not committed), else in a
+// run of the whole set written down in e2e/durations.json (by hand, when files
+// are added or change much).
 const timesFile = path.join(outDir, 'durations.json');
+const knownTimesFile = path.join(__dirname, 'durations.json');
 
 // The build is exported with every address on this origin, which cannot be
 // reached (any request left on it is aborted as outside the machine); each
@@ -44,20 +47,20 @@ function parseArguments(argv) {
   return { files, workers };
 }
 
-function readTimes() {
+function readJson(file) {
   try {
-    return JSON.parse(fs.readFileSync(timesFile, 'utf8'));
+    return JSON.parse(fs.readFileSync(file, 'utf8'));
   } catch {
     return {};
   }
 }
 
 /**
- * The files, longest first by their last run's time (a file not yet timed by
- * its size), so that the long files do not start last.
+ * The files, longest first, so that the long files do not start last; a file
+ * never timed starts first, as it may be long.
  */
 function longestFirst(files, times) {
-  const weight = (file) => times[file] ?? fs.statSync(path.resolve(root, file)).size;
+  const weight = (file) => times[file] ?? Number.MAX_SAFE_INTEGER;
   return [...files].sort((a, b) => weight(b) - weight(a));
 }
 
@@ -139,7 +142,7 @@ async function main() {
         `(${available} processors), each with its own content server and build`,
     );
 
-    const times = readTimes();
+    const times = { ...readJson(knownTimesFile), ...readJson(timesFile) };
     const queue = longestFirst(testFiles, times);
     const results = [];
     const runWorker = async (worker) => {

@@ -63,6 +63,17 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 
+// Gesture Handler 3 hands the UI runtime of Worklets to its native module
+// when it loads; under Jest Worklets runs its web version, which has no UI
+// runtime, and the native module is a stand-in: its web no-op is used.
+jest.mock(
+  'react-native-gesture-handler/lib/module/handlers/gestures/installUIRuntimeBindings',
+  () =>
+    jest.requireActual(
+      'react-native-gesture-handler/lib/module/handlers/gestures/installUIRuntimeBindings.web',
+    ),
+);
+
 // The camera, the barcode reader and the picture library are native modules
 // with no JavaScript part to run here.
 jest.mock('react-native-vision-camera', () => require('./mocks/visionCamera'));

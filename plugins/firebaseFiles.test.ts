@@ -68,6 +68,8 @@ describe('Firebase project files of the native build', () => {
     expect(config.android.googleServicesFile).toBe(files[jsonVariable]);
     expect(config.ios.googleServicesFile).toBe(files[plistVariable]);
     expect(config.plugins).toEqual([
+      'expo-font',
+      'expo-status-bar',
       '@react-native-firebase/app',
       '@react-native-firebase/messaging',
       './plugins/withDynamicFrameworks',
@@ -92,6 +94,8 @@ describe('Firebase project files of the native build', () => {
     expect(config.android.googleServicesFile).toBeUndefined();
     expect(config.ios.googleServicesFile).toBeUndefined();
     expect(config.plugins).toEqual([
+      'expo-font',
+      'expo-status-bar',
       ['./plugins/requireFirebaseFiles', { missing: [jsonVariable, plistVariable] }],
     ]);
     expect(run.stderr).not.toContain(stopMessage);

@@ -3,5 +3,7 @@
 # sample festival.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+# shellcheck source=scripts/ensure-node.sh
+. scripts/ensure-node.sh
 bash scripts/ensure-deps.sh
 exec node scripts/start.js "$@"

@@ -10,7 +10,10 @@
 # all have ended. JEST_WORKERS (default 50%) sets Jest's share of the machine.
 set -uo pipefail
 cd "$(dirname "$0")/.."
+# shellcheck source=scripts/ensure-node.sh
+. scripts/ensure-node.sh || exit 1
 bash scripts/ensure-deps.sh || exit 1
+echo "Node.js $(node --version)"
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
 # Metro and Jest keep their caches in the temporary folder: each checkout keeps its own.
 mkdir -p .tmp

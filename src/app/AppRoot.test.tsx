@@ -141,7 +141,7 @@ describe('update-required dialog', () => {
   });
 
   it('opens the store page, and is still shown when the user comes back without updating', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
     server.setAppStatus(0);
     versionCheck().answer = updateNeeded(storeUrl);
     const { store, rerender } = renderRoot();
@@ -160,7 +160,7 @@ describe('update-required dialog', () => {
   });
 
   it('does nothing on "Обновить" when the answer has no store address', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
     server.setAppStatus(0);
     versionCheck().answer = updateNeeded('');
     renderRoot();

@@ -29,7 +29,9 @@ const now = new Date();
 beforeAll(async () => {
   server = await startTestServer();
   ({ renderApp } = require('../testing/renderApp'));
-});
+  // The first require compiles the app with the ballot's pickers; with an
+  // empty transform cache on a busy machine that alone can pass 30 s.
+}, 120000);
 afterAll(() => server.close());
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -101,7 +101,7 @@ describe('DrawerContent', () => {
   });
 
   it('opens the privacy policy outside the app and leaves the navigation as it was', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await renderMenu();
     await userEvent.press(screen.getByText('Политика конфиденциальности', hidden));
     expect(openURL).toHaveBeenCalledTimes(1);

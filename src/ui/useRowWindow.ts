@@ -4,7 +4,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type ScrollView,
+  type ScrollViewInstance,
 } from 'react-native';
 
 /** Rows built beyond each edge of the view, so that a quick scroll finds them ready. */
@@ -79,7 +79,7 @@ export interface RowWindow {
   before: number;
   /** The empty length after the last row built. */
   after: number;
-  scroller: React.RefObject<ScrollView | null>;
+  scroller: React.RefObject<ScrollViewInstance | null>;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onLayout: (event: LayoutChangeEvent) => void;
   /** Tells the window the measured size of a row, which replaces its given size. */
@@ -130,7 +130,7 @@ export function useRowWindow(
   const startOf = (index: number) =>
     starts === undefined ? index * (rowSize as number) : starts[index];
 
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ScrollViewInstance>(null);
   useEffect(() => {
     scroller.current?.scrollTo(horizontal ? { x: 0, animated: false } : { y: 0, animated: false });
   }, [rows, horizontal]);

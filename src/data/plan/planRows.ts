@@ -68,35 +68,36 @@ interface ScreeningIndex {
   movies: Map<unknown, MovieRecord>;
 }
 
-const indexes = new WeakMap<object, WeakMap<object, ScreeningIndex>>();
+// Each list is indexed once, whichever of the two is asked for with it: a
+// timetable card asks for its screening on every draw.
+const screeningsById = new WeakMap<object, Map<unknown, Record<string, unknown>>>();
+const filmsById = new WeakMap<object, Map<unknown, MovieRecord>>();
 
-function screeningIndex(events: readonly unknown[], movies: readonly unknown[]): ScreeningIndex {
-  let byMovies = indexes.get(events);
-  if (byMovies === undefined) {
-    byMovies = new WeakMap();
-    indexes.set(events, byMovies);
-  }
-  let index = byMovies.get(movies);
-  if (index === undefined) {
-    const byId = new Map<unknown, Record<string, unknown>>();
-    for (const event of events) {
-      if (isRecord(event) && !byId.has(event.id)) byId.set(event.id, event);
-    }
-    const films = new Map<unknown, MovieRecord>();
-    for (const movie of movies) {
-      if (isRecord(movie) && !films.has(movie.id))
-        films.set(movie.id, movie as unknown as MovieRecord);
-    }
-    index = { byId, movies: films };
-    byMovies.set(movies, index);
+function firstOfEachId<T>(list: readonly unknown[]): Map<unknown, T> {
+  const index = new Map<unknown, T>();
+  for (const record of list) {
+    if (isRecord(record) && !index.has(record.id)) index.set(record.id, record as T);
   }
   return index;
+}
+
+function indexOf<T>(cache: WeakMap<object, Map<unknown, T>>, list: readonly unknown[]) {
+  let index = cache.get(list);
+  if (index === undefined) {
+    index = firstOfEachId<T>(list);
+    cache.set(list, index);
+  }
+  return index;
+}
+
+function screeningIndex(events: readonly unknown[], movies: readonly unknown[]): ScreeningIndex {
+  return { byId: indexOf(screeningsById, events), movies: indexOf(filmsById, movies) };
 }
 
 /** The first of the server's screenings with the id (same type and value). */
 export function screeningById(events: unknown, id: unknown): Record<string, unknown> | undefined {
   if (!Array.isArray(events)) return undefined;
-  return screeningIndex(events, []).byId.get(id);
+  return indexOf(screeningsById, events).get(id);
 }
 
 const lastRows = {

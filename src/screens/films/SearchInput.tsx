@@ -1,7 +1,13 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useRef } from 'react';
-import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import {
+  StyleSheet,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type TextInputInstance,
+} from 'react-native';
 
 import { colors } from '../../ui/colors';
 
@@ -19,7 +25,7 @@ const emptyBorder: GradientPair = [colors.transparentWhite2, colors.transparentW
 
 /** The search field of the films screen. */
 export function SearchInput({ gradient, value, changeValue }: SearchInputProps) {
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputInstance>(null);
   // The same element at every keystroke, so React leaves the icon alone.
   const searchIcon = useMemo(
     () => (

@@ -89,7 +89,7 @@ describe('partners', () => {
   });
 
   it('opens a linked logo outside the app; a logo without a web address cannot be pressed', () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const unsafe = [
       partner('js.png', 'javascript:alert(1)'),
       partner('tel.png', 'tel:+70000000000'),
@@ -116,7 +116,7 @@ describe('partners', () => {
 
   it('opens a link with blanks around it, trimmed', () => {
     // Linking.openURL is the test set-up's own mock: its calls outlive a restore.
-    const openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
     renderApp({
       initialRoute: { name: 'Partners' },
       preloaded: {

@@ -19,7 +19,9 @@ beforeAll(async () => {
     headers: { Authorization: `Bearer ${process.env.KALVORA_BEARER_TOKEN}` },
   });
   movies = (await response.json()).data;
-});
+  // The first require compiles the app with the ballot's pickers; with an
+  // empty transform cache on a busy machine that alone can pass 30 s.
+}, 120000);
 afterAll(() => server.close());
 beforeEach(() => server.reset());
 
