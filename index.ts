@@ -1,6 +1,9 @@
 // Launch, in this order: the content store with its loaders, the handlers for
 // push messages and reminder presses that arrive in the background, then the
-// root registered under the app's name.
+// root registered under the app's name. In the browser the status request
+// goes out first, before the rest of the app's code runs
+// (src/app/appStatusFirst.ts).
+import './src/app/appStatusFirst';
 import { contentStore } from './src/data/contentStore';
 import { registerAppRoot } from './src/app/registerAppRoot';
 import { registerBackgroundMessageHandler } from './src/services/pushNotifications';

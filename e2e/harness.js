@@ -23,6 +23,10 @@ async function openApp({
   clockAt,
   // A function run in the page before the app's own code (see addInitScript).
   initScript,
+  // Called with the browser context before the page is opened (e.g. to hold back a file).
+  beforeOpen = async () => {},
+  // When the opening counts as done (Playwright's `waitUntil`).
+  waitUntil = 'load',
 } = {}) {
   const browser = await chromium.launch({
     executablePath: process.env.E2E_CHROMIUM,
@@ -39,10 +43,11 @@ async function openApp({
   });
   if (clockAt !== undefined) await context.clock.install({ time: clockAt });
   if (initScript !== undefined) await context.addInitScript(initScript);
+  await beforeOpen(context);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
-  await page.goto(appUrl + route);
+  await page.goto(appUrl + route, { waitUntil });
   return {
     browser,
     context,

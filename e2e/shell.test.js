@@ -66,6 +66,47 @@ describe('availability gate', () => {
     }
   });
 
+  test('the home screen is drawn before the navigator code has come; a menu press made meanwhile opens the menu', async () => {
+    let release;
+    const held = new Promise((resolve) => (release = resolve));
+    const app = await openApp({
+      beforeOpen: (context) =>
+        context.route('**/AppDrawerNavigator-*.js', async (route) => {
+          await held;
+          await route.fallback().catch(() => {});
+        }),
+      // The page's load waits for the held file.
+      waitUntil: 'commit',
+    });
+    try {
+      await visible(app.page, 'menu-button').waitFor();
+      await app.page.getByTestId('hero-picture').first().waitFor();
+      assert.equal(await app.page.getByTestId('drawer-content').count(), 0);
+      // The code that drew it: not the navigator's, which is still held back.
+      const scripts = await app.page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.responseEnd > 0 && /\.js$/.test(entry.name))
+          .map((entry) => new URL(entry.name).pathname.split('/').pop()),
+      );
+      assert.ok(!scripts.some((name) => name.startsWith('AppDrawerNavigator')), scripts.join());
+      await visible(app.page, 'menu-button').click();
+      release();
+      await app.page.getByTestId('drawer-item-Movies').waitFor();
+      await app.page.waitForFunction(() => {
+        const box = document
+          .querySelector('[data-testid="drawer-content"]')
+          ?.getBoundingClientRect();
+        return box !== undefined && box.right <= window.innerWidth + 1;
+      });
+      assert.deepEqual(await menuEntryTexts(app.page), menuLabels);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      release();
+      await app.close();
+    }
+  });
+
   test('the loader shows while the status request is pending', async () => {
     await control.setFaults({ getAppStatus: { delayMs: 1500 } });
     const app = await openApp();

@@ -157,4 +157,7 @@ export type PlatformContracts = [
   >,
   // The root of the touch gestures: the base file is the phones' version.
   Holds<Kept<typeof import('./app/GestureRoot'), typeof import('./app/GestureRoot.web')>>,
+  // The open app: the base file is the phones' version; the browser fetches
+  // the navigator's code on its own and shows the home screen meanwhile.
+  Holds<Kept<typeof import('./app/OpenApp'), typeof import('./app/OpenApp.web')>>,
 ];

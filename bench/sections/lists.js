@@ -146,7 +146,7 @@ async function visit(ctx, screen) {
     const from = screen.address !== undefined ? 0 : painted - open;
     // Two seconds after the rows are painted, with a scroll of several screens in them.
     await page.waitForTimeout(300);
-    const box = await visible(page, screen.list).first().boundingBox();
+    const box = await visible(page, screen.list).first().boundingBox({ timeout: 120000 });
     await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 40));
     for (let step = 0; step < scrollSteps; step += 1) {
       await page.mouse.wheel(

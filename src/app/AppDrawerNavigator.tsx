@@ -1,7 +1,9 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import {
   DefaultTheme,
+  DrawerActions,
   NavigationContainer,
+  useNavigationContainerRef,
   type NavigationContainerRef,
   type Theme,
 } from '@react-navigation/native';
@@ -121,6 +123,8 @@ interface AppDrawerNavigatorProps {
    * links); on unless a test opens its own first route.
    */
   linking?: boolean;
+  /** Opens the side menu as soon as the navigator is ready (a menu press made before it came). */
+  openMenu?: boolean;
 }
 
 /** The festival app: the drawer navigator with its routes, opening on `Main`. */
@@ -129,7 +133,9 @@ export function AppDrawerNavigator({
   initialRoute = { name: 'Main' },
   navigationRef,
   linking = true,
+  openMenu = false,
 }: AppDrawerNavigatorProps) {
+  const ownRef = useNavigationContainerRef<RootRoutes>();
   const routeNames = Object.keys(screens) as RouteName[];
   // Before the container reads the address and writes its first entry.
   useState(() => {
@@ -142,7 +148,10 @@ export function AppDrawerNavigator({
   usePrefetch(screens);
   return (
     <NavigationContainer
-      ref={navigationRef}
+      ref={navigationRef ?? ownRef}
+      onReady={() => {
+        if (openMenu && navigationRef === undefined) ownRef.dispatch(DrawerActions.openDrawer());
+      }}
       theme={theme}
       documentTitle={documentTitle}
       linking={linking ? appLinking : undefined}

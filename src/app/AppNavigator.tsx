@@ -2,14 +2,15 @@ import { useLayoutEffect, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { api } from '../data/api';
-import { readAppStatus, type StatusAnswer } from '../data/client';
+import type { StatusAnswer } from '../data/client';
 import { useContent } from '../data/hooks';
 import { keepStatus } from '../data/keptContent';
 import { logLine } from '../data/log';
 import { Loader } from '../ui/Loader';
 import { useLatestRequest } from '../ui/useLatestRequest';
-import { AppDrawerNavigator } from './AppDrawerNavigator';
 import { AppStub } from './AppStub';
+import { appStatusAnswer } from './earlyAppStatus';
+import { OpenApp } from './OpenApp';
 
 type GateAnswer = 'waiting' | StatusAnswer;
 
@@ -41,10 +42,11 @@ export function AppNavigator() {
   const beginRequest = useLatestRequest();
 
   // Asked as the gate is first put on the screen, before the browser paints
-  // the loader, so the answer is on its way while the page draws.
+  // the loader, so the answer is on its way while the page draws; in the
+  // browser the request went out as the page's first code ran.
   useLayoutEffect(() => {
     const request = beginRequest();
-    void readAppStatus().then((reading) => {
+    void appStatusAnswer().then((reading) => {
       if (reading.kind === 'failed') logLine('ERROR', api.getAppStatus, reading.error);
       if (reading.kind === 'status') void keepStatus(reading.status, Date.now());
       if (request.isLatest()) setAnswer(reading);
@@ -53,5 +55,5 @@ export function AppNavigator() {
 
   const view = gateView(answer, kept);
   if (view === 'loader') return <Loader top={height / 2} />;
-  return view === 'app' ? <AppDrawerNavigator /> : <AppStub />;
+  return view === 'app' ? <OpenApp /> : <AppStub />;
 }

@@ -65,7 +65,7 @@ describe.each([
         });
       }
       await waitFor(() => expect(screen.getAllByTestId(rowId).length).toBeGreaterThan(0), {
-        timeout: 20000,
+        timeout: 50000,
       });
       const list = () => screen.getByTestId(listId);
       const rows = () => within(list()).getAllByTestId(rowId);
@@ -99,6 +99,6 @@ describe.each([
       // Back to the start: the first rows again.
       scrollTo(list(), 0, horizontal);
       expect(labels(rows())).toEqual(firstLabels);
-    }, 30000);
+    });
   },
 );

@@ -1,5 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
-import type { Store } from 'redux';
+import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 
 import type { ContentAction } from './actions';
@@ -13,18 +12,13 @@ export type ContentDispatch = ContentStore['dispatch'];
 /** A content store with its four loaders started; `preloaded` fields replace the initial ones. */
 export function createContentStore(preloaded: Partial<ContentState> = {}): ContentStore {
   const loaderMiddleware = createSagaMiddleware();
-  const store = configureStore({
-    reducer: contentReducer,
-    preloadedState: { ...initialContentState, ...preloaded },
-    // The lists can hold thousands of records that the store keeps unchanged;
-    // walking them on every action in development buys nothing.
-    middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({
-        thunk: false,
-        immutableCheck: false,
-        serializableCheck: false,
-      }).concat(loaderMiddleware),
-  });
+  // Plain redux: the store needs no more than the loaders' middleware, and the
+  // start of the app does not wait for the code of a larger toolkit.
+  const store = createStore(
+    contentReducer,
+    { ...initialContentState, ...preloaded },
+    applyMiddleware(loaderMiddleware),
+  );
   loaderMiddleware.run(rootLoader);
   return store as ContentStore;
 }
