@@ -23,13 +23,21 @@ async function openApp({
   clockAt,
   // A function run in the page before the app's own code (see addInitScript).
   initScript,
+  // 'block' keeps the site's service worker out, so that every request of the
+  // page reaches the network (and the page's routes).
+  serviceWorkers = 'allow',
 } = {}) {
   const browser = await chromium.launch({
     executablePath: process.env.E2E_CHROMIUM,
     headless: true,
     args: [...chromiumArgs, ...launchArgs],
   });
-  const context = await browser.newContext({ viewport, hasTouch: true, locale: 'ru-RU' });
+  const context = await browser.newContext({
+    viewport,
+    hasTouch: true,
+    locale: 'ru-RU',
+    serviceWorkers,
+  });
   const outside = [];
   await context.route('**/*', (route) => {
     const url = route.request().url();
