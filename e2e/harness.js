@@ -27,13 +27,21 @@ async function openApp({
   beforeOpen = async () => {},
   // When the opening counts as done (Playwright's `waitUntil`).
   waitUntil = 'load',
+  // 'block' keeps the site's service worker out, so that every request of the
+  // page reaches the network (and the page's routes).
+  serviceWorkers = 'allow',
 } = {}) {
   const browser = await chromium.launch({
     executablePath: process.env.E2E_CHROMIUM,
     headless: true,
     args: [...chromiumArgs, ...launchArgs],
   });
-  const context = await browser.newContext({ viewport, hasTouch: true, locale: 'ru-RU' });
+  const context = await browser.newContext({
+    viewport,
+    hasTouch: true,
+    locale: 'ru-RU',
+    serviceWorkers,
+  });
   const outside = [];
   await context.route('**/*', (route) => {
     const url = route.request().url();

@@ -7,7 +7,9 @@ const { openApp } = require('./harness');
 const { visible, openFromMenu } = require('./pages');
 
 test('the timetable whose first code fetch is dropped loads at the next visit', async () => {
-  const app = await openApp();
+  // Without the service worker: once it has taken the page over, it serves the
+  // screens' code from its cache and the page's own fetch never happens.
+  const app = await openApp({ serviceWorkers: 'block' });
   const { page } = app;
   const fetched = [];
   const logged = [];

@@ -105,9 +105,14 @@ describe('the web app without a network', () => {
       const keys = await (await caches.open(precache)).keys();
       return keys.map((request) => new URL(request.url).pathname);
     });
-    for (const file of ['/index.html', '/zxing_reader.wasm', '/manifest.webmanifest']) {
+    for (const file of ['/index.html', '/manifest.webmanifest']) {
       assert.ok(precached.includes(file), `${file} is precached`);
     }
+    // The barcode reader's WebAssembly file, an asset of the export with its content hash.
+    assert.ok(
+      precached.some((file) => /\/zxing_reader\.[0-9a-f]+\.wasm$/.test(file)),
+      'the barcode reader is precached',
+    );
     assert.ok(precached.some((file) => /\/_expo\/static\/js\/web\/MoviesScreen-/.test(file)));
     assert.ok(
       precached.some((file) => file.endsWith('.ttf')),
