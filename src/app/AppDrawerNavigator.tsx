@@ -123,8 +123,12 @@ interface AppDrawerNavigatorProps {
    * links); on unless a test opens its own first route.
    */
   linking?: boolean;
-  /** Opens the side menu as soon as the navigator is ready (a menu press made before it came). */
-  openMenu?: boolean;
+  /**
+   * Whether to open the side menu as soon as the navigator is ready (a menu
+   * press made before it came). A function is asked only then, so that a press
+   * made while the navigator was being built still counts.
+   */
+  openMenu?: boolean | (() => boolean);
 }
 
 /** The festival app: the drawer navigator with its routes, opening on `Main`. */
@@ -150,7 +154,8 @@ export function AppDrawerNavigator({
     <NavigationContainer
       ref={navigationRef ?? ownRef}
       onReady={() => {
-        if (openMenu && navigationRef === undefined) ownRef.dispatch(DrawerActions.openDrawer());
+        const wanted = typeof openMenu === 'function' ? openMenu() : openMenu;
+        if (wanted && navigationRef === undefined) ownRef.dispatch(DrawerActions.openDrawer());
       }}
       theme={theme}
       documentTitle={documentTitle}

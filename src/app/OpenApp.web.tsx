@@ -78,7 +78,8 @@ export function OpenApp() {
     };
   }, [Ready]);
 
-  if (Ready !== undefined) return <Ready openMenu={menuAsked} />;
+  // Read when the navigator is ready: the press may come while it is built.
+  if (Ready !== undefined) return <Ready openMenu={() => menuAsked} />;
   if (homeFirst()) {
     return <HomeFrame menuButton={<MenuIconButton onPress={() => (menuAsked = true)} />} />;
   }
