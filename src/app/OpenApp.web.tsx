@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { HomeFrame } from '../screens/home/HomeFrame';
+import { afterPaint } from '../ui/afterPaint';
 import { Loader } from '../ui/Loader';
 import { MenuIconButton } from '../ui/MenuIconButton';
 import type { AppDrawerNavigator as Navigator } from './AppDrawerNavigator';
@@ -35,18 +36,6 @@ function loadNavigator(): Promise<typeof Navigator> {
   return pending;
 }
 if (!homeFirst()) loadNavigator().catch(() => {});
-
-/** Runs `task` once the frame drawn now has been painted; gives the cancel. */
-function afterPaint(task: () => void): () => void {
-  let posted: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    posted = setTimeout(task, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (posted !== undefined) clearTimeout(posted);
-  };
-}
 
 /**
  * What the gate shows once the app is open: the navigator on its first

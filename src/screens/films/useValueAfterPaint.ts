@@ -1,17 +1,7 @@
 import { startTransition, useDeferredValue, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-/** Runs `task` just after the next paint; gives the cancel. */
-function afterNextPaint(task: () => void): () => void {
-  let posted: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    posted = setTimeout(task, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (posted !== undefined) clearTimeout(posted);
-  };
-}
+import { afterPaint } from '../../ui/afterPaint';
 
 /**
  * `value`, one paint later, as a transition: the browser paints what the
@@ -23,7 +13,7 @@ function useValueAfterPaintInBrowser<T>(value: T): T {
   const [shown, setShown] = useState(value);
   useEffect(() => {
     if (Object.is(shown, value)) return undefined;
-    return afterNextPaint(() => startTransition(() => setShown(value)));
+    return afterPaint(() => startTransition(() => setShown(value)));
   }, [shown, value]);
   return shown;
 }
