@@ -179,6 +179,10 @@ function tourScreens({ label, atScreen, ready = {} }) {
     const { page: votePage } = vote;
     try {
       await openScanFromVoteList(votePage);
+      // The list's popup timers are never cancelled: one started when the list
+      // lost focus can take the thanks down at once if the ballot is sent
+      // within three seconds of leaving the list, as a hand-typed code can be.
+      const leftList = Date.now();
       await votePage
         .getByRole('button', { name: 'Ввести код вручную' })
         .locator('visible=true')
@@ -193,6 +197,7 @@ function tourScreens({ label, atScreen, ready = {} }) {
         await rows.nth(index).scrollIntoViewIfNeeded();
         await rows.nth(index).getByText('2', { exact: true }).click();
       }
+      await votePage.waitForTimeout(Math.max(0, 3500 - (Date.now() - leftList)));
       await votePage
         .getByRole('button', { name: 'Поставить оценку' })
         .locator('visible=true')
