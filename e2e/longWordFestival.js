@@ -3,9 +3,15 @@
 const { control, serverUrl } = require('./harness');
 
 const wordLength = 256 * 1024;
-// A different letter per field, so that no two fields share one text.
+// The Russian alphabet over and over, from another letter in each field, so
+// that no two fields share one text; the first field starts with "а".
+const alphabet = 'абвгдеёжзийклмнопрстуфхцчшщъыьэюя';
 let fields = 0;
-const nextWord = () => String.fromCharCode(0x61 + (fields++ % 26)).repeat(wordLength);
+function nextWord() {
+  const from = fields++ % alphabet.length;
+  const round = alphabet.slice(from) + alphabet.slice(0, from);
+  return round.repeat(Math.ceil(wordLength / round.length)).slice(0, wordLength);
+}
 
 const filmTexts = [
   'nameRus',
