@@ -153,5 +153,4 @@ describe('what a server text costs where it is drawn', () => {
   ])('breaks %s', (_, text, shown) => {
     expect(shownText(text, 'body')).toBe(shown);
   });
-
 });
