@@ -160,4 +160,12 @@ export type PlatformContracts = [
   // The open app: the base file is the phones' version; the browser fetches
   // the navigator's code on its own and shows the home screen meanwhile.
   Holds<Kept<typeof import('./app/OpenApp'), typeof import('./app/OpenApp.web')>>,
+  // The films screen's search field: the base file is the phones' version; in
+  // the browser the page's field keeps the typed text.
+  Holds<
+    Kept<
+      typeof import('./screens/films/SearchField'),
+      typeof import('./screens/films/SearchField.web')
+    >
+  >,
 ];
