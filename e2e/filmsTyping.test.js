@@ -6,7 +6,7 @@ const { test, describe, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp, control } = require('./harness');
 
-const { visible, titlesMatching } = require('./pages');
+const { visible, titlesMatching, openScreen } = require('./pages');
 
 const matching = (movies, text) => titlesMatching(movies, text).map((film) => film.nameRus);
 
@@ -102,5 +102,27 @@ describe('films screen: fast typing', () => {
     assert.equal(dots.length, 4);
     // The carousel may already have advanced: exactly one dot is marked.
     assert.equal(dots.filter((dot) => dot === 'carousel-dot-active').length, 1);
+  });
+
+  test('the clear button pressed while keys are still being drawn empties the field for good', async () => {
+    await visible(page, 'search-input').pressSequentially('Последний ветер');
+    await page.getByRole('button', { name: 'Очистить поиск' }).click();
+    const cleared = await settledResults(page);
+    assert.equal(cleared.text, '');
+    assert.equal(cleared.programme, true);
+    // No text typed before the press comes back with the next key.
+    await visible(page, 'search-input').pressSequentially('ве');
+    const shown = await settledResults(page);
+    assert.equal(shown.text, 'ве');
+    assert.deepEqual(shown.results.slice(0, 3), matching(movies, 'ве').slice(0, 3));
+  });
+
+  test('the typed text and its results stay while the screen is left and shown again', async () => {
+    const before = await settledResults(page);
+    assert.equal(before.text, 'ве');
+    await openScreen(page, 'Main', 'main-screen');
+    await openScreen(page, 'Movies', 'search-input');
+    assert.equal(await visible(page, 'search-input').inputValue(), 'ве');
+    assert.deepEqual(await settledResults(page), before);
   });
 });

@@ -164,4 +164,12 @@ export type PlatformContracts = [
   Holds<
     Kept<typeof import('./app/startWindowMetrics'), typeof import('./app/startWindowMetrics.web')>
   >,
+  // The films screen's search field: the base file is the phones' version; in
+  // the browser the page's field keeps the typed text.
+  Holds<
+    Kept<
+      typeof import('./screens/films/SearchField'),
+      typeof import('./screens/films/SearchField.web')
+    >
+  >,
 ];

@@ -11,7 +11,7 @@ import { MoviesBody } from './MoviesBody';
 import { createDrawsAhead, drawRows, drawSlides, DrawsAheadContext } from './programmeDraws';
 import { SearchInput } from './SearchInput';
 import { titleSearch, type FilmSearch } from './titleSearch';
-import { useValueAfterPaint } from './useValueAfterPaint';
+import { useStateAfterPaint } from './useStateAfterPaint';
 
 const noMovies: MovieRecord[] = [];
 const emptySearch: FilmSearch = { text: '', results: noMovies };
@@ -33,12 +33,13 @@ function whenIdle(task: () => void): () => void {
 export function MoviesBrowser() {
   const movies = useContent((state) => state.movies) ?? noMovies;
   const store = useStore<ContentState>();
-  const [search, setSearch] = useState<FilmSearch>(emptySearch);
   // The field shows each keystroke at once; the results, or the programme
   // removed or built anew, follow in a render of their own that a further
   // keystroke interrupts. Text and results travel together, so what is
   // drawn always belongs to one text, in the end the text in the field.
-  const shown = useValueAfterPaint(search);
+  const search = useStateAfterPaint<FilmSearch>(emptySearch);
+  const shown = search.body;
+  const setSearch = search.set;
 
   // The titles of a new film list are lower-cased while nothing else runs,
   // so that the first keystroke is as quick as the others.
@@ -58,18 +59,20 @@ export function MoviesBrowser() {
 
   const changeValue = useCallback(
     (text: string) => {
-      // The films in the store now, so the results always belong to the text in the field.
-      setSearch({ text, results: titleSearch(store.getState().movies ?? noMovies)(text) });
+      // The films in the store at this keystroke, so the results always
+      // belong to the text in the field; the search itself may run later.
+      const films = store.getState().movies ?? noMovies;
+      setSearch(() => ({ text, results: titleSearch(films)(text) }));
     },
-    [store],
+    [store, setSearch],
   );
 
   return (
     <>
       <View style={commonStyles.contentHorizontalWrapper}>
         <SearchInput
-          value={search.text}
-          gradient={search.text !== '' ? colors.gradientMainMix : undefined}
+          value={search.field.text}
+          gradient={search.field.text !== '' ? colors.gradientMainMix : undefined}
           changeValue={changeValue}
         />
       </View>

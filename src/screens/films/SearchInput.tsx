@@ -1,15 +1,10 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useRef } from 'react';
-import {
-  StyleSheet,
-  TextInput,
-  TouchableOpacity,
-  View,
-  type TextInputInstance,
-} from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type TextInputInstance } from 'react-native';
 
 import { colors } from '../../ui/colors';
+import { SearchField } from './SearchField';
 
 type GradientPair = readonly [string, string, ...string[]];
 
@@ -66,6 +61,7 @@ export function SearchInput({ gradient, value, changeValue }: SearchInputProps) 
         activeOpacity={0.7}
         hitSlop={8}
         onPress={() => {
+          input.current?.clear();
           changeValue('');
           input.current?.focus();
         }}
@@ -80,17 +76,11 @@ export function SearchInput({ gradient, value, changeValue }: SearchInputProps) 
     <View style={styles.border}>
       {border}
       <View style={styles.field}>
-        <TextInput
+        <SearchField
           ref={input}
-          testID="search-input"
-          accessibilityLabel="Поиск"
-          placeholder="Поиск"
-          placeholderTextColor={colors.lightGray}
           value={value}
           onChangeText={changeValue}
-          autoCorrect={false}
-          returnKeyType="search"
-          style={[styles.input, hasText ? styles.inputWithClear : null]}
+          style={hasText ? inputBesideClear : plainInput}
         />
         {hasText ? clearButton : null}
         {searchIcon}
@@ -138,3 +128,7 @@ const styles = StyleSheet.create({
     right: 57,
   },
 });
+
+// One style object for each state, so the field is drawn again only when the clear button comes or goes.
+const plainInput = styles.input;
+const inputBesideClear = [styles.input, styles.inputWithClear];

@@ -1,0 +1,34 @@
+import type { Ref } from 'react';
+import { TextInput, type StyleProp, type TextInputInstance, type TextStyle } from 'react-native';
+
+import { colors } from '../../ui/colors';
+
+export interface SearchFieldProps {
+  /** The search text the screen holds. */
+  value: string;
+  /** Called with the whole new text at each change. */
+  onChangeText: (text: string) => void;
+  style: StyleProp<TextStyle>;
+  ref?: Ref<TextInputInstance>;
+}
+
+/**
+ * The text field of the films screen's search. On the phones it shows
+ * `value`, the text the screen holds, at each render.
+ */
+export function SearchField({ value, onChangeText, style, ref }: SearchFieldProps) {
+  return (
+    <TextInput
+      ref={ref}
+      testID="search-input"
+      accessibilityLabel="Поиск"
+      placeholder="Поиск"
+      placeholderTextColor={colors.lightGray}
+      value={value}
+      onChangeText={onChangeText}
+      autoCorrect={false}
+      returnKeyType="search"
+      style={style}
+    />
+  );
+}
