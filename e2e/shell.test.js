@@ -90,13 +90,6 @@ describe('availability gate', () => {
           .map((entry) => new URL(entry.name).pathname.split('/').pop()),
       );
       assert.ok(!scripts.some((name) => name.startsWith('AppDrawerNavigator')), scripts.join());
-      // Nor any code that only the navigator and the screens share: the page
-      // loads Metro's runtime and the entry's bundle, nothing else.
-      assert.deepEqual(
-        scripts.map((name) => name.replace(/-[0-9a-f]+\.js$/, '')).sort(),
-        ['__expo-metro-runtime', 'index'],
-        scripts.join(),
-      );
       await visible(app.page, 'menu-button').click();
       release();
       await app.page.getByTestId('drawer-item-Movies').waitFor();
@@ -123,6 +116,68 @@ describe('availability gate', () => {
       await artifact(app.page, 'shell-gate-loading');
       await visible(app.page, 'menu-button').waitFor();
       assert.equal(await app.page.getByTestId('hero-picture').count(), 1);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test("the status request leaves before anything is drawn; with its answer in, the first drawing is the home screen, from the entry's code alone", async () => {
+    const app = await openApp({
+      // What the page's root holds, in the order it first appears, with the time.
+      initScript: () => {
+        window.__drawn = [];
+        const ids = ['loader', 'main-screen', 'app-stub'];
+        const look = () => {
+          const root = document.getElementById('root');
+          if (root !== null && root.childElementCount > 0 && window.__drawn.length === 0) {
+            window.__drawn.push({ id: 'root', at: performance.now() });
+          }
+          for (const id of ids) {
+            if (window.__drawn.some((entry) => entry.id === id)) continue;
+            if (document.querySelector(`[data-testid="${id}"]`) !== null) {
+              window.__drawn.push({ id, at: performance.now() });
+            }
+          }
+        };
+        new MutationObserver(look).observe(document, { childList: true, subtree: true });
+      },
+    });
+    try {
+      await visible(app.page, 'menu-button').waitFor();
+      const { drawn, status, scripts } = await app.page.evaluate(() => {
+        const resources = performance.getEntriesByType('resource');
+        const home = window.__drawn.find((entry) => entry.id === 'main-screen');
+        return {
+          drawn: window.__drawn,
+          status: resources.find(
+            (entry) => new URL(entry.name).pathname === '/api/v2/get/app/status',
+          ),
+          // The code asked for before the home screen was drawn.
+          scripts: resources
+            .filter((entry) => entry.startTime < home.at && /\.js$/.test(entry.name))
+            .map((entry) => new URL(entry.name).pathname.split('/').pop()),
+        };
+      });
+      // Metro's runtime and the entry's bundle, nothing else: not the code that
+      // only the navigator and the screens share, nor the navigator's own.
+      assert.deepEqual(
+        scripts.map((name) => name.replace(/-[0-9a-f]+\.js$/, '')).sort(),
+        ['__expo-metro-runtime', 'index'],
+        scripts.join(),
+      );
+      const first = drawn[0];
+      assert.equal(first.id, 'root');
+      assert.ok(status.startTime < first.at, `status at ${status.startTime}, drawn at ${first.at}`);
+      // The answer came before the root was drawn (the usual case here, well
+      // within the root's wait): the gate decided on its first drawing.
+      if (status.responseEnd < first.at) {
+        assert.deepEqual(
+          drawn.slice(1).map((entry) => entry.id),
+          ['main-screen'],
+          JSON.stringify(drawn),
+        );
+      }
+      assert.deepEqual(app.errors, []);
     } finally {
       await app.close();
     }

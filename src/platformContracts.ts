@@ -160,6 +160,10 @@ export type PlatformContracts = [
   // The open app: the base file is the phones' version; the browser fetches
   // the navigator's code on its own and shows the home screen meanwhile.
   Holds<Kept<typeof import('./app/OpenApp'), typeof import('./app/OpenApp.web')>>,
+  // When the root is registered: at once on the phones; in the browser once the gate can decide.
+  Holds<Kept<typeof import('./app/startAppRoot'), typeof import('./app/startAppRoot.web')>>,
+  // The closed-season stub: the phones' is in the app's one bundle; the browser loads its code when shown.
+  Holds<Kept<typeof import('./app/ClosedStub'), typeof import('./app/ClosedStub.web')>>,
   // The window's metrics at start: the phones' native ones; the browser reads the page's.
   Holds<
     Kept<typeof import('./app/startWindowMetrics'), typeof import('./app/startWindowMetrics.web')>

@@ -8,8 +8,8 @@ import { keepStatus } from '../data/keptContent';
 import { logLine } from '../data/log';
 import { Loader } from '../ui/Loader';
 import { useLatestRequest } from '../ui/useLatestRequest';
-import { AppStub } from './AppStub';
-import { appStatusAnswer } from './earlyAppStatus';
+import { ClosedStub } from './ClosedStub';
+import { appStatusAnswer, takeSettledAppStatus } from './earlyAppStatus';
 import { OpenApp } from './OpenApp';
 
 type GateAnswer = 'waiting' | StatusAnswer;
@@ -36,7 +36,9 @@ export function gateView(
  * failure shows the stub.
  */
 export function AppNavigator() {
-  const [answer, setAnswer] = useState<GateAnswer>('waiting');
+  // In the browser the answer may have come before the gate is first drawn.
+  const [settled] = useState(takeSettledAppStatus);
+  const [answer, setAnswer] = useState<GateAnswer>(settled ?? 'waiting');
   const kept = useContent((state) => state.keptStatus);
   const { height } = useWindowDimensions();
   const beginRequest = useLatestRequest();
@@ -46,14 +48,21 @@ export function AppNavigator() {
   // browser the request went out as the page's first code ran.
   useLayoutEffect(() => {
     const request = beginRequest();
-    void appStatusAnswer().then((reading) => {
+    const apply = (reading: StatusAnswer) => {
       if (reading.kind === 'failed') logLine('ERROR', api.getAppStatus, reading.error);
       if (reading.kind === 'status') void keepStatus(reading.status, Date.now());
+    };
+    if (settled !== undefined) {
+      apply(settled);
+      return;
+    }
+    void appStatusAnswer().then((reading) => {
+      apply(reading);
       if (request.isLatest()) setAnswer(reading);
     });
-  }, [beginRequest]);
+  }, [beginRequest, settled]);
 
   const view = gateView(answer, kept);
   if (view === 'loader') return <Loader top={height / 2} />;
-  return view === 'app' ? <OpenApp /> : <AppStub />;
+  return view === 'app' ? <OpenApp /> : <ClosedStub />;
 }

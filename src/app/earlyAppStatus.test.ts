@@ -27,6 +27,28 @@ describe('the status request sent early', () => {
     expect(statusRequests()).toBe(2);
   });
 
+  it('is taken at once by a gate drawn after its answer came, once; before that there is none to take', async () => {
+    server.setAppStatus(1);
+    early.askAppStatusEarly();
+    expect(early.takeSettledAppStatus()).toBeUndefined();
+    await early.earlyAppStatusSettled();
+    expect(early.takeSettledAppStatus()).toEqual({ kind: 'status', status: 1 });
+    expect(early.takeSettledAppStatus()).toBeUndefined();
+    // Taken: the next gate asks the server again.
+    server.setAppStatus(0);
+    await expect(early.appStatusAnswer()).resolves.toEqual({ kind: 'status', status: 0 });
+    expect(statusRequests()).toBe(2);
+  });
+
+  it('once handed to the gate as a promise, is not taken a second time', async () => {
+    early.askAppStatusEarly();
+    const answer = early.appStatusAnswer();
+    await early.earlyAppStatusSettled();
+    await answer;
+    expect(early.takeSettledAppStatus()).toBeUndefined();
+    expect(statusRequests()).toBe(1);
+  });
+
   it('hands a failure to the gate as a reading', async () => {
     server.setFaults({ getAppStatus: { drop: true } });
     early.askAppStatusEarly();

@@ -18,7 +18,8 @@ import {
 } from './actions';
 import { api } from './api';
 import type { ContentState } from './contentReducer';
-import { keepList, readKeptContent, type KeptContent, type KeptListName } from './keptContent';
+import { keptContentAtStart } from './earlyKeptContent';
+import { keepList, type KeptContent, type KeptListName } from './keptContent';
 import { isRecord, type PartnerRecord, type PartnersRecord } from './records';
 import { planKeeper, reminderKeeper } from './plan/planSagas';
 import { dataOrThrow, readEnvelope } from './readEnvelope';
@@ -141,7 +142,7 @@ export function* partnersLoader(): SagaIterator {
 
 /** Puts what the device kept in the store, once, as the store is created. */
 export function* keptContentLoader(): SagaIterator {
-  const kept: KeptContent = yield call(readKeptContent);
+  const kept: KeptContent = yield call(keptContentAtStart);
   yield put(restoreKept(kept));
 }
 
