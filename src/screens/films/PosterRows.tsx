@@ -88,8 +88,9 @@ export function PosterRows({ data }: { data: readonly MovieRecord[] }) {
       getItemLayout={getItemLayout}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.rowContent}
-      // Only the posters in view and a screen either side are built.
-      initialNumToRender={4}
+      // The first frame builds the three posters in view (each a third of
+      // the width); the later batches a screen either side.
+      initialNumToRender={3}
       maxToRenderPerBatch={4}
       windowSize={3}
       removeClippedSubviews
