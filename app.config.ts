@@ -130,6 +130,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     blockedPermissions: androidBlockedPermissions,
   },
   web: { bundler: 'metro', output: 'single', name: 'kalvora', shortName: 'kalvora' },
+  experiments: { chunking: { mode: 'granular' } },
   // Expo's own plugins of the packages the app uses, then the Firebase parts.
   plugins: ['expo-font', 'expo-status-bar', ...(firebaseFiles(process.env).plugins ?? [])],
   extra: { settings: readSettingsFromEnvironment(process.env) },

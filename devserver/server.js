@@ -9,6 +9,8 @@ const { renderPicture } = require('./png');
 
 const VOTE_PREFIX = '/api/v2/raiting/set/';
 const MAX_BODY_BYTES = 1024 * 1024;
+// The control routes take whole answers to serve, which may be large on purpose.
+const MAX_CONTROL_BODY_BYTES = 256 * 1024 * 1024;
 const FAULT_FIELDS = new Set(['delayMs', 'status', 'body', 'envelope', 'drop', 'once']);
 
 // Content endpoints, keyed as the app's endpoint table keys them. `match`
@@ -519,9 +521,12 @@ async function startDevServer({
     }
     const chunks = [];
     let size = 0;
+    const limit = (req.url || '/').startsWith('/__control/')
+      ? MAX_CONTROL_BODY_BYTES
+      : MAX_BODY_BYTES;
     for await (const chunk of req) {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
+      if (size > limit) {
         send(res, json(413, { success: false, message: 'Body too large' }));
         req.socket.destroy();
         return;

@@ -90,6 +90,13 @@ describe('availability gate', () => {
           .map((entry) => new URL(entry.name).pathname.split('/').pop()),
       );
       assert.ok(!scripts.some((name) => name.startsWith('AppDrawerNavigator')), scripts.join());
+      // Nor any code that only the navigator and the screens share: the page
+      // loads Metro's runtime and the entry's bundle, nothing else.
+      assert.deepEqual(
+        scripts.map((name) => name.replace(/-[0-9a-f]+\.js$/, '')).sort(),
+        ['__expo-metro-runtime', 'index'],
+        scripts.join(),
+      );
       await visible(app.page, 'menu-button').click();
       release();
       await app.page.getByTestId('drawer-item-Movies').waitFor();

@@ -160,6 +160,10 @@ export type PlatformContracts = [
   // The open app: the base file is the phones' version; the browser fetches
   // the navigator's code on its own and shows the home screen meanwhile.
   Holds<Kept<typeof import('./app/OpenApp'), typeof import('./app/OpenApp.web')>>,
+  // The window's metrics at start: the phones' native ones; the browser reads the page's.
+  Holds<
+    Kept<typeof import('./app/startWindowMetrics'), typeof import('./app/startWindowMetrics.web')>
+  >,
   // The films screen's search field: the base file is the phones' version; in
   // the browser the page's field keeps the typed text.
   Holds<

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import type { ContentStore } from '../data/createContentStore';
@@ -10,6 +10,10 @@ import { colors } from '../ui/colors';
 import { AppNavigator } from './AppNavigator';
 import { AppStatusBar } from './AppStatusBar';
 import { GestureRoot } from './GestureRoot';
+import { startWindowMetrics } from './startWindowMetrics';
+
+// Taken once, as the app starts.
+const startMetrics = startWindowMetrics();
 
 interface AppRootProps {
   /** The content store that every screen reads. */
@@ -31,7 +35,7 @@ export function AppRoot({ store }: AppRootProps) {
 
   return (
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={startMetrics}>
         <GestureRoot style={styles.container}>
           <AppStatusBar backgroundColor={colors.mainThemeColor} barStyle="light-content" />
           <AppNavigator />

@@ -1,4 +1,12 @@
-import { displayText, foldedText } from './displayText';
+import {
+  cutText,
+  displayText,
+  foldedText,
+  longestUnbrokenRun,
+  shownText,
+  textLengths,
+  type TextPlace,
+} from './displayText';
 
 // A value whose own text conversion throws: it must never be asked for it.
 const hostile = {
@@ -72,5 +80,77 @@ describe('foldedText', () => {
     [hostile, ''],
   ])('%j becomes %j', (text, folded) => {
     expect(foldedText(text)).toBe(folded);
+  });
+});
+
+describe('what a server text costs where it is drawn', () => {
+  const letters = (count: number, letter = 'ж') => letter.repeat(count);
+  const unbrokenRuns = (text: string) =>
+    text.split(/[\s\u200b]/).map((word) => Array.from(word).length);
+
+  it.each<[string, unknown, TextPlace, string]>([
+    ['a short title as it is', 'Брат 2', 'title', 'Брат 2'],
+    ['a number', 1997, 'badge', '1997'],
+    ['a value that is no text', { a: 1 }, 'title', ''],
+    ['a badge cut after 8 code points', '123456789', 'badge', '12345678…'],
+    ['a badge of exactly 8 kept whole', '12345678', 'badge', '12345678'],
+    // Eight emoji are 16 UTF-16 units: counted as 8, none split.
+    ['emoji counted as one each', '😀'.repeat(9), 'badge', `${'😀'.repeat(8)}…`],
+    [
+      'a lone surrogate counted as one',
+      `\ud800${'a'.repeat(8)}`,
+      'badge',
+      `\ud800${'a'.repeat(7)}…`,
+    ],
+  ])('cuts %s', (_, value, place, cut) => {
+    expect(cutText(value, place)).toBe(cut);
+  });
+
+  it.each(Object.entries(textLengths) as [TextPlace, number][])(
+    'keeps at most the %s place’s %i code points of a 256K-letter word, and breaks it',
+    (place, length) => {
+      const word = letters(256 * 1024);
+      const cut = cutText(word, place);
+      expect(Array.from(cut)).toHaveLength(length + 1);
+      expect(cut.endsWith('…')).toBe(true);
+      const shown = shownText(word, place);
+      expect(shown.replace(/\u200b/g, '')).toBe(cut);
+      expect(Math.max(...unbrokenRuns(shown))).toBeLessThanOrEqual(longestUnbrokenRun);
+    },
+  );
+
+  it.each<[string, string, string]>([
+    [
+      'words of 30 letters left alone',
+      `${letters(30)} ${letters(30)}`,
+      `${letters(30)} ${letters(30)}`,
+    ],
+    ['a word of 31 broken once', letters(31), `${letters(30)}\u200bж`],
+    ['a word of 61 broken twice', letters(61), `${letters(30)}\u200b${letters(30)}\u200bж`],
+    [
+      'each word counted from its start',
+      `${letters(20)} ${letters(35)}`,
+      `${letters(20)} ${letters(30)}\u200b${letters(5)}`,
+    ],
+    [
+      'a run after a no-break space counted anew',
+      `${letters(20)}\u00a0${letters(20)}`,
+      `${letters(20)}\u00a0${letters(20)}`,
+    ],
+    [
+      'an existing U+200B counted as a break',
+      `${letters(25)}\u200b${letters(25)}`,
+      `${letters(25)}\u200b${letters(25)}`,
+    ],
+    // The break goes after the accent, not between the letter and it.
+    [
+      'an accent kept with its letter',
+      `${letters(30)}\u0301${letters(2)}`,
+      `${letters(30)}\u0301\u200b${letters(2)}`,
+    ],
+    ['an emoji pair never split', `${letters(29)}😀😀`, `${letters(29)}😀\u200b😀`],
+    ['a joined emoji kept whole', `${letters(29)}👩\u200d💻x`, `${letters(29)}👩\u200d💻\u200bx`],
+  ])('breaks %s', (_, text, shown) => {
+    expect(shownText(text, 'body')).toBe(shown);
   });
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-import { displayText } from '../data/displayText';
+import { cutText } from '../data/displayText';
 import type { MovieRecord } from '../data/records';
 import { useOpenMovie } from './useOpenMovie';
 
@@ -23,7 +23,7 @@ export function MovieTouchable({ movie, testID, style, children }: MovieTouchabl
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={displayText(movie.nameRus)}
+      accessibilityLabel={cutText(movie.nameRus, 'title')}
       activeOpacity={0.7}
       onPress={() => openMovie(movie)}
       style={style}

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { shownText } from '../data/displayText';
 import { colors } from './colors';
 import { overlapText } from './planTexts';
 
@@ -13,7 +14,7 @@ export function PlanOverlapNote({ titles, style }: PlanOverlapNoteProps) {
   if (titles.length === 0) return null;
   return (
     <Text testID="plan-overlap" style={[styles.note, style]}>
-      {overlapText(titles)}
+      {overlapText(titles.map((title) => shownText(title, 'title')))}
     </Text>
   );
 }

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import placeholder from '../assets/png';
+import { shownText } from '../data/displayText';
 import { colors } from './colors';
 import { commonStyles } from './commonStyles';
 
@@ -50,11 +51,11 @@ export function PosterCard({ title, poster, time, subtitle }: PosterCardProps) {
         ) : null}
         <View style={styles.caption}>
           <Text testID="poster-title" numberOfLines={2} style={styles.title}>
-            {title}
+            {shownText(title, 'title')}
           </Text>
           {subtitle ? (
             <Text testID="poster-subtitle" numberOfLines={1} style={styles.subtitle}>
-              {subtitle}
+              {shownText(subtitle, 'venue')}
             </Text>
           ) : null}
         </View>

@@ -55,6 +55,16 @@ describe('what the plan keeps of a screening', () => {
     expect(entry).toEqual(saved(10, 1, '2024-08-25 12:00', ''));
   });
 
+  // A saved screening of a film with a 256K-letter title stays in the plan
+  // after a reload: what is kept is the title as a card shows it.
+  it('keeps a long title and venue cut, and reads them back', () => {
+    const word = 'ж'.repeat(256 * 1024);
+    const entry = planEntryOf(screening(10, '2024-08-25 12:00:00', 1, word), 1, film(1, word))!;
+    expect(entry.title).toBe(`${'ж'.repeat(200)}…`);
+    expect(entry.venue).toBe(`${'ж'.repeat(200)}…`);
+    expect(readKeptPlan(JSON.parse(JSON.stringify(keptPlan([entry]))))).toEqual([entry]);
+  });
+
   it.each([
     [90, 90],
     ['90', 90],

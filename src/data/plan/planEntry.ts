@@ -1,4 +1,4 @@
-import { displayText } from '../displayText';
+import { displayText, cutText } from '../displayText';
 import { isRecord, type EventRecord, type Identifier, type MovieRecord } from '../records';
 import { readUtcPlus3Time } from '../serverDates';
 
@@ -94,8 +94,10 @@ export function planEntryOf(
     event: event.id as Identifier,
     film,
     dateStart: dateStart.slice(0, 19),
-    title: displayText(movie?.nameRus),
-    venue: venueName(event),
+    // Kept as cut for a title's place: the plan, its reminders and calendar
+    // entries never carry more of a server text than a card shows.
+    title: cutText(movie?.nameRus, 'title'),
+    venue: cutText(venueName(event), 'venue'),
   };
   const timing = filmTiming(movie?.timing);
   if (timing !== undefined) entry.timing = timing;

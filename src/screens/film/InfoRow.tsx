@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { displayText } from '../../data/displayText';
+import { shownText } from '../../data/displayText';
 import { colors } from '../../ui/colors';
 import { commonStyles } from '../../ui/commonStyles';
 import { Divider } from '../../ui/Divider';
@@ -21,7 +21,7 @@ export function InfoRow({ topic, value, titleStyle, valueStyle }: InfoRowProps) 
     <>
       <View style={[commonStyles.rowContainer, styles.row]} testID="info-row">
         <Text style={[styles.topic, titleStyle]}>{topic}</Text>
-        <Text style={[styles.value, valueStyle]}>{displayText(value)}</Text>
+        <Text style={[styles.value, valueStyle]}>{shownText(value, 'line')}</Text>
       </View>
       <Divider />
     </>

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { displayText, foldedText } from '../../data/displayText';
+import { cutText, foldedText, shownText } from '../../data/displayText';
 import { getImageUrl } from '../../data/getImageUrl';
 import { hasImage } from '../../data/posterAddress';
 import { colors } from '../../ui/colors';
@@ -53,7 +53,7 @@ export function MovieDetails({ selectedItem, movieState }: MovieDetailsProps) {
   if (movieState.screened) {
     rows.push(
       ['Дата/Время:', `${movieState.dateStart} ${movieState.timeStart}`, null],
-      ['Место проведения:', movieState.address, null],
+      ['Место проведения:', cutText(movieState.address, 'venue'), null],
     );
   }
   const age = movieState.bio_rus ?? '0+';
@@ -61,7 +61,7 @@ export function MovieDetails({ selectedItem, movieState }: MovieDetailsProps) {
   return (
     <View style={commonStyles.contentHorizontalWrapper} testID="movie-description">
       <Text style={commonStyles.title} testID="movie-title">
-        {displayText(movieState.nameRus)}
+        {shownText(movieState.nameRus, 'title')}
       </Text>
       <Text style={styles.presents}>Представляет:</Text>
       <View style={styles.logoArea}>
@@ -77,12 +77,12 @@ export function MovieDetails({ selectedItem, movieState }: MovieDetailsProps) {
       <Divider />
       <View style={[commonStyles.rowContainer, styles.production]}>
         <Text style={styles.productionText} testID="movie-production">
-          {productionLine(movieState)}
+          {shownText(productionLine(movieState), 'line')}
         </Text>
         <LinearGradient colors={colors.gradientMainMix} style={styles.badge}>
           <View style={styles.badgeInner}>
             <Text style={styles.badgeText} testID="movie-age">
-              {displayText(age)}
+              {shownText(age, 'badge')}
             </Text>
           </View>
         </LinearGradient>
@@ -100,7 +100,7 @@ export function MovieDetails({ selectedItem, movieState }: MovieDetailsProps) {
       <MoviePlanRow movie={movieState} />
       <Text style={commonStyles.title}>Описание</Text>
       <Text style={styles.synopsis} testID="movie-synopsis">
-        {foldedText(movieState.synopsis_rus)}
+        {shownText(foldedText(movieState.synopsis_rus), 'body')}
       </Text>
     </View>
   );

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import placeholder from '../../assets/png';
-import { displayText } from '../../data/displayText';
+import { displayText, shownText } from '../../data/displayText';
 import { getImageUrl } from '../../data/getImageUrl';
 import type { MovieRecord } from '../../data/records';
 import { colors } from '../../ui/colors';
@@ -70,7 +70,7 @@ export function PosterRows({ data }: { data: readonly MovieRecord[] }) {
             ellipsizeMode="tail"
             style={[styles.name, { maxWidth: itemWidth }]}
           >
-            {displayText(item.nameRus)}
+            {shownText(item.nameRus, 'title')}
           </Text>
         </MovieTouchable>
       );

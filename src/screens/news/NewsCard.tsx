@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import type { AppNavigation } from '../../app/routes';
-import { displayText } from '../../data/displayText';
+import { cutText } from '../../data/displayText';
 import { getImageUrl } from '../../data/getImageUrl';
 import type { NewsRecord } from '../../data/records';
 import { routeCopy } from '../../data/routeCopy';
@@ -23,7 +23,7 @@ interface NewsCardProps {
 /** One news item of the list: picture, publication date and title; a press opens the item. */
 export const NewsCard = memo(function NewsCard({ news }: NewsCardProps) {
   const navigation = useNavigation<AppNavigation>();
-  const title = displayText(news.title);
+  const title = cutText(news.title, 'title');
   return (
     <TouchableOpacity
       testID="news-card"

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { AppScreenProps } from '../../app/routes';
-import { displayText } from '../../data/displayText';
+import { shownText } from '../../data/displayText';
 import { getImageUrl } from '../../data/getImageUrl';
 import { useStoredRecord } from '../../data/storedRecord';
 import { colors } from '../../ui/colors';
@@ -36,13 +36,13 @@ export function NewsScreen({ route }: AppScreenProps<'News'>) {
             accessibilityRole="header"
             style={[styles.title, picture === '' ? null : styles.titleUnderPicture]}
           >
-            {displayText(news.title)}
+            {shownText(news.title, 'title')}
           </Text>
           <Text testID="news-date" style={styles.date}>
             {publicationDate(news.created_at)}
           </Text>
           <Text testID="news-content" style={styles.content}>
-            {displayText(news.content)}
+            {shownText(news.content, 'body')}
           </Text>
         </View>
       )}

@@ -11,6 +11,7 @@ import { PlanOverlapNote } from '../../ui/PlanOverlapNote';
 import { PlanToggle } from '../../ui/PlanToggle';
 import { useOpenMovie } from '../../ui/useOpenMovie';
 import { useRemoveFromPlan } from '../../ui/usePlan';
+import { shownText } from '../../data/displayText';
 
 interface PlanRowCardProps {
   row: PlanRow;
@@ -49,11 +50,11 @@ export function PlanRowCard({ row }: PlanRowCardProps) {
           {row.times}
         </Text>
         <Text testID="plan-row-title" numberOfLines={2} style={styles.title}>
-          {entry.title}
+          {shownText(entry.title, 'title')}
         </Text>
         {entry.venue === '' ? null : (
           <Text testID="plan-row-venue" numberOfLines={2} style={styles.venue}>
-            {entry.venue}
+            {shownText(entry.venue, 'venue')}
           </Text>
         )}
         {cancelled ? (

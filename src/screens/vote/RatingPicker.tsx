@@ -17,6 +17,7 @@ import {
 import { colors } from '../../ui/colors';
 import { Divider } from '../../ui/Divider';
 import { pickerTarget, pickerValue, wheelSteps, type PickerInput } from './ballot';
+import { shownText } from '../../data/displayText';
 
 const star = require('../../assets/vote/star.png');
 const starRated = require('../../assets/vote/star2.png');
@@ -168,7 +169,7 @@ export function RatingPicker({ title, nomination, setRating }: RatingPickerProps
 
   return (
     <View style={styles.picker}>
-      {title ? <Text style={styles.title}>{title}</Text> : null}
+      {title ? <Text style={styles.title}>{shownText(title, 'line')}</Text> : null}
       <View style={styles.stage}>
         <Image
           testID={rated ? 'picker-star-rated' : 'picker-star'}

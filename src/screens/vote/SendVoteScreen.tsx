@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native
 import type { AppScreenProps } from '../../app/routes';
 import placeholder from '../../assets/png';
 import { getActors, sendVoteActor, sendVoteMovie } from '../../data/client';
-import { displayText } from '../../data/displayText';
+import { cutText, shownText } from '../../data/displayText';
 import { getImageUrl } from '../../data/getImageUrl';
 import { markVoted } from '../../data/actions';
 import { useContentDispatch } from '../../data/hooks';
@@ -132,10 +132,13 @@ export function SendVoteScreen({ route, navigation }: AppScreenProps<'SendVote'>
               />
               <View style={styles.about}>
                 <Text testID="ballot-title" style={styles.name}>
-                  {displayText(movie.nameRus)}
+                  {shownText(movie.nameRus, 'title')}
                 </Text>
                 <Text style={styles.origin}>
-                  {`${displayText(movie.country_prod)} ${displayText(movie.year)}`.trim()}
+                  {shownText(
+                    `${cutText(movie.country_prod, 'line')} ${cutText(movie.year, 'badge')}`.trim(),
+                    'line',
+                  )}
                 </Text>
               </View>
             </View>
@@ -153,7 +156,7 @@ export function SendVoteScreen({ route, navigation }: AppScreenProps<'SendVote'>
                   isInGroup(actor, group) ? (
                     <RatingPicker
                       key={`${castVersion}-${index}`}
-                      title={`${displayText(actor.name)} ${displayText(actor.surname)}`}
+                      title={`${cutText(actor.name, 'name')} ${cutText(actor.surname, 'name')}`}
                       nomination={nomination}
                       setRating={(rating) => rateActor(index, rating)}
                     />

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import type { AppNavigation } from '../../app/routes';
-import { displayText } from '../../data/displayText';
+import { cutText } from '../../data/displayText';
 import { useContent } from '../../data/hooks';
 import { preferredPosterUrl } from '../../data/posterAddress';
 import type { MovieRecord } from '../../data/records';
@@ -39,7 +39,7 @@ export function VoteMovieCard({ dateEnd, eventId, movie }: VoteMovieCardProps) {
 
   const ready = isReadyForVote(dateEnd);
   const poster = preferredPosterUrl(movie);
-  const title = displayText(movie.nameRus);
+  const title = cutText(movie.nameRus, 'title');
   // A card voted on from this device says so; a press still goes to the
   // scan, and the server decides whether a second vote counts.
   const badge = voted ? 'Вы проголосовали' : ready ? 'Голосуй!' : undefined;
