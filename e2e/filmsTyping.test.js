@@ -125,4 +125,70 @@ describe('films screen: fast typing', () => {
     assert.equal(await visible(page, 'search-input').inputValue(), 'ве');
     assert.deepEqual(await settledResults(page), before);
   });
+
+  test('clearing draws the first frame of the new programme first, from the same draws the built programme shows', async () => {
+    // What the page shows the first time the programme is back, caught as it
+    // is put in: the carousel's first slide alone and the posters in view.
+    await page.evaluate(() => {
+      const labels = (root, selector) =>
+        Array.from(root.querySelectorAll(selector), (element) =>
+          element.getAttribute('aria-label'),
+        );
+      window.__firstFrame = new Promise((resolve) => {
+        const observer = new MutationObserver(() => {
+          const programme = document.querySelector('[data-testid="programme"]');
+          if (programme === null) return;
+          observer.disconnect();
+          resolve({
+            standIn: programme.querySelector('[data-testid="carousel-first-frame"]') !== null,
+            slides: labels(programme, '[data-testid="carousel-slide"]'),
+            first: labels(
+              programme,
+              '[data-testid="poster-row-first"] [data-testid="poster-row-item"]',
+            ),
+            second: labels(
+              programme,
+              '[data-testid="poster-row-second"] [data-testid="poster-row-item"]',
+            ),
+          });
+        });
+        observer.observe(document, { childList: true, subtree: true });
+      });
+    });
+    await visible(page, 'search-input').fill('');
+    const first = await page.evaluate(() => window.__firstFrame);
+    assert.equal(first.standIn, true);
+    assert.equal(first.slides.length, 1);
+    assert.equal(first.first.length, 3);
+    assert.equal(first.second.length, 3);
+
+    // Then the carousel and the scrolling rows, built from those very draws.
+    await page.locator('[data-testid="carousel-first-frame"]').waitFor({ state: 'detached' });
+    const built = await page.evaluate(() => {
+      const programme = document.querySelector('[data-testid="programme"]');
+      const labels = (selector) =>
+        Array.from(programme.querySelectorAll(selector), (element) =>
+          element.getAttribute('aria-label'),
+        );
+      return {
+        slides: labels('[data-testid="carousel-slide"]'),
+        first: labels('[data-testid="poster-row-first"] [data-testid="poster-row-item"]'),
+        second: labels('[data-testid="poster-row-second"] [data-testid="poster-row-item"]'),
+        dots: Array.from(
+          programme.querySelectorAll('[data-testid^="carousel-dot"]'),
+          (dot) => dot.dataset.testid,
+        ),
+      };
+    });
+    assert.equal(built.slides.length, 4);
+    assert.equal(built.slides[0], first.slides[0]);
+    assert.deepEqual(built.first.slice(0, 3), first.first);
+    assert.deepEqual(built.second.slice(0, 3), first.second);
+    assert.equal(built.dots.length, 4);
+    // Each row keeps to its half of the list.
+    const half = Math.ceil(movies.length / 2);
+    const firstHalf = new Set(movies.slice(0, half).map((film) => film.nameRus));
+    for (const name of built.first) assert.ok(firstHalf.has(name), `${name} in the first half`);
+    for (const name of built.second) assert.ok(!firstHalf.has(name), `${name} in the second half`);
+  });
 });

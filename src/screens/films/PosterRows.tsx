@@ -18,22 +18,31 @@ import { MovieTouchable } from '../../ui/MovieTouchable';
 import { AutoHeightImage } from './AutoHeightImage';
 import { drawRows } from './programmeDraws';
 import { useFocusDraw } from './useFocusDraw';
+import { usePainted } from './usePainted';
 
 const gap = 10;
 const rowInset = 15;
+// Each poster is a third of the width wide: three are in view at the start of a row.
+const postersInView = 3;
 
 function keyOf(movie: MovieRecord, index: number): string {
   return `${displayText(movie.id)}:${index}`;
 }
 
-/** Two horizontal rows of posters holding every film, each row in an order of its own. */
+/**
+ * Two horizontal rows of posters holding every film, each row in an order of
+ * its own. In the browser the first frame shows the posters in view of each
+ * row as they stand at the start, and the scrolling rows are built right
+ * after that paint.
+ */
 export function PosterRows({ data }: { data: readonly MovieRecord[] }) {
   const rows = useFocusDraw(data, drawRows);
+  const painted = usePainted();
   const { width, height } = useWindowDimensions();
-  const itemWidth = width / 3;
+  const itemWidth = width / postersInView;
 
-  const renderItem = useCallback<ListRenderItem<MovieRecord>>(
-    ({ item }) => {
+  const renderPoster = useCallback(
+    (item: MovieRecord) => {
       const address = getImageUrl(item.poster);
       return (
         <MovieTouchable
@@ -68,6 +77,10 @@ export function PosterRows({ data }: { data: readonly MovieRecord[] }) {
     },
     [height, itemWidth],
   );
+  const renderItem = useCallback<ListRenderItem<MovieRecord>>(
+    ({ item }) => renderPoster(item),
+    [renderPoster],
+  );
 
   const getItemLayout = useCallback(
     (_: ArrayLike<MovieRecord> | null | undefined, index: number) => ({
@@ -78,23 +91,30 @@ export function PosterRows({ data }: { data: readonly MovieRecord[] }) {
     [itemWidth],
   );
 
-  const row = (films: MovieRecord[], testID: string) => (
-    <FlatList
-      testID={testID}
-      horizontal
-      data={films}
-      renderItem={renderItem}
-      keyExtractor={keyOf}
-      getItemLayout={getItemLayout}
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.rowContent}
-      // Only the posters in view and a screen either side are built.
-      initialNumToRender={4}
-      maxToRenderPerBatch={4}
-      windowSize={3}
-      removeClippedSubviews
-    />
-  );
+  const row = (films: MovieRecord[], testID: string) =>
+    !painted ? (
+      <View testID={testID} style={styles.firstFrameRow}>
+        {films.slice(0, postersInView).map((film, index) => (
+          <View key={keyOf(film, index)}>{renderPoster(film)}</View>
+        ))}
+      </View>
+    ) : (
+      <FlatList
+        testID={testID}
+        horizontal
+        data={films}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        getItemLayout={getItemLayout}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.rowContent}
+        // Only the posters in view and a screen either side are built.
+        initialNumToRender={4}
+        maxToRenderPerBatch={4}
+        windowSize={3}
+        removeClippedSubviews
+      />
+    );
 
   return (
     <View style={styles.rows}>
@@ -111,6 +131,11 @@ const styles = StyleSheet.create({
     paddingBottom: 15,
   },
   rowContent: {
+    paddingLeft: rowInset,
+  },
+  firstFrameRow: {
+    flexDirection: 'row',
+    overflow: 'hidden',
     paddingLeft: rowInset,
   },
   item: {

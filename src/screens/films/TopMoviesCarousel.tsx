@@ -6,22 +6,26 @@ import { Carousel } from 'react-native-reanimated-carousel';
 import type { MovieRecord } from '../../data/records';
 import { createActiveIndexCell } from './activeIndexCell';
 import { CarouselDots } from './CarouselDots';
+import { CarouselFirstFrame } from './CarouselFirstFrame';
 import { CarouselSlide } from './CarouselSlide';
 import { drawSlides } from './programmeDraws';
 import { useFocusDraw } from './useFocusDraw';
+import { usePainted } from './usePainted';
 
 const parallax = { type: 'parallax', scale: 0.9, offset: 54 } as const;
 
 /**
  * Four films drawn at random, in an endless carousel with its dots. It
  * advances by itself only while its screen has focus, so a screen kept
- * alive behind another does no work.
+ * alive behind another does no work. In the browser its first frame shows
+ * the first slide alone, and the carousel is built right after that paint.
  */
 export function TopMoviesCarousel({ data }: { data: readonly MovieRecord[] }) {
   const { width } = useWindowDimensions();
   const height = width * 0.6;
   const focused = useIsFocused();
   const drawn = useFocusDraw(data, drawSlides);
+  const painted = usePainted();
   // The second dot is marked until the carousel reports a slide.
   const [activeIndex] = useState(() => createActiveIndexCell(1));
   const renderItem = useCallback(
@@ -33,6 +37,8 @@ export function TopMoviesCarousel({ data }: { data: readonly MovieRecord[] }) {
     <View testID="top-movies-carousel">
       {drawn.length === 0 ? (
         <View style={{ width, height }} />
+      ) : !painted ? (
+        <CarouselFirstFrame movie={drawn[0]} width={width} height={height} scale={parallax.scale} />
       ) : (
         <Carousel
           data={drawn}
