@@ -107,6 +107,42 @@ describe('availability gate', () => {
     }
   });
 
+  // The navigator takes the home screen's place while the finger is down on
+  // the menu button: the press began on the home screen counts.
+  test('a menu press begun on the home screen and ended on the navigator opens the menu', async () => {
+    let release;
+    const held = new Promise((resolve) => (release = resolve));
+    const app = await openApp({
+      beforeOpen: (context) =>
+        context.route('**/AppDrawerNavigator-*.js', async (route) => {
+          await held;
+          await route.fallback().catch(() => {});
+        }),
+      waitUntil: 'commit',
+    });
+    try {
+      const button = visible(app.page, 'menu-button');
+      await button.waitFor();
+      await button.hover();
+      await app.page.mouse.down();
+      release();
+      // The navigator is drawn, with its own (closed) menu, under the finger.
+      await app.page.getByTestId('drawer-content').waitFor({ state: 'attached' });
+      await app.page.mouse.up();
+      await app.page.waitForFunction(() => {
+        const box = document
+          .querySelector('[data-testid="drawer-content"]')
+          ?.getBoundingClientRect();
+        return box !== undefined && box.right <= window.innerWidth + 1;
+      });
+      assert.deepEqual(await menuEntryTexts(app.page), menuLabels);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      release();
+      await app.close();
+    }
+  });
+
   test('the loader shows while the status request is pending', async () => {
     await control.setFaults({ getAppStatus: { delayMs: 1500 } });
     const app = await openApp();

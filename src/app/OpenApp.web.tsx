@@ -70,7 +70,11 @@ export function OpenApp() {
   // Read when the navigator is ready: the press may come while it is built.
   if (Ready !== undefined) return <Ready openMenu={() => menuAsked} />;
   if (homeFirst()) {
-    return <HomeFrame menuButton={<MenuIconButton onPress={() => (menuAsked = true)} />} />;
+    // A press counts from the moment the finger is down: the navigator may
+    // take this button's place before it is lifted, and a press that ends on
+    // another element than the one it began on is no press at all.
+    const askMenu = () => (menuAsked = true);
+    return <HomeFrame menuButton={<MenuIconButton onPressIn={askMenu} onPress={askMenu} />} />;
   }
   return <Loader top={height / 2} />;
 }

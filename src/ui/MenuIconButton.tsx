@@ -4,10 +4,12 @@ const menuIcon = require('../assets/menu_icon.png');
 
 interface MenuIconButtonProps {
   onPress: () => void;
+  /** As soon as the finger comes down on the button (with no delay), before it is lifted. */
+  onPressIn?: () => void;
 }
 
 /** The menu button as it is drawn: the menu picture in a touch area of 60 by 40. */
-export function MenuIconButton({ onPress }: MenuIconButtonProps) {
+export function MenuIconButton({ onPress, onPressIn }: MenuIconButtonProps) {
   return (
     <TouchableOpacity
       testID="menu-button"
@@ -15,6 +17,8 @@ export function MenuIconButton({ onPress }: MenuIconButtonProps) {
       accessibilityLabel="Меню"
       style={styles.area}
       onPress={onPress}
+      onPressIn={onPressIn}
+      delayPressIn={onPressIn === undefined ? undefined : 0}
     >
       <Image source={menuIcon} resizeMode="contain" style={styles.icon} />
     </TouchableOpacity>
