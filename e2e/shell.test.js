@@ -66,7 +66,7 @@ describe('availability gate', () => {
     }
   });
 
-  test('the home screen is drawn before the navigator code has come; a menu press made meanwhile opens the menu', async () => {
+  test('the home screen is drawn before the navigator code has come; a menu press made meanwhile opens the menu, above the home screen in the history', async () => {
     let release;
     const held = new Promise((resolve) => (release = resolve));
     const app = await openApp({
@@ -100,6 +100,14 @@ describe('availability gate', () => {
         return box !== undefined && box.right <= window.innerWidth + 1;
       });
       assert.deepEqual(await menuEntryTexts(app.page), menuLabels);
+      // The menu so opened keeps the home screen in the browser's history:
+      // back from the screen picked in it leads home.
+      await app.page.getByTestId('drawer-item-Movies').click();
+      await visible(app.page, 'poster-row-item').first().waitFor();
+      assert.equal(new URL(app.page.url()).pathname, '/films');
+      await app.page.goBack();
+      await visible(app.page, 'main-screen').waitFor({ timeout: 5000 });
+      assert.equal(new URL(app.page.url()).pathname, '/');
       assert.deepEqual(app.errors, []);
     } finally {
       release();

@@ -155,7 +155,13 @@ export function AppDrawerNavigator({
       ref={navigationRef ?? ownRef}
       onReady={() => {
         const wanted = typeof openMenu === 'function' ? openMenu() : openMenu;
-        if (wanted && navigationRef === undefined) ownRef.dispatch(DrawerActions.openDrawer());
+        if (!wanted || navigationRef !== undefined) return;
+        // Once the container has written its first state into the browser's
+        // history: the opening is then an entry of its own above the home
+        // screen's, as a press on the navigator's own button makes it. Opened
+        // before, it would be taken for the first state, and the next route
+        // would replace the home screen's entry.
+        setTimeout(() => ownRef.dispatch(DrawerActions.openDrawer()), 0);
       }}
       theme={theme}
       documentTitle={documentTitle}
