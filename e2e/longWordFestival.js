@@ -41,23 +41,25 @@ async function read(route) {
   return (await response.json()).data;
 }
 
+// Of the sample's vote events: one whose screening ended 40 minutes ago
+// (open for the vote), and the one that starts last, which keeps the vote's
+// cutoff ahead of it.
+const openVoteEvent = 1670;
+const latestVoteEvent = 1673;
+
 /**
- * The sample festival cut to a few films, one screening day's film each and
- * the first vote events', with every text a long word; the answers are the
- * content server's bodies for its lists.
+ * The sample festival cut to the open vote event's film, with every text a
+ * long word; the answers are the content server's bodies for its lists. One
+ * film, so that what a screen waits for is its texts' layout rather than the
+ * transfer of megabytes of answers.
  */
 async function longWordFestival() {
   const { movies, events, news } = await control.festival();
-  const voteEvents = (await read('/api/v2/get/raiting/film')).slice(0, 3);
-  const kept = new Set(voteEvents.map((event) => event.films[0].film_in_draft.id));
-  const days = new Set();
-  for (const event of events) {
-    const day = event.dateStart.slice(0, 10);
-    if (!days.has(day)) {
-      days.add(day);
-      kept.add(event.films[0].film);
-    }
-  }
+  const voteEvents = (await read('/api/v2/get/raiting/film')).filter((event) =>
+    [openVoteEvent, latestVoteEvent].includes(event.id),
+  );
+  const open = voteEvents.find((event) => event.id === openVoteEvent);
+  const kept = new Set([open.films[0].film_in_draft.id]);
   const films = movies.filter((film) => kept.has(film.id)).map(longFilm);
   const screenings = events
     .filter((event) => event.films.some((entry) => kept.has(entry.film)))
@@ -66,10 +68,16 @@ async function longWordFestival() {
       films: event.films.filter((entry) => kept.has(entry.film)),
       hall: { ...event.hall, venue: { ...event.hall?.venue, name: nextWord() } },
     }));
-  const longVoteEvents = voteEvents.map((event) => ({
-    ...event,
-    films: event.films.map((entry) => ({ film_in_draft: longFilm(entry.film_in_draft) })),
-  }));
+  // The latest event's film is not among the films, so it has no card: its
+  // texts are never drawn and are left as they are.
+  const longVoteEvents = voteEvents.map((event) =>
+    event === open
+      ? {
+          ...event,
+          films: event.films.map((entry) => ({ film_in_draft: longFilm(entry.film_in_draft) })),
+        }
+      : event,
+  );
   const longNews = news
     .slice(0, 2)
     .map((item) => ({ ...item, title: nextWord(), content: nextWord() }));
