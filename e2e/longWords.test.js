@@ -6,7 +6,7 @@ const { test, describe, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp, control } = require('./harness');
 const { longWordFestival } = require('./longWordFestival');
-const { visible, waitForDrawer, openFromMenu } = require('./pages');
+const { visible, waitForDrawer, menuAllIn, openFromMenu } = require('./pages');
 
 // How long a screen may take to be usable: drawn, and the menu answering.
 const usableWithinMs = 3000;
@@ -56,11 +56,8 @@ describe('one word of 256K letters in every text field', () => {
       answered <= usableWithinMs,
       `${label}: drawn after ${drawn} ms, the menu open after ${answered} ms`,
     );
-    // Once the menu (which comes in from the right) is all in, a tap beside it closes it.
-    await page.waitForFunction(() => {
-      const box = document.querySelector('[data-testid="drawer-content"]').getBoundingClientRect();
-      return Math.abs(box.right - window.innerWidth) < 0.5;
-    });
+    // Once the menu is all in, a tap beside it closes it.
+    await menuAllIn(page);
     await page.mouse.click(10, page.viewportSize().height / 2);
     await waitForDrawer(page, false);
   }

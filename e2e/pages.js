@@ -11,6 +11,14 @@ async function waitForDrawer(page, shown) {
   }, shown);
 }
 
+/** Waits until the side menu (which comes in from the right) has slid all in. */
+function menuAllIn(page) {
+  return page.waitForFunction(() => {
+    const box = document.querySelector('[data-testid="drawer-content"]')?.getBoundingClientRect();
+    return box !== undefined && box.right <= window.innerWidth + 1;
+  });
+}
+
 /** Opens a route through the side menu and waits for the menu to slide away. */
 async function openFromMenu(page, route) {
   await visible(page, 'menu-button').click();
@@ -39,4 +47,4 @@ function titlesMatching(movies, text) {
   );
 }
 
-module.exports = { visible, waitForDrawer, openFromMenu, openScreen, titlesMatching };
+module.exports = { visible, waitForDrawer, menuAllIn, openFromMenu, openScreen, titlesMatching };

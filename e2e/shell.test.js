@@ -17,7 +17,7 @@ const menuLabels = [
 const privacyUrl = `${serverUrl}/data`;
 
 // Every mounted screen keeps its own header: only the visible button counts.
-const { visible } = require('./pages');
+const { visible, menuAllIn } = require('./pages');
 
 async function menuEntryTexts(page) {
   return page
@@ -45,6 +45,25 @@ async function drawerOnScreen(page) {
   return box !== null && box.x + box.width <= width + 1 && box.x >= -1;
 }
 
+/**
+ * The app opened with the navigator's code held back until `release()`: the
+ * gate's home screen is all there is until then.
+ */
+async function openWithNavigatorHeld() {
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  const app = await openApp({
+    beforeOpen: (context) =>
+      context.route('**/AppDrawerNavigator-*.js', async (route) => {
+        await held;
+        await route.fallback().catch(() => {});
+      }),
+    // The page's load waits for the held file.
+    waitUntil: 'commit',
+  });
+  return { app, release };
+}
+
 describe('availability gate', () => {
   beforeEach(() => control.reset());
   after(() => control.reset());
@@ -67,17 +86,7 @@ describe('availability gate', () => {
   });
 
   test('the home screen is drawn before the navigator code has come; a menu press made meanwhile opens the menu, above the home screen in the history', async () => {
-    let release;
-    const held = new Promise((resolve) => (release = resolve));
-    const app = await openApp({
-      beforeOpen: (context) =>
-        context.route('**/AppDrawerNavigator-*.js', async (route) => {
-          await held;
-          await route.fallback().catch(() => {});
-        }),
-      // The page's load waits for the held file.
-      waitUntil: 'commit',
-    });
+    const { app, release } = await openWithNavigatorHeld();
     try {
       await visible(app.page, 'menu-button').waitFor();
       await app.page.getByTestId('hero-picture').first().waitFor();
@@ -93,12 +102,7 @@ describe('availability gate', () => {
       await visible(app.page, 'menu-button').click();
       release();
       await app.page.getByTestId('drawer-item-Movies').waitFor();
-      await app.page.waitForFunction(() => {
-        const box = document
-          .querySelector('[data-testid="drawer-content"]')
-          ?.getBoundingClientRect();
-        return box !== undefined && box.right <= window.innerWidth + 1;
-      });
+      await menuAllIn(app.page);
       assert.deepEqual(await menuEntryTexts(app.page), menuLabels);
       // The menu so opened keeps the home screen in the browser's history:
       // back from the screen picked in it leads home.
@@ -118,16 +122,7 @@ describe('availability gate', () => {
   // The navigator takes the home screen's place while the finger is down on
   // the menu button: the press began on the home screen counts.
   test('a menu press begun on the home screen and ended on the navigator opens the menu', async () => {
-    let release;
-    const held = new Promise((resolve) => (release = resolve));
-    const app = await openApp({
-      beforeOpen: (context) =>
-        context.route('**/AppDrawerNavigator-*.js', async (route) => {
-          await held;
-          await route.fallback().catch(() => {});
-        }),
-      waitUntil: 'commit',
-    });
+    const { app, release } = await openWithNavigatorHeld();
     try {
       const button = visible(app.page, 'menu-button');
       await button.waitFor();
@@ -137,12 +132,7 @@ describe('availability gate', () => {
       // The navigator is drawn, with its own (closed) menu, under the finger.
       await app.page.getByTestId('drawer-content').waitFor({ state: 'attached' });
       await app.page.mouse.up();
-      await app.page.waitForFunction(() => {
-        const box = document
-          .querySelector('[data-testid="drawer-content"]')
-          ?.getBoundingClientRect();
-        return box !== undefined && box.right <= window.innerWidth + 1;
-      });
+      await menuAllIn(app.page);
       assert.deepEqual(await menuEntryTexts(app.page), menuLabels);
       assert.deepEqual(app.errors, []);
     } finally {
