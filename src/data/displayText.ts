@@ -13,8 +13,9 @@ export function displayText(value: unknown): string {
 // space separator (U+0020, U+00A0, U+1680, U+2000 to U+200A, U+202F, U+205F,
 // U+3000), the line and paragraph separators and U+FEFF. Written out rather
 // than \s so that the set does not depend on the JavaScript engine.
-const whitespaceRun =
-  /[\t\n\v\f\r \u00a0\u1680\u2000-\u200a\u202f\u205f\u3000\u2028\u2029\ufeff]+/g;
+const whitespace =
+  '\\t\\n\\v\\f\\r \\u00a0\\u1680\\u2000-\\u200a\\u202f\\u205f\\u3000\\u2028\\u2029\\ufeff';
+const whitespaceRun = new RegExp(`[${whitespace}]+`, 'g');
 
 /** The shown text of a value with each run of whitespace as one blank; nothing is trimmed. */
 export function foldedText(value: unknown): string {
@@ -83,22 +84,8 @@ export function cutText(value: unknown, place: TextPlace): string {
 
 const zeroWidthSpace = '\u200b';
 
-/** Whether a code point ends a word: whitespace (as folded above), U+200B or U+FEFF. */
-function isBreak(code: number): boolean {
-  return (
-    code === 0x20 ||
-    (code >= 0x09 && code <= 0x0d) ||
-    code === 0xa0 ||
-    code === 0x1680 ||
-    (code >= 0x2000 && code <= 0x200b) ||
-    code === 0x2028 ||
-    code === 0x2029 ||
-    code === 0x202f ||
-    code === 0x205f ||
-    code === 0x3000 ||
-    code === 0xfeff
-  );
-}
+// A character that ends a word: whitespace (as folded above) or U+200B.
+const wordEnd = new RegExp(`[${whitespace}\\u200b]`);
 
 /**
  * Whether a code point belongs to the one before it: a combining mark of the
@@ -130,7 +117,7 @@ function breakLongWords(text: string): string {
   let previous = 0;
   for (let at = 0; at < text.length;) {
     const code = text.codePointAt(at)!;
-    if (isBreak(code)) run = 0;
+    if (wordEnd.test(String.fromCodePoint(code))) run = 0;
     else {
       if (run >= longestUnbrokenRun && !clings(code) && previous !== 0x200d) {
         out += text.slice(from, at) + zeroWidthSpace;
