@@ -122,6 +122,15 @@ export type PlatformContracts = [
       typeof import('./services/keptStorage/keptStorage.web')
     >
   >,
+  // A packaged picture (phones: the library's picture; browser: the page's own).
+  Holds<Kept<typeof import('./ui/PackagedPicture'), typeof import('./ui/PackagedPicture.web')>>,
+  // Whether content may be kept (phones: always look; browser: a mark).
+  Holds<
+    Kept<
+      typeof import('./services/keptStorage/keptContentMark'),
+      typeof import('./services/keptStorage/keptContentMark.web')
+    >
+  >,
   // The reminders of the visitor's plan (phones: local notifications; browser: none).
   Holds<
     Kept<

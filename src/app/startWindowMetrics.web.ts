@@ -13,6 +13,14 @@ const sides = ['top', 'right', 'bottom', 'left'] as const;
  */
 export function startWindowMetrics(): Metrics | null {
   if (typeof document === 'undefined' || document.body === null) return null;
+  const frame = { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight };
+  // The insets are zero unless the page's viewport covers the whole display
+  // (`viewport-fit=cover`): then they are read, which makes the browser
+  // compute the page's style before the app has drawn anything.
+  const viewport = document.querySelector('meta[name="viewport"]')?.getAttribute('content') ?? '';
+  if (!/viewport-fit\s*=\s*cover/i.test(viewport)) {
+    return { insets: { top: 0, right: 0, bottom: 0, left: 0 }, frame };
+  }
   const probe = document.createElement('div');
   probe.style.position = 'fixed';
   probe.style.visibility = 'hidden';
@@ -30,8 +38,5 @@ export function startWindowMetrics(): Metrics | null {
     left: inset('left'),
   };
   probe.remove();
-  return {
-    insets,
-    frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
-  };
+  return { insets, frame };
 }

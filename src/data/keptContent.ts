@@ -1,3 +1,4 @@
+import { contentMayBeKept, markContentKept } from '../services/keptStorage/keptContentMark';
 import { readKept, removeKept, writeKept } from '../services/keptStorage/keptStorage';
 import { isRecord, type AppStatus, type PartnersRecord } from './records';
 
@@ -92,6 +93,7 @@ const listShapes = {
 
 /** Everything kept on the device that can still be read; the rest is dropped. Never rejects. */
 export async function readKeptContent(): Promise<KeptContent> {
+  if (!contentMayBeKept()) return { lists: {} };
   const [movies, events, news, partners, status] = await Promise.all([
     readOne(keptKeys.movies, listShapes.movies),
     readOne(keptKeys.events, listShapes.events),
@@ -109,11 +111,13 @@ export async function readKeptContent(): Promise<KeptContent> {
 
 /** Keeps a list that has just loaded. */
 export function keepList(name: KeptListName, data: unknown, loadedAt: number): Promise<void> {
+  markContentKept();
   return writeKept(keptKeys[name], { version: KEPT_CONTENT_VERSION, loadedAt, data });
 }
 
 /** Keeps the status of a readable answer to the status request (not kept: a failed request). */
 export function keepStatus(status: AppStatus, loadedAt: number): Promise<void> {
   if (!isStatus(status)) return removeKept(keptKeys.status);
+  markContentKept();
   return writeKept(keptKeys.status, { version: KEPT_CONTENT_VERSION, loadedAt, data: status });
 }

@@ -8,7 +8,6 @@ import {
   FETCH_PARTNERS,
   loadFailed,
   loadSucceeded,
-  restoreKept,
   setEvents,
   setMovies,
   setNews,
@@ -18,8 +17,7 @@ import {
 } from './actions';
 import { api } from './api';
 import type { ContentState } from './contentReducer';
-import { keptContentAtStart } from './earlyKeptContent';
-import { keepList, type KeptContent, type KeptListName } from './keptContent';
+import { keepList, type KeptListName } from './keptContent';
 import { isRecord, type PartnerRecord, type PartnersRecord } from './records';
 import { planKeeper, reminderKeeper } from './plan/planSagas';
 import { dataOrThrow, readEnvelope } from './readEnvelope';
@@ -140,15 +138,8 @@ export function* partnersLoader(): SagaIterator {
   yield takeEvery(FETCH_PARTNERS, load, 'partners', readPartners, setPartners, emptyPartners);
 }
 
-/** Puts what the device kept in the store, once, as the store is created. */
-export function* keptContentLoader(): SagaIterator {
-  const kept: KeptContent = yield call(keptContentAtStart);
-  yield put(restoreKept(kept));
-}
-
 export function* rootLoader(): SagaIterator {
   yield all([
-    fork(keptContentLoader),
     fork(moviesLoader),
     fork(newsLoader),
     fork(eventsLoader),

@@ -1,5 +1,5 @@
 import { requestEvents, requestMovies, requestNews, requestPartners } from './actions';
-import type { ContentStore } from './createContentStore';
+import { startLoaders, type ContentStore } from './createContentStore';
 import { keptListNames, type KeptListName } from './keptContent';
 
 const requestOf = {
@@ -31,6 +31,7 @@ export function markContentRequested(store: object): void {
 export function requestContentOnce(store: ContentStore): void {
   if (requestedStores.has(store)) return;
   requestedStores.add(store);
+  startLoaders(store);
   store.dispatch(requestMovies());
   store.dispatch(requestNews());
   store.dispatch(requestEvents());

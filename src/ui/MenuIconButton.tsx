@@ -1,4 +1,6 @@
-import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+
+import { PackagedPicture } from './PackagedPicture';
 
 const menuIcon = require('../assets/menu_icon.png');
 
@@ -20,7 +22,7 @@ export function MenuIconButton({ onPress, onPressIn }: MenuIconButtonProps) {
       onPressIn={onPressIn}
       delayPressIn={onPressIn === undefined ? undefined : 0}
     >
-      <Image source={menuIcon} resizeMode="contain" style={styles.icon} />
+      <PackagedPicture source={menuIcon} fit="contain" width="100%" height="100%" />
     </TouchableOpacity>
   );
 }
@@ -29,9 +31,5 @@ const styles = StyleSheet.create({
   area: {
     width: 60,
     height: 40,
-  },
-  icon: {
-    width: '100%',
-    height: '100%',
   },
 });

@@ -1,4 +1,6 @@
-import { Dimensions, Platform, type ImageResizeMode } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
+
+import type { PackagedPictureProps } from './PackagedPicture';
 
 // The hero picture of the home screen and of the closed-season stub.
 export const heroPicture = require('../assets/preview.jpg');
@@ -13,7 +15,7 @@ const wholePictureRatio = 1.7786666666666666;
  * How the hero picture fits its box: whole ("contain") on an iPad or in a
  * window of exactly 667:375, otherwise stretched over the box.
  */
-export function heroPictureFit(windowRatio: number, isPad: boolean): ImageResizeMode {
+export function heroPictureFit(windowRatio: number, isPad: boolean): PackagedPictureProps['fit'] {
   return isPad || windowRatio === wholePictureRatio ? 'contain' : 'stretch';
 }
 
@@ -25,4 +27,7 @@ function startWindowRatio(): number {
 const isPad = Platform.OS === 'ios' && Platform.isPad;
 
 /** The fit for this run, taken from the window's shape when the app starts. */
-export const startHeroPictureFit: ImageResizeMode = heroPictureFit(startWindowRatio(), isPad);
+export const startHeroPictureFit: PackagedPictureProps['fit'] = heroPictureFit(
+  startWindowRatio(),
+  isPad,
+);

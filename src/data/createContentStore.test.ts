@@ -1,0 +1,66 @@
+import { startTestServer, type TestServer } from '../testing/devServer';
+import { keptDevice } from '../testing/keptDevice';
+import { saved } from '../testing/planFixtures';
+import { planStorageKey } from './plan/planEntry';
+
+// A store whose loaders start when asked (the browser's start): what is
+// dispatched before reaches the reducer at once and the loaders and keepers
+// once they start, in order; what the device kept goes in without them.
+let server: TestServer;
+let store: typeof import('./createContentStore');
+let actions: typeof import('./actions');
+beforeAll(async () => {
+  server = await startTestServer();
+  // Read after the server has started: the settings give its address.
+  store = require('./createContentStore');
+  actions = require('./actions');
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function eventually(check: () => void) {
+  for (let i = 0; ; i += 1) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (i >= 200) throw error;
+      await pause(10);
+    }
+  }
+}
+
+const kept = (data: unknown) => JSON.stringify({ version: 1, loadedAt: 1_700_000_000_000, data });
+
+describe('a content store with its loaders started when asked', () => {
+  it('holds what was dispatched before the start, then loads and keeps it', async () => {
+    const { createContentStore, startLoaders } = store;
+    const content = createContentStore({}, { loaders: 'asked' });
+    const entry = saved(1, 2, '2026-07-01T19:00:00', 'Фильм');
+    content.dispatch(actions.addToPlan(entry));
+    content.dispatch(actions.requestMovies());
+    await pause(100);
+    // The reducer had the save; nothing was sent or written yet.
+    expect(content.getState().plan).toEqual([entry]);
+    expect(server.requests()).toEqual([]);
+    expect(keptDevice.raw(planStorageKey)).toBeUndefined();
+
+    startLoaders(content);
+    startLoaders(content);
+    await eventually(() => expect(content.getState().movies.length).toBeGreaterThan(0));
+    expect(server.requests().filter((r) => r.path === '/api/movies')).toHaveLength(1);
+    await eventually(() => expect(keptDevice.raw(planStorageKey)).toContain('"Фильм"'));
+    expect(content.getState().plan).toEqual([entry]);
+  });
+
+  it('puts what the device kept in the store before the loaders start', async () => {
+    keptDevice.setRaw('content.status', kept(1));
+    const content = store.createContentStore({}, { loaders: 'asked' });
+    await eventually(() =>
+      expect(content.getState().keptStatus).toEqual({ restored: true, open: true }),
+    );
+    expect(server.requests()).toEqual([]);
+  });
+});
