@@ -10,7 +10,8 @@
 // `{ goal, label, values: [one per CPU rate, or one], target, met }` with
 // `met` true, false or undefined (no pass/fail figure). The runner exports
 // the app and a blank Expo app (one Text, the same node_modules, exported
-// the same way), serves both, starts the content server, and gives the
+// the same way; with #field in its address it draws one text field, the
+// baseline of a keystroke), serves both, starts the content server, and gives the
 // sections:
 //   ctx.runs, ctx.rates            repeated runs per figure, CPU slow-downs
 //   ctx.app / ctx.blank            { url, dir } of each export
@@ -77,9 +78,14 @@ function writeBlankApp(dir) {
     }),
     'index.js': [
       "import { registerRootComponent } from 'expo';",
-      "import { Text } from 'react-native';",
+      "import { Text, TextInput } from 'react-native';",
       '',
+      '// One text; with #field in the address, one text field instead (the',
+      "// keystroke's baseline).",
       'function App() {',
+      "  if (window.location.hash === '#field') {",
+      '    return <TextInput testID="search-input" placeholder="Поиск" style={{ height: 40, fontSize: 16 }} />;',
+      '  }',
       '  return <Text testID="blank">blank</Text>;',
       '}',
       '',

@@ -136,6 +136,68 @@ async function startRequests(ctx) {
   }
 }
 
+/**
+ * Types `keys` into the focused field one at a time, settling after each.
+ * Gives each key's latency and, on the films screen (`programme`), the first
+ * key's, the clearing key's and the time from the clearing key to the
+ * programme painted again.
+ */
+async function typeKeys(page, programme) {
+  const typed = [];
+  let first;
+  let clearing;
+  let rebuilt;
+  for (const key of keys) {
+    const before = await page.evaluate(() => window.__bench.inputs.length);
+    const clears =
+      programme &&
+      key === 'Backspace' &&
+      (await visible(page, 'search-input').inputValue()).length === 1;
+    if (clears) await watch(page, filmsShown);
+    if (key === 'Backspace') await page.keyboard.press('Backspace');
+    else await page.keyboard.insertText(key);
+    await page.waitForFunction(
+      (count) =>
+        window.__bench.inputs.length > count &&
+        window.__bench.inputs[window.__bench.inputs.length - 1].latency !== undefined,
+      before,
+    );
+    const record = await page.evaluate(() => {
+      const inputs = window.__bench.inputs;
+      return inputs[inputs.length - 1];
+    });
+    typed.push(record.latency);
+    if (before === 0) first = record.latency;
+    if (clears) {
+      // Timed from the clearing key's input event: both on the page's clock.
+      rebuilt = (await page.evaluate(() => window.__bench.watched)) - record.start;
+      clearing = record.latency;
+    }
+    await page.evaluate(() => window.__bench.settle());
+  }
+  return { typed, first, clearing, rebuilt };
+}
+
+/**
+ * The keystroke's baseline: the same keys typed into the blank app's one
+ * text field (the same framework, nothing else on the page).
+ */
+async function fieldVisit(ctx, cpu) {
+  const session = await ctx.openPage({ cpu });
+  const { page } = session;
+  try {
+    await page.goto(`${ctx.blank.url}/#field`);
+    await visible(page, 'search-input').click({ timeout: 60000 });
+    await page.evaluate(() => window.__bench.settle());
+    // The blank app draws no programme: the clearing key waits for nothing more.
+    const { typed } = await typeKeys(page, false);
+    if (session.errors.length > 0) throw session.errors[0];
+    return typed;
+  } finally {
+    await session.close();
+  }
+}
+
 /** One visit: the films screen from the menu, the keystrokes, then the idle home screen. */
 async function visit(ctx, cpu) {
   const session = await ctx.openPage({ cpu });
@@ -151,36 +213,7 @@ async function visit(ctx, cpu) {
 
     await visible(page, 'search-input').click();
     await page.evaluate(() => window.__bench.settle());
-    const typed = [];
-    let first;
-    let clearing;
-    let rebuilt;
-    for (const key of keys) {
-      const before = await page.evaluate(() => window.__bench.inputs.length);
-      const clears =
-        key === 'Backspace' && (await visible(page, 'search-input').inputValue()).length === 1;
-      if (clears) await watch(page, filmsShown);
-      if (key === 'Backspace') await page.keyboard.press('Backspace');
-      else await page.keyboard.insertText(key);
-      await page.waitForFunction(
-        (count) =>
-          window.__bench.inputs.length > count &&
-          window.__bench.inputs[window.__bench.inputs.length - 1].latency !== undefined,
-        before,
-      );
-      const record = await page.evaluate(() => {
-        const inputs = window.__bench.inputs;
-        return inputs[inputs.length - 1];
-      });
-      typed.push(record.latency);
-      if (before === 0) first = record.latency;
-      if (clears) {
-        // Timed from the clearing key's input event: both on the page's clock.
-        rebuilt = (await page.evaluate(() => window.__bench.watched)) - record.start;
-        clearing = record.latency;
-      }
-      await page.evaluate(() => window.__bench.settle());
-    }
+    const { typed, first, clearing, rebuilt } = await typeKeys(page, true);
     await openHomeFromMenu(page);
     await page.waitForTimeout(1000);
     await page.evaluate(() => window.__bench.settle());
@@ -239,7 +272,11 @@ module.exports = {
       await ctx.serveFilms(films);
       for (const cpu of ctx.rates) {
         const runs = [];
-        for (let run = 0; run < ctx.runs; run += 1) runs.push(await visit(ctx, cpu));
+        const baseline = [];
+        for (let run = 0; run < ctx.runs; run += 1) {
+          runs.push(await visit(ctx, cpu));
+          baseline.push(...(await fieldVisit(ctx, cpu)));
+        }
         const typed = runs.flatMap((r) => r.typed);
         figures.keystroke[`${films}@${cpu}`] = {
           p50: median(typed),
@@ -248,6 +285,7 @@ module.exports = {
           first: median(runs.map((r) => r.first)),
           clearing: median(runs.map((r) => r.clearing)),
           rebuilt: median(runs.map((r) => r.rebuilt)),
+          baseline: { p50: median(baseline), p95: quantile(baseline, 0.95) },
         };
         figures.mount[`${films}@${cpu}`] = median(runs.map((r) => r.mount));
         figures.idle[`${films}@${cpu}`] = {
@@ -323,6 +361,16 @@ function report(f, ctx) {
     );
     row(
       '2 keystroke',
+      `blank app's one field, p50 / p95 (the app's as a multiple), ${films} films' run`,
+      both((cpu) => {
+        const b = k(cpu).baseline;
+        return `${ms(b.p50)} / ${ms(b.p95)} (${(k(cpu).p50 / b.p50).toFixed(2)}× / ${(k(cpu).p95 / b.p95).toFixed(2)}×)`;
+      }),
+      'the same framework with nothing else',
+      undefined,
+    );
+    row(
+      '2 keystroke',
       `first key / clearing key → paint, ${films} films`,
       both((cpu) => `${ms(k(cpu).first)} / ${ms(k(cpu).clearing)}`),
       'within the above',
@@ -359,4 +407,4 @@ function report(f, ctx) {
 module.exports.filmCounts = filmCounts;
 
 // The measurements one by one, for a look at a single figure.
-module.exports.parts = { coldStart, visit, bundleSize };
+module.exports.parts = { coldStart, visit, fieldVisit, bundleSize };
