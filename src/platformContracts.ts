@@ -122,8 +122,8 @@ export type PlatformContracts = [
       typeof import('./services/keptStorage/keptStorage.web')
     >
   >,
-  // A packaged picture (phones: the library's picture; browser: the page's own).
-  Holds<Kept<typeof import('./ui/PackagedPicture'), typeof import('./ui/PackagedPicture.web')>>,
+  // A picture (phones: the library's; browser: the page's own).
+  Holds<Kept<typeof import('./ui/Picture'), typeof import('./ui/Picture.web')>>,
   // Whether content may be kept (phones: always look; browser: a mark).
   Holds<
     Kept<

@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { PackagedPicture } from './PackagedPicture';
+import { Picture } from './Picture';
 
 const menuIcon = require('../assets/menu_icon.png');
 
@@ -22,7 +22,7 @@ export function MenuIconButton({ onPress, onPressIn }: MenuIconButtonProps) {
       onPressIn={onPressIn}
       delayPressIn={onPressIn === undefined ? undefined : 0}
     >
-      <PackagedPicture source={menuIcon} fit="contain" width="100%" height="100%" />
+      <Picture source={menuIcon} resizeMode="contain" style={styles.icon} />
     </TouchableOpacity>
   );
 }
@@ -31,5 +31,9 @@ const styles = StyleSheet.create({
   area: {
     width: 60,
     height: 40,
+  },
+  icon: {
+    width: '100%',
+    height: '100%',
   },
 });

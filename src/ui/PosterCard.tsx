@@ -1,9 +1,10 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import placeholder from '../assets/png';
 import { shownText } from '../data/displayText';
 import { colors } from './colors';
 import { commonStyles } from './commonStyles';
+import { Picture } from './Picture';
 
 interface PosterCardProps {
   title?: string;
@@ -31,7 +32,7 @@ export function PosterCard({ title, poster, time, subtitle }: PosterCardProps) {
   const hasBadge = typeof time === 'string' && time !== '';
   return (
     <View style={styles.card}>
-      <Image
+      <Picture
         testID="poster-picture"
         source={poster ? { uri: poster } : placeholder}
         resizeMode="cover"

@@ -1,6 +1,6 @@
 import { Dimensions, Platform } from 'react-native';
 
-import type { PackagedPictureProps } from './PackagedPicture';
+import type { PictureProps } from './Picture';
 
 // The hero picture of the home screen and of the closed-season stub.
 export const heroPicture = require('../assets/preview.jpg');
@@ -15,7 +15,7 @@ const wholePictureRatio = 1.7786666666666666;
  * How the hero picture fits its box: whole ("contain") on an iPad or in a
  * window of exactly 667:375, otherwise stretched over the box.
  */
-export function heroPictureFit(windowRatio: number, isPad: boolean): PackagedPictureProps['fit'] {
+export function heroPictureFit(windowRatio: number, isPad: boolean): PictureProps['resizeMode'] {
   return isPad || windowRatio === wholePictureRatio ? 'contain' : 'stretch';
 }
 
@@ -27,7 +27,7 @@ function startWindowRatio(): number {
 const isPad = Platform.OS === 'ios' && Platform.isPad;
 
 /** The fit for this run, taken from the window's shape when the app starts. */
-export const startHeroPictureFit: PackagedPictureProps['fit'] = heroPictureFit(
+export const startHeroPictureFit: PictureProps['resizeMode'] = heroPictureFit(
   startWindowRatio(),
   isPad,
 );

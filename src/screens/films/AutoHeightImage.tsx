@@ -1,18 +1,15 @@
 import { useState } from 'react';
-import {
-  Image,
-  View,
-  type ImageProps,
-  type ImageURISource,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { View, type ImageURISource, type StyleProp, type ViewStyle } from 'react-native';
 
-type AutoHeightImageProps = Omit<ImageProps, 'source' | 'style' | 'width' | 'height'> & {
+import { Picture, type PictureProps } from '../../ui/Picture';
+
+interface AutoHeightImageProps {
   source: ImageURISource;
   width: number;
   style?: StyleProp<ViewStyle>;
-};
+  resizeMode?: PictureProps['resizeMode'];
+  testID?: string;
+}
 
 function heightFor(uri: string | undefined, width: number, held: number): number {
   return typeof uri === 'string' && uri !== '' ? 1.5 * width : held;
@@ -22,7 +19,13 @@ function heightFor(uri: string | undefined, width: number, held: number): number
  * A picture of the given width whose height becomes 1.5 times the width once
  * it has an address, and stays 0 until then.
  */
-export function AutoHeightImage({ source, width, style, ...imageProps }: AutoHeightImageProps) {
+export function AutoHeightImage({
+  source,
+  width,
+  style,
+  resizeMode = 'stretch',
+  testID,
+}: AutoHeightImageProps) {
   const uri = source.uri;
   const [held, setHeld] = useState(() => ({ uri, width, height: heightFor(uri, width, 0) }));
   let height = held.height;
@@ -32,7 +35,7 @@ export function AutoHeightImage({ source, width, style, ...imageProps }: AutoHei
   }
   return (
     <View style={[{ width, height, alignItems: 'center', justifyContent: 'center' }, style]}>
-      <Image resizeMode="stretch" {...imageProps} source={source} style={{ width, height }} />
+      <Picture testID={testID} resizeMode={resizeMode} source={source} style={{ width, height }} />
     </View>
   );
 }

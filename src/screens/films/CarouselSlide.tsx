@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import placeholder from '../../assets/png';
 import { preferredPosterUrl } from '../../data/posterAddress';
 import type { MovieRecord } from '../../data/records';
 import { MovieTouchable } from '../../ui/MovieTouchable';
+import { Picture } from '../../ui/Picture';
 
 interface CarouselSlideProps {
   movie: MovieRecord;
@@ -21,7 +22,7 @@ export const CarouselSlide = memo(
     const address = preferredPosterUrl(movie);
     return (
       <MovieTouchable testID="carousel-slide" movie={movie} style={styles.slide}>
-        <Image
+        <Picture
           testID="carousel-picture"
           source={address === '' ? placeholder : { uri: address }}
           resizeMode="cover"
