@@ -25,10 +25,10 @@ const viewLike = {
 /**
  * In the browser a picture is the page's own picture element, styled as the
  * library styles its views: the browser fetches it as the element is put in
- * the page and draws it as it arrives. The library's picture component loads
- * each picture in a script first, and watches and measures each one's box
- * on the page, which a screen of posters pays for in every frame that builds
- * one.
+ * the page. The library's picture component loads it in a script first and
+ * watches and measures its box on the page, which the first frame of the
+ * home screen need not wait for. (The lists' posters stay the library's:
+ * there, the page's own pictures measured no faster.)
  */
 export function Picture({ source, resizeMode, style, testID }: PictureProps) {
   // A packaged asset is `{ uri, width, height }` in the web build.

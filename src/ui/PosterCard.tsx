@@ -1,10 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import placeholder from '../assets/png';
 import { shownText } from '../data/displayText';
 import { colors } from './colors';
 import { commonStyles } from './commonStyles';
-import { Picture } from './Picture';
 
 interface PosterCardProps {
   title?: string;
@@ -32,7 +31,7 @@ export function PosterCard({ title, poster, time, subtitle }: PosterCardProps) {
   const hasBadge = typeof time === 'string' && time !== '';
   return (
     <View style={styles.card}>
-      <Picture
+      <Image
         testID="poster-picture"
         source={poster ? { uri: poster } : placeholder}
         resizeMode="cover"

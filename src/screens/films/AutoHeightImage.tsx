@@ -1,15 +1,18 @@
 import { useState } from 'react';
-import { View, type ImageURISource, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  View,
+  type ImageProps,
+  type ImageURISource,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
-import { Picture, type PictureProps } from '../../ui/Picture';
-
-interface AutoHeightImageProps {
+type AutoHeightImageProps = Omit<ImageProps, 'source' | 'style' | 'width' | 'height'> & {
   source: ImageURISource;
   width: number;
   style?: StyleProp<ViewStyle>;
-  resizeMode?: PictureProps['resizeMode'];
-  testID?: string;
-}
+};
 
 function heightFor(uri: string | undefined, width: number, held: number): number {
   return typeof uri === 'string' && uri !== '' ? 1.5 * width : held;
@@ -19,13 +22,7 @@ function heightFor(uri: string | undefined, width: number, held: number): number
  * A picture of the given width whose height becomes 1.5 times the width once
  * it has an address, and stays 0 until then.
  */
-export function AutoHeightImage({
-  source,
-  width,
-  style,
-  resizeMode = 'stretch',
-  testID,
-}: AutoHeightImageProps) {
+export function AutoHeightImage({ source, width, style, ...imageProps }: AutoHeightImageProps) {
   const uri = source.uri;
   const [held, setHeld] = useState(() => ({ uri, width, height: heightFor(uri, width, 0) }));
   let height = held.height;
@@ -35,7 +32,7 @@ export function AutoHeightImage({
   }
   return (
     <View style={[{ width, height, alignItems: 'center', justifyContent: 'center' }, style]}>
-      <Picture testID={testID} resizeMode={resizeMode} source={source} style={{ width, height }} />
+      <Image resizeMode="stretch" {...imageProps} source={source} style={{ width, height }} />
     </View>
   );
 }

@@ -1,11 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import placeholder from '../../assets/png';
 import { preferredPosterUrl } from '../../data/posterAddress';
 import type { MovieRecord } from '../../data/records';
 import { MovieTouchable } from '../../ui/MovieTouchable';
-import { Picture } from '../../ui/Picture';
 
 interface CarouselSlideProps {
   movie: MovieRecord;
@@ -22,7 +21,7 @@ export const CarouselSlide = memo(
     const address = preferredPosterUrl(movie);
     return (
       <MovieTouchable testID="carousel-slide" movie={movie} style={styles.slide}>
-        <Picture
+        <Image
           testID="carousel-picture"
           source={address === '' ? placeholder : { uri: address }}
           resizeMode="cover"

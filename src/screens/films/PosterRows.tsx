@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import {
   FlatList,
+  Image,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -14,7 +15,6 @@ import { getImageUrl } from '../../data/getImageUrl';
 import type { MovieRecord } from '../../data/records';
 import { colors } from '../../ui/colors';
 import { MovieTouchable } from '../../ui/MovieTouchable';
-import { Picture } from '../../ui/Picture';
 import { AutoHeightImage } from './AutoHeightImage';
 import { drawRows } from './programmeDraws';
 import { useFocusDraw } from './useFocusDraw';
@@ -51,7 +51,7 @@ export function PosterRows({ data }: { data: readonly MovieRecord[] }) {
           style={[styles.item, { minHeight: height / 4, width: itemWidth }]}
         >
           {address === '' ? (
-            <Picture
+            <Image
               testID="poster-row-placeholder"
               source={placeholder}
               resizeMode="contain"
