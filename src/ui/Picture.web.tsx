@@ -27,14 +27,16 @@ const viewLike = {
  * library styles its views: the browser fetches it as the element is put in
  * the page. The library's picture component loads it in a script first and
  * watches and measures its box on the page, which the first frame of the
- * home screen need not wait for. (The lists' posters stay the library's:
- * there, the page's own pictures measured no faster.)
+ * home screen need not wait for. (The posters of the programme and the
+ * lists stay the library's: as page pictures, or as boxes with a background,
+ * the programme was rebuilt more slowly after a search.)
  */
 export function Picture({ source, resizeMode, style, testID }: PictureProps) {
   // A packaged asset is `{ uri, width, height }` in the web build.
   const uri = (source as { uri?: unknown }).uri;
-  if (typeof uri !== 'string' || uri === '')
-    return unstable_createElement('div', { testID, style });
+  if (typeof uri !== 'string' || uri === '') {
+    return unstable_createElement('div', { testID, style: [viewLike, style] });
+  }
   return unstable_createElement('img', {
     src: uri,
     alt: '',
