@@ -1,4 +1,5 @@
 import { startTestServer, type TestServer } from '../testing/devServer';
+import { eventually, pause } from '../testing/eventually';
 import { keptDevice } from '../testing/keptDevice';
 import { saved } from '../testing/planFixtures';
 import { planStorageKey } from './plan/planEntry';
@@ -17,20 +18,6 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => server.reset());
-
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-async function eventually(check: () => void) {
-  for (let i = 0; ; i += 1) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (i >= 200) throw error;
-      await pause(10);
-    }
-  }
-}
 
 const kept = (data: unknown) => JSON.stringify({ version: 1, loadedAt: 1_700_000_000_000, data });
 

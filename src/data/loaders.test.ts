@@ -1,4 +1,5 @@
 import { startTestServer, type TestServer } from '../testing/devServer';
+import { eventually, pause } from '../testing/eventually';
 import { captureLogLines } from '../testing/logLines';
 
 // The store's loaders against the development content server on 127.0.0.1.
@@ -20,8 +21,6 @@ beforeEach(() => {
   server.reset();
 });
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /**
  * Waits until the server has received `count` requests and then until the
  * store changes, or, for a load that must change nothing, a while longer.
@@ -31,19 +30,6 @@ async function settled(store: ReturnType<typeof createContentStore>, count: numb
   const before = store.getState();
   for (let i = 0; i < 40 && store.getState() === before; i += 1) await pause(10);
   return store.getState();
-}
-
-/** Polls until the check passes or two seconds are up. */
-async function eventually(check: () => void) {
-  for (let i = 0; ; i += 1) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (i >= 200) throw error;
-      await pause(10);
-    }
-  }
 }
 
 const lists = [
