@@ -1,17 +1,36 @@
-// Waiting in tests for what happens on its own time (answers of the
-// development server, writes to the kept store).
+// The one way Jest tests wait for what happens on its own time (answers of
+// the development server, writes to the kept store, a screen drawn after a
+// request): poll the assertion itself until it holds or the time is up, then
+// fail with the assertion's own error.
 
-export const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+export interface EventuallyOptions {
+  /** How long to keep trying, in ms (default 2000). */
+  timeout?: number;
+  /** How long to wait between tries, in ms (default 10). */
+  interval?: number;
+}
 
-/** Polls until the check passes or two seconds are up. */
-export async function eventually(check: () => void): Promise<void> {
-  for (let i = 0; ; i += 1) {
+const tick = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Polls until the check passes (returns without throwing, or its promise
+ * resolves) or the time limit is up; then throws the check's last error.
+ * Gives the check's value back, so a test can wait for a value and use it.
+ */
+export async function eventually<T>(
+  check: () => T | Promise<T>,
+  { timeout = 2000, interval = 10 }: EventuallyOptions = {},
+): Promise<T> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
     try {
-      check();
-      return;
+      return await check();
     } catch (error) {
-      if (i >= 200) throw error;
-      await pause(10);
+      if (Date.now() >= deadline) throw error;
+      await tick(interval);
     }
   }
 }
+
+/** A plain delay. Never a stand-in for waiting on a state: use `eventually`. */
+export const pause = (ms: number) => tick(ms);
