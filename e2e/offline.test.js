@@ -20,8 +20,9 @@ const { settingsEnvironment } = require('../scripts/devSettings');
 const { exportApp } = require('../scripts/exportApp');
 
 // The run's build, pointed at this file's content server; the next one is exported here.
-const firstBuild = path.join(__dirname, 'out', 'offline-first');
-const nextBuild = path.join(__dirname, 'out', 'offline-next');
+const runDir = process.env.E2E_RUN_DIR ?? path.join(__dirname, 'out', 'run');
+const firstBuild = path.join(runDir, 'offline-first');
+const nextBuild = path.join(runDir, 'offline-next');
 const stubText = 'Программа фестиваля обновляется. До встречи в Kalvora!';
 const everyEndpoint = ['getAppStatus', 'getMovies', 'getEvents', 'getNews', 'getPartners'];
 
@@ -33,7 +34,7 @@ function exportNextBuild() {
     platforms: ['web'],
     outputDir: nextBuild,
     env,
-    cacheName: 'web-next',
+    cacheDir: path.join(runDir, 'metro-cache'),
     show: false,
   });
 }
@@ -59,7 +60,11 @@ describe('the web app without a network', () => {
 
   before(async () => {
     await control.reset();
-    pointedCopy(path.join(__dirname, 'out', 'web'), firstBuild, serverUrl);
+    pointedCopy(
+      process.env.E2E_BUILD_DIR ?? path.join(__dirname, 'out', 'web'),
+      firstBuild,
+      serverUrl,
+    );
     // The second export takes a while: it runs while the first tests do.
     nextExport = exportNextBuild();
     nextExport.catch(() => undefined);
@@ -143,7 +148,8 @@ describe('the web app without a network', () => {
     const banner = visible(page, 'offline-banner');
     await banner.waitFor();
     assert.match(await banner.textContent(), /^Нет соединения · данные от \d\d\.\d\d \d\d:\d\d/);
-    assert.ok((await visible(page, 'poster-row-item').count()) > 0);
+    // The rows are laid out after the banner: wait for their first poster.
+    await visible(page, 'poster-row-item').first().waitFor();
     assert.equal(await page.getByText(stubText).count(), 0);
     await artifact(page, 'offline-refused');
     // This page was served by the worker: the posters it showed are kept, within the bound.
@@ -160,7 +166,7 @@ describe('the web app without a network', () => {
     await visible(page, 'offline-banner').waitFor({ state: 'detached' });
     const asked = (await control.requests()).slice(before).map((request) => request.path);
     assert.ok(asked.includes('/api/movies'), `asked again: ${asked.join(', ')}`);
-    assert.ok((await visible(page, 'poster-row-item').count()) > 0);
+    await visible(page, 'poster-row-item').first().waitFor();
   });
 
   test('(b) offline: the app opens from the worker with the last programme', async () => {
@@ -168,10 +174,11 @@ describe('the web app without a network', () => {
     try {
       await page.reload();
       await visible(page, 'offline-banner').waitFor();
-      assert.ok((await visible(page, 'poster-row-item').count()) > 0);
+      await visible(page, 'poster-row-item').first().waitFor();
       await openFromMenu(page, 'Timetable');
       await visible(page, 'offline-banner').waitFor();
-      assert.ok((await visible(page, 'timetable-card').count()) > 0);
+      // The cards come once the day strip has been laid out, after the banner.
+      await visible(page, 'timetable-card').first().waitFor();
       assert.equal(await page.getByText(stubText).count(), 0);
       // An address of the app opened cold, as from a poster's code.
       await page.goto(`${site.url}/vote`);

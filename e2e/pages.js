@@ -22,7 +22,9 @@ function menuAllIn(page) {
 /** Opens a route through the side menu and waits for the menu to slide away. */
 async function openFromMenu(page, route) {
   await visible(page, 'menu-button').click();
-  await waitForDrawer(page, true);
+  // An entry is pressed where the menu has come to rest (a press during the
+  // slide is a test of its own, e2e/menuSlide.test.js).
+  await menuAllIn(page);
   await page.getByTestId(`drawer-item-${route}`).click();
   await waitForDrawer(page, false);
 }
@@ -47,4 +49,43 @@ function titlesMatching(movies, text) {
   );
 }
 
-module.exports = { visible, waitForDrawer, menuAllIn, openFromMenu, openScreen, titlesMatching };
+/**
+ * Waits until the value the app keeps in the browser under `key` (IndexedDB
+ * `kalvora.kept`, a JSON text) passes `check`, a function evaluated in the
+ * page with the parsed value.
+ */
+async function waitForKept(page, key, check) {
+  await page.waitForFunction(
+    async ([wanted, source]) => {
+      const text = await new Promise((resolve) => {
+        const open = indexedDB.open('kalvora.kept');
+        open.onerror = () => resolve(undefined);
+        open.onsuccess = () => {
+          try {
+            const request = open.result.transaction('kept').objectStore('kept').get(wanted);
+            request.onsuccess = () => resolve(request.result);
+            request.onerror = () => resolve(undefined);
+          } catch {
+            resolve(undefined);
+          } finally {
+            open.result.close();
+          }
+        };
+      });
+      if (typeof text !== 'string') return false;
+      // eslint-disable-next-line no-new-func
+      return new Function(`return (${source})`)()(JSON.parse(text));
+    },
+    [key, check.toString()],
+  );
+}
+
+module.exports = {
+  visible,
+  waitForDrawer,
+  menuAllIn,
+  openFromMenu,
+  openScreen,
+  titlesMatching,
+  waitForKept,
+};

@@ -8,7 +8,7 @@ const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const ICAL = require('ical.js');
 const { openApp, control, artifact, appUrl } = require('./harness');
-const { visible, openFromMenu } = require('./pages');
+const { visible, openFromMenu, waitForKept } = require('./pages');
 
 const noReminders =
   'В браузере напоминаний нет: за 15 минут до сеанса напомнит только приложение на телефоне.';
@@ -141,6 +141,8 @@ describe('my plan', () => {
           row.checkVisibility(),
         ).length === 1,
     );
+    // The removal is written to the device on its own time: reload once it is kept.
+    await waitForKept(page, 'plan', (kept) => JSON.stringify(kept).split('"event"').length === 2);
     await page.reload();
     assert.equal(new URL(page.url()).pathname, '/plan');
     await visible(page, 'plan-row').first().waitFor();

@@ -7,7 +7,13 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { openApp, control } = require('./harness');
 
-const bundleDir = path.join(__dirname, 'out', 'web', '_expo', 'static', 'js', 'web');
+const bundleDir = path.join(
+  process.env.E2E_BUILD_DIR ?? path.join(__dirname, 'out', 'web'),
+  '_expo',
+  'static',
+  'js',
+  'web',
+);
 const stubText = 'Программа фестиваля обновляется. До встречи в Kalvora!';
 const dialogTitle = 'Требуется обновление';
 

@@ -7,7 +7,11 @@ const { control, artifact, serverUrl } = require('./harness');
 const { linearPicture, writeVideo } = require('./fakeCamera');
 
 // One folder per test process: files that run side by side write videos of the same name.
-const videoDir = path.join(__dirname, 'out', 'camera', String(process.pid));
+const videoDir = path.join(
+  process.env.E2E_RUN_DIR ?? path.join(__dirname, 'out', 'run'),
+  'camera',
+  String(process.pid),
+);
 
 // Every mounted screen keeps its own header and body: only what is visible counts.
 const { visible } = require('./pages');

@@ -46,10 +46,12 @@ async function exportApp({
   cwd = root,
   clear = true,
   cacheName = platforms.join('-'),
+  // Metro's cache folder, when it must be other than the checkout's for this name.
+  cacheDir = path.join(root, '.tmp', `export-${cacheName}`),
   show = true,
 }) {
   const started = Date.now();
-  const tmp = path.join(root, '.tmp', `export-${cacheName}`);
+  const tmp = cacheDir;
   fs.mkdirSync(tmp, { recursive: true });
   const args = [expoCli, 'export', ...platforms.flatMap((platform) => ['--platform', platform])];
   if (clear) args.push('--clear');
