@@ -73,7 +73,6 @@ async function waitForKept(page, key, check) {
         };
       });
       if (typeof text !== 'string') return false;
-      // eslint-disable-next-line no-new-func
       return new Function(`return (${source})`)()(JSON.parse(text));
     },
     [key, check.toString()],
