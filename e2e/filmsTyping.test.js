@@ -5,30 +5,36 @@
 const { test, describe, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp, control } = require('./harness');
+const { until } = require('./until');
 
 const { visible, titlesMatching, openScreen } = require('./pages');
 
 const matching = (movies, text) => titlesMatching(movies, text).map((film) => film.nameRus);
 
-/** The result cards' titles once nothing has changed on the page for half a second. */
-async function settledResults(page) {
-  let before = null;
-  const deadline = Date.now() + 30000;
-  while (Date.now() < deadline) {
-    await page.waitForTimeout(500);
-    const now = await page.evaluate(() => ({
-      text: document.querySelector('[data-testid="search-input"]')?.value,
-      results: Array.from(document.querySelectorAll('[data-testid="search-result"]'), (card) =>
-        card.getAttribute('aria-label'),
-      ),
-      notFound: document.querySelector('[data-testid="movie-not-found"]') !== null,
-      programme: document.querySelector('[data-testid="programme"]') !== null,
-    }));
-    if (before !== null && JSON.stringify(now) === JSON.stringify(before)) return now;
-    before = now;
-  }
-  throw new Error(`the page did not settle: ${JSON.stringify(before)}`);
-}
+/** The field's text, the result cards' titles, and which block the screen shows. */
+const readResults = (page) =>
+  page.evaluate(() => ({
+    text: document.querySelector('[data-testid="search-input"]')?.value,
+    results: Array.from(document.querySelectorAll('[data-testid="search-result"]'), (card) =>
+      card.getAttribute('aria-label'),
+    ),
+    notFound: document.querySelector('[data-testid="movie-not-found"]') !== null,
+    programme: document.querySelector('[data-testid="programme"]') !== null,
+  }));
+
+/**
+ * What the screen shows once `check` (assertions on `readResults`) holds:
+ * the keys were pressed without waiting, and the screen ends there.
+ */
+const resultsOnce = (page, check) =>
+  until(
+    async () => {
+      const now = await readResults(page);
+      check(now);
+      return now;
+    },
+    { timeout: 30000, interval: 100 },
+  );
 
 describe('films screen: fast typing', () => {
   let app;
@@ -59,19 +65,21 @@ describe('films screen: fast typing', () => {
     const text = 'Последний ветер лета';
     assert.equal(text.length, 20);
     await visible(page, 'search-input').pressSequentially(text);
-    const shown = await settledResults(page);
-    assert.equal(shown.text, text);
-    assert.deepEqual(shown.results, matching(movies, text));
-    assert.equal(shown.results.length, 1);
-    assert.equal(shown.programme, false);
+    await resultsOnce(page, (shown) => {
+      assert.equal(shown.text, text);
+      assert.deepEqual(shown.results, matching(movies, text));
+      assert.equal(shown.results.length, 1);
+      assert.equal(shown.programme, false);
+    });
   });
 
   test('deleting keys at once ends on the results of what is left', async () => {
     // "Последний ветер лета" less eleven characters: "Последний".
     for (let i = 0; i < 11; i++) await page.keyboard.press('Backspace');
-    const shown = await settledResults(page);
-    assert.equal(shown.text, 'Последний');
-    assert.deepEqual(shown.results, matching(movies, 'Последний'));
+    await resultsOnce(page, (shown) => {
+      assert.equal(shown.text, 'Последний');
+      assert.deepEqual(shown.results, matching(movies, 'Последний'));
+    });
   });
 
   test('twenty keys that match no title end on the not-found block', async () => {
@@ -80,20 +88,22 @@ describe('films screen: fast typing', () => {
     const text = 'ветер ветер ветер ве';
     assert.equal(text.length, 20);
     await visible(page, 'search-input').pressSequentially(text);
-    const shown = await settledResults(page);
-    assert.equal(shown.text, text);
-    assert.deepEqual(shown.results, []);
-    assert.equal(shown.notFound, true);
-    assert.equal(shown.programme, false);
+    await resultsOnce(page, (shown) => {
+      assert.equal(shown.text, text);
+      assert.deepEqual(shown.results, []);
+      assert.equal(shown.notFound, true);
+      assert.equal(shown.programme, false);
+    });
   });
 
   test('clearing the field key by key at once brings the programme back with the second dot marked', async () => {
     for (let i = 0; i < 20; i++) await page.keyboard.press('Backspace');
-    const shown = await settledResults(page);
-    assert.equal(shown.text, '');
-    assert.deepEqual(shown.results, []);
-    assert.equal(shown.notFound, false);
-    assert.equal(shown.programme, true);
+    await resultsOnce(page, (shown) => {
+      assert.equal(shown.text, '');
+      assert.deepEqual(shown.results, []);
+      assert.equal(shown.notFound, false);
+      assert.equal(shown.programme, true);
+    });
     await visible(page, 'carousel-slide').first().waitFor();
     await visible(page, 'poster-row-item').first().waitFor();
     const dots = await page
@@ -107,23 +117,27 @@ describe('films screen: fast typing', () => {
   test('the clear button pressed while keys are still being drawn empties the field for good', async () => {
     await visible(page, 'search-input').pressSequentially('Последний ветер');
     await page.getByRole('button', { name: 'Очистить поиск' }).click();
-    const cleared = await settledResults(page);
-    assert.equal(cleared.text, '');
-    assert.equal(cleared.programme, true);
+    await resultsOnce(page, (cleared) => {
+      assert.equal(cleared.text, '');
+      assert.equal(cleared.programme, true);
+    });
     // No text typed before the press comes back with the next key.
     await visible(page, 'search-input').pressSequentially('ве');
-    const shown = await settledResults(page);
-    assert.equal(shown.text, 'ве');
-    assert.deepEqual(shown.results.slice(0, 3), matching(movies, 'ве').slice(0, 3));
+    await resultsOnce(page, (shown) => {
+      assert.equal(shown.text, 'ве');
+      assert.deepEqual(shown.results.slice(0, 3), matching(movies, 'ве').slice(0, 3));
+    });
   });
 
   test('the typed text and its results stay while the screen is left and shown again', async () => {
-    const before = await settledResults(page);
-    assert.equal(before.text, 'ве');
+    const before = await resultsOnce(page, (shown) => {
+      assert.equal(shown.text, 'ве');
+      assert.deepEqual(shown.results.slice(0, 3), matching(movies, 'ве').slice(0, 3));
+    });
     await openScreen(page, 'Main', 'main-screen');
     await openScreen(page, 'Movies', 'search-input');
     assert.equal(await visible(page, 'search-input').inputValue(), 'ве');
-    assert.deepEqual(await settledResults(page), before);
+    await resultsOnce(page, (shown) => assert.deepEqual(shown, before));
   });
 
   test('clearing draws the first frame of the new programme first, from the same draws the built programme shows', async () => {

@@ -79,7 +79,55 @@ async function waitForKept(page, key, check) {
   );
 }
 
+/**
+ * Waits until the page has drawn two more frames: what the app set going
+ * before (a state change of a callback that has run) is then on screen.
+ */
+function afterFrames(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))),
+      ),
+  );
+}
+
+/**
+ * Waits until the page has stopped changing: no change to the document (a
+ * node, an attribute such as an animated style) for `frames` animation
+ * frames in a row. For what moves on its own before it rests (a fade, a
+ * slide) where no one element says it has come to rest.
+ */
+function quiet(page, frames = 10) {
+  return page.evaluate(
+    (wanted) =>
+      new Promise((resolve) => {
+        let still = 0;
+        const observer = new MutationObserver(() => {
+          still = 0;
+        });
+        observer.observe(document, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          characterData: true,
+        });
+        const frame = () => {
+          still += 1;
+          if (still >= wanted) {
+            observer.disconnect();
+            resolve();
+          } else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    frames,
+  );
+}
+
 module.exports = {
+  afterFrames,
+  quiet,
   visible,
   waitForDrawer,
   menuAllIn,

@@ -100,14 +100,18 @@ describe('partners', () => {
     let pages = 0;
     const count = () => pages++;
     app.context.on('page', count);
-    await visible(page, 'partners-table')
-      .first()
-      .getByTestId('partner-tile')
-      .nth(index)
-      .click({ force: true });
-    await page.waitForTimeout(700);
+    const tiles = visible(page, 'partners-table').first().getByTestId('partner-tile');
+    await tiles.nth(index).click({ force: true });
+    // A positive sign that the press has been handled: a press on a logo
+    // with a link, made after it, has opened its page (and only its page).
+    const linked = common().findIndex((partner) => partner.link);
+    const popup = app.context.waitForEvent('page');
+    await tiles.nth(linked).click();
+    const newPage = await popup;
+    opened.push(common()[linked].link);
     app.context.off('page', count);
-    assert.equal(pages, 0);
+    assert.equal(pages, 1, 'only the linked logo opened a page');
+    await newPage.close();
     assert.equal(page.url(), before);
     assert.equal(app.context.pages().length, 1);
   });

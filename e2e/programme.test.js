@@ -4,6 +4,7 @@
 const { test, describe, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp, control, artifact, serverUrl } = require('./harness');
+const { until } = require('./until');
 
 const months = [
   'января',
@@ -108,12 +109,13 @@ describe('festival programme', () => {
         .locator('[data-testid^="carousel-dot"]:visible')
         .evaluateAll((all) => all.findIndex((dot) => dot.dataset.testid === 'carousel-dot-active'));
     const seen = new Set([await marked()]);
-    const deadline = Date.now() + 8000;
-    while (seen.size < 3 && Date.now() < deadline) {
-      await page.waitForTimeout(250);
-      seen.add(await marked());
-    }
-    assert.ok(seen.size >= 3, `marked dots seen: ${[...seen]}`);
+    await until(
+      async () => {
+        seen.add(await marked());
+        assert.ok(seen.size >= 3, `marked dots seen: ${[...seen]}`);
+      },
+      { timeout: 8000, interval: 100 },
+    );
   });
 
   test('shows the results of each keystroke, the not-found block, and the programme again', async () => {

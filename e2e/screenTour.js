@@ -6,7 +6,7 @@
 const { test, before, after } = require('node:test');
 const { openApp, control } = require('./harness');
 const { qrPicture } = require('./fakeCamera');
-const { visible, waitForDrawer, openFromMenu } = require('./pages');
+const { visible, waitForDrawer, openFromMenu, quiet } = require('./pages');
 const { cameraShowing, openScanFromVoteList, plainQrTicket } = require('./voteChain');
 
 function tourScreens({ label, atScreen, ready = {} }) {
@@ -140,7 +140,7 @@ function tourScreens({ label, atScreen, ready = {} }) {
       const vote = await openApp({ path: address });
       try {
         await visible(vote.page, shown).first().waitFor();
-        await vote.page.waitForTimeout(500);
+        await quiet(vote.page);
         await arrive(vote.page, name);
       } finally {
         await vote.close();
@@ -165,7 +165,7 @@ function tourScreens({ label, atScreen, ready = {} }) {
         .getByText(/^Номинация — Лучш/)
         .locator('visible=true')
         .waitFor();
-      await vote.page.waitForTimeout(500);
+      await quiet(vote.page);
       await arrive(vote.page, 'ballot');
     } finally {
       await vote.close();
@@ -175,14 +175,15 @@ function tourScreens({ label, atScreen, ready = {} }) {
   // A ticket code typed by hand (Chromium here has no camera to give), the
   // ballot rated by taps, and the vote list with the card marked as voted.
   test(`${label}: code typed by hand, then the voted mark`, async () => {
-    const vote = await openApp({ path: '/vote' });
+    // The page's clock is Playwright's, so that the list's timer can be run out.
+    const vote = await openApp({ path: '/vote', clockAt: Date.now() });
     const { page: votePage } = vote;
     try {
       await openScanFromVoteList(votePage);
       // The list's popup timers are never cancelled: one started when the list
       // lost focus can take the thanks down at once if the ballot is sent
-      // within three seconds of leaving the list, as a hand-typed code can be.
-      const leftList = Date.now();
+      // within three seconds of leaving the list, as a hand-typed code can be:
+      // its time is run out before the ballot is sent.
       await votePage
         .getByRole('button', { name: 'Ввести код вручную' })
         .locator('visible=true')
@@ -197,7 +198,7 @@ function tourScreens({ label, atScreen, ready = {} }) {
         await rows.nth(index).scrollIntoViewIfNeeded();
         await rows.nth(index).getByText('2', { exact: true }).click();
       }
-      await votePage.waitForTimeout(Math.max(0, 3500 - (Date.now() - leftList)));
+      await votePage.clock.fastForward(3500);
       await votePage
         .getByRole('button', { name: 'Поставить оценку' })
         .locator('visible=true')

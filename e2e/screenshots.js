@@ -5,12 +5,13 @@ const { describe, before } = require('node:test');
 const fs = require('node:fs');
 const path = require('node:path');
 const { tourScreens } = require('./screenTour');
+const { quiet } = require('./pages');
 
 const outDir = path.join(__dirname, '..', 'docs', 'screens');
 /** Waits until every picture on the page has loaded, then for the next frames. */
 async function settled(page) {
   await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
-  await page.waitForTimeout(400);
+  await quiet(page);
 }
 
 async function shoot(page, name) {

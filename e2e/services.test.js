@@ -6,6 +6,7 @@ const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
 const { openApp, control } = require('./harness');
+const { afterFrames } = require('./pages');
 
 const bundleDir = path.join(
   process.env.E2E_BUILD_DIR ?? path.join(__dirname, 'out', 'web'),
@@ -65,7 +66,9 @@ describe('device services in the browser', () => {
         // Started again with the console watched from the first line.
         await app.page.reload();
         await shown(app.page).waitFor();
-        await app.page.waitForTimeout(500);
+        // The root's start (the update check, the push set-up) runs as its
+        // first drawing is committed: a frame or two after it is shown.
+        await afterFrames(app.page);
         assert.equal(await app.page.getByText(dialogTitle).count(), 0);
         assert.equal(await app.page.getByText('Обновить').count(), 0);
         assert.deepEqual(

@@ -3,6 +3,7 @@
 const { test, describe, before, after, beforeEach } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp, control, artifact, serverUrl } = require('./harness');
+const { until } = require('./until');
 
 const stubText = 'Программа фестиваля обновляется. До встречи в Kalvora!';
 const menuLabels = [
@@ -29,13 +30,16 @@ const contentPaths = ['/api/movies', '/api/news', '/api/events', '/api/v2/get/pa
 
 /** The content list requests the server has seen, once `count` have arrived (or after 5 s). */
 async function contentRequests(count) {
-  const deadline = Date.now() + 5000;
-  for (;;) {
-    const paths = (await control.requests()).map((r) => r.path);
-    const content = paths.filter((p) => contentPaths.includes(p));
-    if (content.length >= count || Date.now() > deadline) return content;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+  let content = [];
+  await until(
+    async () => {
+      const paths = (await control.requests()).map((r) => r.path);
+      content = paths.filter((p) => contentPaths.includes(p));
+      assert.ok(content.length >= count);
+    },
+    { timeout: 5000, interval: 50 },
+  ).catch(() => {});
+  return content;
 }
 
 /** Whether the drawer panel lies inside the viewport. */

@@ -7,7 +7,8 @@ const { test, describe, before, after, beforeEach } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp, control, artifact, appUrl, serverUrl } = require('./harness');
 
-const { visible, openScreen } = require('./pages');
+const { visible, openScreen, afterFrames } = require('./pages');
+const { until } = require('./until');
 
 const openFilms = (page) => openScreen(page, 'Movies', 'search-input');
 
@@ -21,15 +22,13 @@ async function openTrailer(page, film) {
 
 /** The frame of the page whose address ends in `suffix`, once it has loaded. */
 async function frameOf(page, suffix) {
-  for (let i = 0; i < 100; i += 1) {
-    const frame = page.frames().find((candidate) => candidate.url().endsWith(suffix));
-    if (frame) {
-      await frame.waitForLoadState('load');
-      return frame;
-    }
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`no frame shows …${suffix}`);
+  const frame = await until(() => {
+    const found = page.frames().find((candidate) => candidate.url().endsWith(suffix));
+    if (!found) throw new Error(`no frame shows …${suffix}`);
+    return found;
+  });
+  await frame.waitForLoadState('load');
+  return frame;
 }
 
 describe('trailer frame', () => {
@@ -87,7 +86,10 @@ describe('trailer frame', () => {
 
     // A tap in the player tries everything again, with a user gesture.
     await hostile.locator('#away').click();
-    await page.waitForTimeout(1000);
+    // Every attempt of the tap has run once its last is written down, and
+    // what they set going (a navigation, a new window) has had its frames.
+    await hostile.waitForFunction(() => / tap-top:/.test(document.body.dataset.tried ?? ''));
+    await afterFrames(page);
     const tried = (await hostile.evaluate(() => document.body.dataset.tried)).split(' ');
     for (const when of ['load', 'tap']) {
       assert.ok(!tried.includes(`${when}-open:ok`), `${when}: no window opened (${tried})`);

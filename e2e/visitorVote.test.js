@@ -6,8 +6,9 @@
 const { test, describe, before } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp, control, artifact } = require('./harness');
-const { visible, openFromMenu } = require('./pages');
-const { recordedVotes } = require('./voteChain');
+const { visible, openFromMenu, afterFrames } = require('./pages');
+const { recordedVotes, cameraPreviews } = require('./voteChain');
+const { until } = require('./until');
 
 // Chromium's own fake camera (a moving test pattern), allowed without asking.
 const fakeCamera = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
@@ -53,8 +54,10 @@ describe('a visitor votes from the side menu with a code typed by hand', () => {
     try {
       await openScanFromMenu(page);
       await page.getByText('Наведите камеру на штрихкод билета').locator('visible=true').waitFor();
-      // Chromium's fake camera has no torch: no switch.
-      await page.waitForTimeout(500);
+      // Chromium's fake camera has no torch: no switch, once the camera is
+      // live (its torch is known as its stream is shown) and drawn after.
+      await until(async () => assert.equal((await cameraPreviews(page)).live, 1));
+      await afterFrames(page);
       assert.equal(await visible(page, 'torch-toggle').count(), 0);
       await artifact(page, 'vote-scan-hint');
 

@@ -114,11 +114,11 @@ describe('audience vote through the fake camera', () => {
     const { page } = app;
     try {
       await openScanFromVoteList(page);
-      await page.waitForTimeout(1500);
+      // The answer to the camera question has come once the scan says so.
+      await page.getByText('Нет доступа к камере').locator('visible=true').waitFor();
       assert.deepEqual(await cameraPreviews(page), { shown: 0, live: 0 });
       assert.equal(await page.getByText('К голосованию').locator('visible=true').count(), 0);
       assert.equal(await page.getByText('Камера недоступна').locator('visible=true').count(), 0);
-      await page.getByText('Нет доступа к камере').locator('visible=true').waitFor();
       // The browser has no system settings page to lead to.
       assert.equal(await page.getByText('Открыть настройки').locator('visible=true').count(), 0);
       assert.deepEqual(app.errors, []);

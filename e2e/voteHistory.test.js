@@ -7,6 +7,7 @@ const assert = require('node:assert/strict');
 const { openApp, control, appUrl } = require('./harness');
 const { qrPicture } = require('./fakeCamera');
 const { visible } = require('./pages');
+const { until } = require('./until');
 const {
   cameraShowing,
   openScanFromVoteList,
@@ -36,12 +37,25 @@ async function shownScreen(page) {
   return title;
 }
 
-/** The address's path and the screen shown, once the app has settled on them. */
-async function where(page) {
-  await shownScreen(page);
-  // The address follows the state once the container has written it.
-  await page.waitForTimeout(300);
-  return { path: new URL(page.url()).pathname, screen: await shownScreen(page) };
+/**
+ * The address's path and the screen shown, once they are `expected`: the
+ * address follows the state once the container has written it. Gives what
+ * was last seen, for the caller's own assertion, when they never get there.
+ */
+async function where(page, expected) {
+  let seen;
+  try {
+    await until(
+      async () => {
+        seen = { path: new URL(page.url()).pathname, screen: await shownScreen(page) };
+        assert.deepEqual(seen, expected);
+      },
+      { timeout: 5000 },
+    );
+  } catch {
+    // The caller's assertion says what differs.
+  }
+  return seen;
 }
 
 /** Console lines of screens that failed to draw or of uncaught errors. */
@@ -73,14 +87,26 @@ describe('the history around a vote', () => {
       await visible(page, 'main-screen').waitFor();
       // The vote list is reached by its address, as from a QR code on a poster.
       await page.goto(`${appUrl}/vote`);
-      assert.deepEqual(await where(page), { path: '/vote', screen: 'Голосование' });
+      assert.deepEqual(await where(page, { path: '/vote', screen: 'Голосование' }), {
+        path: '/vote',
+        screen: 'Голосование',
+      });
       await openScanFromVoteList(page);
-      assert.deepEqual(await where(page), { path: '/vote/scan', screen: 'Считывание qr-кода' });
+      assert.deepEqual(await where(page, { path: '/vote/scan', screen: 'Считывание qr-кода' }), {
+        path: '/vote/scan',
+        screen: 'Считывание qr-кода',
+      });
       const { film, ratings, send } = await scanAndRate(page, movies);
-      assert.deepEqual(await where(page), { path: '/vote/ballot', screen: 'ballot' });
+      assert.deepEqual(await where(page, { path: '/vote/ballot', screen: 'ballot' }), {
+        path: '/vote/ballot',
+        screen: 'ballot',
+      });
       await send.click();
       await page.getByText('Спасибо за оценку!').locator('visible=true').waitFor();
-      assert.deepEqual(await where(page), { path: '/vote', screen: 'Голосование' });
+      assert.deepEqual(await where(page, { path: '/vote', screen: 'Голосование' }), {
+        path: '/vote',
+        screen: 'Голосование',
+      });
       assertVotes(await recordedVotes(ticket), film, ratings, ticket);
 
       // Back goes where the app's back goes (the films), then home beneath
@@ -96,9 +122,9 @@ describe('the history around a vote', () => {
       for (const [move, expected] of steps) {
         if (move === 'back') await page.goBack();
         else await page.goForward();
-        assert.deepEqual(await where(page), expected, `after ${move}`);
+        assert.deepEqual(await where(page, expected), expected, `after ${move}`);
         await page.reload();
-        assert.deepEqual(await where(page), expected, `after ${move} and a reload`);
+        assert.deepEqual(await where(page, expected), expected, `after ${move} and a reload`);
       }
       // Nothing was sent again.
       assertVotes(await recordedVotes(ticket), film, ratings, ticket);
@@ -125,20 +151,21 @@ describe('the history around a vote', () => {
       const { film, ratings, send } = await scanAndRate(page, movies);
       await send.click();
       await page.getByText('Спасибо за оценку!').locator('visible=true').waitFor();
-      const seen = [];
-      for (const move of ['back', 'back', 'back', 'forward', 'forward', 'forward']) {
-        if (move === 'back') await page.goBack();
-        else await page.goForward();
-        seen.push(await where(page));
-      }
-      assert.deepEqual(seen, [
+      const expected = [
         { path: '/films', screen: 'Фильмы и сериалы' },
         { path: '/', screen: 'home' },
         { path: '/', screen: 'home' },
         { path: '/', screen: 'home' },
         { path: '/films', screen: 'Фильмы и сериалы' },
         { path: '/vote', screen: 'Голосование' },
-      ]);
+      ];
+      const seen = [];
+      for (const [i, move] of ['back', 'back', 'back', 'forward', 'forward', 'forward'].entries()) {
+        if (move === 'back') await page.goBack();
+        else await page.goForward();
+        seen.push(await where(page, expected[i]));
+      }
+      assert.deepEqual(seen, expected);
       assert.equal(await page.getByText('К голосованию').locator('visible=true').count(), 0);
       assertVotes(await recordedVotes(other), film, ratings, other);
       assert.deepEqual(faults, []);
@@ -160,10 +187,16 @@ describe('the history around a vote', () => {
       await scanAndRate(page, movies);
       // A reload at the ballot: its film and ticket are gone with the page.
       await page.reload();
-      assert.deepEqual(await where(page), { path: '/vote', screen: 'Голосование' });
+      assert.deepEqual(await where(page, { path: '/vote', screen: 'Голосование' }), {
+        path: '/vote',
+        screen: 'Голосование',
+      });
       // Back to the scan's entry, whose state the page no longer holds.
       await page.goBack();
-      assert.deepEqual(await where(page), { path: '/vote', screen: 'Голосование' });
+      assert.deepEqual(await where(page, { path: '/vote', screen: 'Голосование' }), {
+        path: '/vote',
+        screen: 'Голосование',
+      });
       assert.deepEqual(faults, []);
       assert.deepEqual(app.errors, []);
     } finally {
@@ -171,14 +204,22 @@ describe('the history around a vote', () => {
     }
   });
 
-  for (const path of ['/timetable', '/films/101', '/news', '/vote/scan']) {
+  for (const [path, opened] of [
+    ['/timetable', { path: '/timetable', screen: 'Расписание' }],
+    ['/films/101', { path: '/films/101', screen: 'Фильмы и сериалы' }],
+    ['/news', { path: '/news', screen: 'Новости' }],
+    ['/vote/scan', { path: '/vote', screen: 'Голосование' }],
+  ]) {
     test(`a page opened at ${path} has the home screen beneath it`, async () => {
       const app = await openApp({ path });
       const { page } = app;
       try {
-        const opened = await where(page);
+        assert.deepEqual(await where(page, opened), opened);
         await page.goBack();
-        assert.deepEqual(await where(page), { path: '/', screen: 'home' });
+        assert.deepEqual(await where(page, { path: '/', screen: 'home' }), {
+          path: '/',
+          screen: 'home',
+        });
         await page.goForward();
         assert.deepEqual(await where(page), opened);
         assert.deepEqual(app.errors, []);
