@@ -1,10 +1,14 @@
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { useStore } from 'react-redux';
 import { useWindowDimensions } from 'react-native';
 
 import { api } from '../data/api';
 import type { StatusAnswer } from '../data/client';
 import { useContent } from '../data/hooks';
+import type { KeptStatus } from '../data/contentReducer';
+import type { ContentStore } from '../data/createContentStore';
 import { keepStatus } from '../data/keptContent';
+import { lookAgainForKeptContent } from '../data/keptSecondLook';
 import { logLine } from '../data/log';
 import { Loader } from '../ui/Loader';
 import { useLatestRequest } from '../ui/useLatestRequest';
@@ -17,13 +21,15 @@ type GateAnswer = 'waiting' | StatusAnswer;
 /** What the gate shows for the answer so far and what the device kept. */
 export function gateView(
   answer: GateAnswer,
-  kept: { restored: boolean; open: boolean },
+  kept: Pick<KeptStatus, 'restored' | 'open'> & Partial<Pick<KeptStatus, 'unmarked'>>,
 ): 'loader' | 'app' | 'stub' {
   // The kept lists go in the store before the first screen is drawn.
   if (!kept.restored) return 'loader';
   if (answer === 'waiting') return kept.open ? 'app' : 'loader';
   if (answer.kind === 'status') return answer.status === 1 ? 'app' : 'stub';
-  // No readable answer: the app that opened last time stays open.
+  // No readable answer: the device is read after all if its mark was missing,
+  // and the app that opened last time stays open.
+  if (kept.unmarked !== undefined && kept.unmarked !== 'read') return 'loader';
   return kept.open ? 'app' : 'stub';
 }
 
@@ -61,6 +67,13 @@ export function AppNavigator() {
       if (request.isLatest()) setAnswer(reading);
     });
   }, [beginRequest, settled]);
+
+  const store = useStore() as ContentStore;
+  const failed = answer !== 'waiting' && answer.kind !== 'status';
+  useEffect(() => {
+    if (failed && kept.unmarked === 'unread')
+      void lookAgainForKeptContent(store.getState, store.dispatch);
+  }, [failed, kept.unmarked, store]);
 
   const view = gateView(answer, kept);
   if (view === 'loader') return <Loader top={height / 2} />;

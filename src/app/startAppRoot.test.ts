@@ -67,7 +67,7 @@ describe('the browser root waits for what the gate decides on', () => {
     const register = jest.fn();
     web.startAppRoot(store, register);
     await sleep(50);
-    expect(store.getState().keptStatus).toEqual({ restored: true, open: true });
+    expect(store.getState().keptStatus).toEqual({ restored: true, open: true, unmarked: 'read' });
     expect(register).toHaveBeenCalledTimes(1);
     expect(early.takeSettledAppStatus()).toBeUndefined();
   });

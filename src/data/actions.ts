@@ -17,6 +17,7 @@ export const ADD_TO_PLAN = 'ADD_TO_PLAN';
 export const REMOVE_FROM_PLAN = 'REMOVE_FROM_PLAN';
 // What was kept on the device, put in the store at start; how each load ended.
 export const RESTORE_KEPT = 'RESTORE_KEPT';
+export const LOOK_AGAIN_FOR_KEPT = 'LOOK_AGAIN_FOR_KEPT';
 export const LOAD_SUCCEEDED = 'LOAD_SUCCEEDED';
 export const LOAD_FAILED = 'LOAD_FAILED';
 
@@ -41,6 +42,7 @@ export type ContentAction =
   | { type: typeof ADD_TO_PLAN; payload: PlanEntry }
   | { type: typeof REMOVE_FROM_PLAN; payload: string }
   | { type: typeof RESTORE_KEPT; payload: KeptContent }
+  | { type: typeof LOOK_AGAIN_FOR_KEPT }
   | { type: typeof LOAD_SUCCEEDED; payload: { list: KeptListName; loadedAt: number } }
   | { type: typeof LOAD_FAILED; payload: { list: KeptListName } };
 
@@ -68,6 +70,8 @@ export const addToPlan = (payload: PlanEntry) => ({ type: ADD_TO_PLAN, payload }
 /** Removes the screening of the key (`planEntryKey`) from the plan. */
 export const removeFromPlan = (payload: string) => ({ type: REMOVE_FROM_PLAN, payload }) as const;
 export const restoreKept = (payload: KeptContent) => ({ type: RESTORE_KEPT, payload }) as const;
+/** The device is read again, mark or no mark (`KeptStatus.unmarked` becomes 'reading'). */
+export const lookAgainForKept = () => ({ type: LOOK_AGAIN_FOR_KEPT }) as const;
 export const loadSucceeded = (list: KeptListName, loadedAt: number) =>
   ({ type: LOAD_SUCCEEDED, payload: { list, loadedAt } }) as const;
 export const loadFailed = (list: KeptListName) =>

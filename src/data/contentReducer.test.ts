@@ -41,7 +41,7 @@ describe('contentReducer', () => {
       plan: [],
       planLoaded: false,
       loads: { movies: notLoaded, events: notLoaded, news: notLoaded, partners: notLoaded },
-      keptStatus: { restored: false, open: false },
+      keptStatus: { restored: false, open: false, unmarked: 'read' },
     });
   });
 

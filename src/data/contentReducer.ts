@@ -6,6 +6,7 @@ import {
   REMOVE_FROM_PLAN,
   LOAD_FAILED,
   LOAD_SUCCEEDED,
+  LOOK_AGAIN_FOR_KEPT,
   RESTORE_KEPT,
   SET_EVENTS,
   SET_MOVIES,
@@ -37,6 +38,12 @@ export interface KeptStatus {
   restored: boolean;
   /** The last readable status answer, kept on the device, opened the app. */
   open: boolean;
+  /**
+   * 'unread' when the start did not read the device for want of its mark
+   * (to be read after all once the network fails), 'reading' while that
+   * second look is on its way, 'read' otherwise.
+   */
+  unmarked: 'unread' | 'reading' | 'read';
 }
 
 export interface ContentState {
@@ -70,7 +77,7 @@ export const initialContentState: ContentState = {
   plan: [],
   planLoaded: false,
   loads: { movies: notLoaded, events: notLoaded, news: notLoaded, partners: notLoaded },
-  keptStatus: { restored: false, open: false },
+  keptStatus: { restored: false, open: false, unmarked: 'read' },
 };
 
 /**
@@ -90,7 +97,11 @@ function restore(state: ContentState, kept: KeptContent): ContentState {
   const next: ContentState = {
     ...state,
     loads: { ...state.loads },
-    keptStatus: { restored: true, open: kept.status?.data === 1 },
+    keptStatus: {
+      restored: true,
+      open: kept.status?.data === 1,
+      unmarked: kept.unread ? 'unread' : 'read',
+    },
   };
   for (const name of keptListNames) {
     const list = kept.lists[name];
@@ -138,6 +149,9 @@ export function contentReducer(
     }
     case RESTORE_KEPT:
       return restore(state, known.payload);
+    case LOOK_AGAIN_FOR_KEPT:
+      if (state.keptStatus.unmarked !== 'unread') return state;
+      return { ...state, keptStatus: { ...state.keptStatus, unmarked: 'reading' } };
     case LOAD_SUCCEEDED: {
       const { list, loadedAt } = known.payload;
       return {

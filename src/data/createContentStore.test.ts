@@ -46,7 +46,11 @@ describe('a content store with its loaders started when asked', () => {
     keptDevice.setRaw('content.status', kept(1));
     const content = store.createContentStore({}, { loaders: 'asked' });
     await eventually(() =>
-      expect(content.getState().keptStatus).toEqual({ restored: true, open: true }),
+      expect(content.getState().keptStatus).toEqual({
+        restored: true,
+        open: true,
+        unmarked: 'read',
+      }),
     );
     expect(server.requests()).toEqual([]);
   });

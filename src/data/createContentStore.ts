@@ -63,6 +63,8 @@ export function createContentStore(
     if (toLoaders !== undefined || storeApi === undefined) return;
     // Bound to the store with nothing after it: the reducer has had each action already.
     toLoaders = loaderMiddleware(storeApi)(() => undefined) as (action: UnknownAction) => void;
+    // The loaders reach the store itself for work shared with the screens.
+    loaderMiddleware.setContext({ store: storeApi });
     loaderMiddleware.run(rootLoader);
     for (const action of waiting.splice(0)) toLoaders(action);
   };

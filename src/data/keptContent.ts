@@ -41,6 +41,13 @@ export interface KeptLists {
 export interface KeptContent {
   lists: KeptLists;
   status?: KeptValue<AppStatus>;
+  /**
+   * The device was not read: its mark says nothing was ever kept there. A
+   * browser can lose the mark and keep the content (the page's storage
+   * cleared, or content kept by an earlier build): `readKeptContent` with
+   * `evenUnmarked` looks all the same, when the network fails.
+   */
+  unread?: true;
 }
 
 function isRecordList(value: unknown): value is Record<string, unknown>[] {
@@ -91,9 +98,13 @@ const listShapes = {
   partners: isPartners,
 } as const;
 
-/** Everything kept on the device that can still be read; the rest is dropped. Never rejects. */
-export async function readKeptContent(): Promise<KeptContent> {
-  if (!contentMayBeKept()) return { lists: {} };
+/**
+ * Everything kept on the device that can still be read; the rest is dropped.
+ * Unless `evenUnmarked`, a device whose mark says nothing was kept is not
+ * read. Never rejects.
+ */
+export async function readKeptContent({ evenUnmarked = false } = {}): Promise<KeptContent> {
+  if (!evenUnmarked && !contentMayBeKept()) return { lists: {}, unread: true };
   const [movies, events, news, partners, status] = await Promise.all([
     readOne(keptKeys.movies, listShapes.movies),
     readOne(keptKeys.events, listShapes.events),
@@ -106,6 +117,8 @@ export async function readKeptContent(): Promise<KeptContent> {
   if (events) lists.events = events;
   if (news) lists.news = news;
   if (partners) lists.partners = partners;
+  // Found without its mark: marked again, so that the next start reads it at once.
+  if (evenUnmarked && (status !== undefined || Object.keys(lists).length > 0)) markContentKept();
   return status ? { lists, status } : { lists };
 }
 

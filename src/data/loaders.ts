@@ -1,5 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
-import { all, call, fork, put, select, takeEvery } from 'redux-saga/effects';
+import type { Dispatch } from 'redux';
+import { all, call, fork, getContext, put, select, takeEvery } from 'redux-saga/effects';
 
 import {
   FETCH_EVENTS,
@@ -18,6 +19,7 @@ import {
 import { api } from './api';
 import type { ContentState } from './contentReducer';
 import { keepList, type KeptListName } from './keptContent';
+import { lookAgainForKeptContent } from './keptSecondLook';
 import { isRecord, type PartnerRecord, type PartnersRecord } from './records';
 import { planKeeper, reminderKeeper } from './plan/planSagas';
 import { dataOrThrow, readEnvelope } from './readEnvelope';
@@ -89,7 +91,8 @@ const shownFromDevice = (name: KeptListName) => (state: ContentState) =>
  * device with the time it loaded. Any other end fails the load: a list kept
  * on the device from an earlier run stays as it is; otherwise an answer that
  * is not usable stores the empty result and a network failure leaves the
- * list alone.
+ * list alone. A device that the start did not read for want of its mark is
+ * then read after all.
  */
 function* load(
   name: KeptListName,
@@ -113,6 +116,9 @@ function* load(
   const keepShown: boolean = yield select(shownFromDevice(name));
   if (reading !== undefined && !keepShown) yield put(setList(empty() as never));
   yield put(loadFailed(name));
+  const { getState, dispatch }: { getState: () => ContentState; dispatch: Dispatch } =
+    yield getContext('store');
+  yield call(lookAgainForKeptContent, getState, dispatch);
 }
 
 // Every request action starts a load of its own at once; overlapping loads of
