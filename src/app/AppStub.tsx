@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../ui/colors';
 import { HeroPicture } from '../ui/HeroPicture';
+import { closedSeasonText } from './closedSeasonText';
 
 /** The closed-season screen, shown instead of the app when the server says so. */
 export function AppStub() {
@@ -11,9 +12,7 @@ export function AppStub() {
     <View testID="app-stub" style={[styles.screen, { paddingTop: insets.top }]}>
       <HeroPicture />
       <View style={[styles.banner, { paddingBottom: 20 + insets.bottom }]}>
-        <Text style={styles.bannerText}>
-          Программа фестиваля обновляется. До встречи в Kalvora!
-        </Text>
+        <Text style={styles.bannerText}>{closedSeasonText}</Text>
       </View>
     </View>
   );

@@ -5,7 +5,7 @@ import { HomeFrame } from '../screens/home/HomeFrame';
 import { afterPaint } from '../ui/afterPaint';
 import { Loader } from '../ui/Loader';
 import { MenuIconButton } from '../ui/MenuIconButton';
-import type { AppDrawerNavigator as Navigator } from './AppDrawerNavigator';
+import { codeOnDemand, useCodeOnDemand } from './codeOnDemand';
 
 // In the browser the navigator, with its drawer and the screen table, is a
 // bundle of its own. At the app's own address the gate first paints the home
@@ -14,9 +14,14 @@ import type { AppDrawerNavigator as Navigator } from './AppDrawerNavigator';
 // press on the menu button meanwhile opens the menu once the navigator is
 // there. At any other address (a screen opened by its address) the code is
 // asked for as soon as this module runs, so that it travels while the status
-// request does, and the gate shows the loader until it has come.
-let loaded: typeof Navigator | undefined;
-let pending: Promise<typeof Navigator> | undefined;
+// request does, and the gate shows the loader until it has come. Code that
+// fails to come is asked for again until it does (`useCodeOnDemand`), and a
+// press on the menu asks for it at once.
+const navigatorCode = codeOnDemand(
+  'the navigator',
+  () => import('./AppDrawerNavigator'),
+  (module) => module.AppDrawerNavigator,
+);
 let menuAsked = false;
 
 /** Whether the gate shows the home screen while the navigator comes: at the app's own address. */
@@ -24,18 +29,7 @@ function homeFirst(): boolean {
   return window.location.pathname === '/';
 }
 
-function loadNavigator(): Promise<typeof Navigator> {
-  pending ??= import('./AppDrawerNavigator').then(
-    (module) => (loaded = module.AppDrawerNavigator),
-    (error: unknown) => {
-      // Asked again the next time the gate opens the app.
-      pending = undefined;
-      throw error;
-    },
-  );
-  return pending;
-}
-if (!homeFirst()) loadNavigator().catch(() => {});
+if (!homeFirst()) navigatorCode.load().catch(() => {});
 
 /**
  * What the gate shows once the app is open: the navigator on its first
@@ -44,36 +38,24 @@ if (!homeFirst()) loadNavigator().catch(() => {});
  * right after.
  */
 export function OpenApp() {
-  const [Ready, setReady] = useState<typeof Navigator | undefined>(() =>
-    homeFirst() ? undefined : loaded,
-  );
+  const [atHome] = useState(homeFirst);
+  // At home, asked for once the home screen is painted.
+  const [painted, setPainted] = useState(!atHome);
+  useEffect(() => (painted ? undefined : afterPaint(() => setPainted(true))), [painted]);
+  const { part: Ready, askNow } = useCodeOnDemand(navigatorCode, painted);
   const { height } = useWindowDimensions();
-  useEffect(() => {
-    if (Ready !== undefined) return undefined;
-    let shown = true;
-    const show = () =>
-      loadNavigator().then(
-        (component) => {
-          if (shown) setReady(() => component);
-        },
-        () => {
-          // No navigator code (no connection): the home screen stays as it is.
-        },
-      );
-    const cancel = homeFirst() ? afterPaint(() => void show()) : (void show(), () => {});
-    return () => {
-      shown = false;
-      cancel();
-    };
-  }, [Ready]);
 
   // Read when the navigator is ready: the press may come while it is built.
-  if (Ready !== undefined) return <Ready openMenu={() => menuAsked} />;
-  if (homeFirst()) {
+  if (Ready !== undefined && (painted || !atHome)) return <Ready openMenu={() => menuAsked} />;
+  if (atHome) {
     // A press counts from the moment the finger is down: the navigator may
     // take this button's place before it is lifted, and a press that ends on
-    // another element than the one it began on is no press at all.
-    const askMenu = () => (menuAsked = true);
+    // another element than the one it began on is no press at all. A press
+    // after a failed fetch asks for the code at once.
+    const askMenu = () => {
+      menuAsked = true;
+      askNow();
+    };
     return <HomeFrame menuButton={<MenuIconButton onPressIn={askMenu} onPress={askMenu} />} />;
   }
   return <Loader top={height / 2} />;
