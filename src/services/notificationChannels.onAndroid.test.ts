@@ -1,0 +1,34 @@
+import '../testing/loadAsAndroid';
+
+import { reminderIdPrefix } from '../data/plan/planReminders';
+import { notificationCore, scheduledReminders } from '../testing/fakeNotificationCore';
+import { captureLogLines } from '../testing/logLines';
+import { syncReminders } from './reminders/reminders';
+
+// The app's own notification channel on Android, created through the
+// notification library's JavaScript over the stand-in of its native half
+// (src/testing/fakeNotificationCore.ts). Channel creation is kept per run in
+// the module, so this file holds one run.
+
+const logged = captureLogLines();
+const at = Date.parse('2024-08-25T11:45:00+03:00');
+
+beforeEach(() => jest.useFakeTimers({ now: Date.parse('2024-08-23T10:00:00Z') }));
+afterEach(() => jest.useRealTimers());
+
+describe('the reminders’ channel on Android', () => {
+  it('is created again after a creation that failed; the reminders come on it with the monochrome icon', async () => {
+    notificationCore().exactAlarms = true;
+    notificationCore().channelFailure = new Error('channel not created');
+    const reminder = { id: `${reminderIdPrefix}[10,1]`, at, text: 'Через 15 минут', film: 1 };
+    await syncReminders([reminder]);
+    expect(scheduledReminders()).toEqual([]);
+    expect(logged).toEqual(['Reminders not scheduled: Error: channel not created']);
+    await syncReminders([reminder]);
+    expect([...notificationCore().channels.keys()]).toEqual(['plan']);
+    expect(scheduledReminders().map((scheduled) => scheduled.at)).toEqual([at]);
+    expect(notificationCore().scheduled.get(reminder.id)?.notification).toMatchObject({
+      android: { channelId: 'plan', smallIcon: 'notification_icon' },
+    });
+  });
+});
