@@ -104,17 +104,35 @@ export function firebaseFiles(env: Record<string, string | undefined>) {
   };
 }
 
+/**
+ * The app's version. Each store build has a version of its own: Android's
+ * version code is made from it (versionCodeOf), so that the update check can
+ * read the version of the build Google Play offers.
+ */
+export const appVersion = '1.0.0';
+
+/**
+ * The Android version code of a version: major × 10000 + minor × 100 +
+ * patch (read back by src/services/updateCheck/versionPolicy.ts).
+ */
+export function versionCodeOf(version: string): number {
+  const match = /^(\d{1,4})\.(\d{1,2})\.(\d{1,2})$/.exec(version);
+  if (match === null) throw new Error(`kalvora: version ${version} is not major.minor.patch`);
+  return Number(match[1]) * 10000 + Number(match[2]) * 100 + Number(match[3]);
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'kalvora',
   slug: 'kalvora',
   scheme: 'kalvora',
-  version: '1.0.0',
+  version: appVersion,
   orientation: 'portrait',
   icon: './src/assets/icon.png',
   userInterfaceStyle: 'dark',
   ios: {
     bundleIdentifier: 'com.kalvora.app',
+    buildNumber: appVersion,
     supportsTablet: true,
     ...firebaseFiles(process.env).ios,
     infoPlist: {
@@ -125,6 +143,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: 'com.kalvora.app',
+    versionCode: versionCodeOf(appVersion),
     ...firebaseFiles(process.env).android,
     permissions: androidPermissions,
     blockedPermissions: androidBlockedPermissions,
