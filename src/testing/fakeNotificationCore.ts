@@ -21,7 +21,7 @@
 //   calendar, and a UNCalendarNotificationTrigger built from components
 //   without a time zone fires when the phone's clock shows them, in whatever
 //   zone the phone is in then. The components carry the zone only where the
-//   installed file sets `components.timeZone` (scripts/patchNotifyKit.js).
+//   installed file sets `components.timeZone` (scripts/patchLibraries.js).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 

@@ -47,9 +47,7 @@ async function saveAndOpenPlan() {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 95 } },
   });
   await settle();
-  fireEvent.press(
-    within(screen.getAllByTestId('timetable-row')[0]).getByTestId('plan-toggle'),
-  );
+  fireEvent.press(within(screen.getAllByTestId('timetable-row')[0]).getByTestId('plan-toggle'));
   await settle();
   view.go('MyPlan');
   await settle();
