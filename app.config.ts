@@ -56,7 +56,19 @@ export const androidBlockedPermissions = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.VIBRATE',
   'android.permission.RECORD_AUDIO',
+  // The notification library's: for notifications shown by a foreground
+  // service and for a Xiaomi heads-up workaround; the app shows neither.
+  'android.permission.FOREGROUND_SERVICE',
+  'android.permission.ACCESS_NOTIFICATION_POLICY',
 ];
+
+/**
+ * The small icon of the app's notifications (reminders and push messages):
+ * white on transparency, as Android draws it (scripts/makeNotificationIcon.js).
+ * The notification library's plugin makes it the drawable `notification_icon`
+ * for every density; Firebase shows push messages with the same drawable.
+ */
+export const notificationIcon = './src/assets/notificationIcon.png';
 
 // The Firebase project files of the native build (push messages) and the
 // environment variables that give their paths, listed once in
@@ -88,7 +100,7 @@ export function firebaseFiles(env: Record<string, string | undefined>) {
   }
   const plugins: ExpoConfig['plugins'] = [
     '@react-native-firebase/app',
-    '@react-native-firebase/messaging',
+    ['@react-native-firebase/messaging', { android: { notificationIcon } }],
     './plugins/withDynamicFrameworks',
   ];
   return {
@@ -151,6 +163,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: { bundler: 'metro', output: 'single', name: 'kalvora', shortName: 'kalvora' },
   experiments: { chunking: { mode: 'granular' } },
   // Expo's own plugins of the packages the app uses, then the Firebase parts.
-  plugins: ['expo-font', 'expo-status-bar', ...(firebaseFiles(process.env).plugins ?? [])],
+  plugins: [
+    'expo-font',
+    'expo-status-bar',
+    [
+      'react-native-notify-kit',
+      {
+        android: { icons: [{ name: 'notification_icon', path: notificationIcon, type: 'small' }] },
+      },
+    ],
+    ...(firebaseFiles(process.env).plugins ?? []),
+  ],
   extra: { settings: readSettingsFromEnvironment(process.env) },
 });

@@ -3,6 +3,8 @@ import '../testing/loadAsAndroid';
 import { reminderIdPrefix } from '../data/plan/planReminders';
 import { notificationCore, scheduledReminders } from '../testing/fakeNotificationCore';
 import { captureLogLines } from '../testing/logLines';
+import { pushChannel } from './notificationChannels';
+import { requestUserPermission } from './pushNotifications';
 import { syncReminders } from './reminders/reminders';
 
 // The app's own notification channel on Android, created through the
@@ -30,5 +32,22 @@ describe('the reminders’ channel on Android', () => {
     expect(notificationCore().scheduled.get(reminder.id)?.notification).toMatchObject({
       android: { channelId: 'plan', smallIcon: 'notification_icon' },
     });
+  });
+});
+
+describe('the push messages’ channel on Android', () => {
+  it('is the app’s own, created as push messages are set up, and the one Firebase shows messages on', async () => {
+    await requestUserPermission();
+    expect(notificationCore().channels.get('festival')).toMatchObject({
+      id: 'festival',
+      name: 'Новости фестиваля',
+    });
+    // RNFB's build reads the channel of background messages from firebase.json.
+    const firebaseJson = jest.requireActual('../../firebase.json') as {
+      'react-native': { messaging_android_notification_channel_id: string };
+    };
+    expect(firebaseJson['react-native'].messaging_android_notification_channel_id).toBe(
+      pushChannel.id,
+    );
   });
 });
