@@ -16,20 +16,22 @@ export const lateRemindersText =
 /**
  * One line on the plan, with the way to the system's page, while reminders
  * are allowed but would not come at their minute. Read again each time the
- * app comes back to the front (from that page); once allowed, the reminders
- * already set are scheduled again.
+ * app comes back to the front (from that page); when the setting has
+ * changed, the reminders already set are scheduled again.
  */
 export function ExactAlarmNotice() {
   const [late, setLate] = useState(false);
   useEffect(() => {
     let live = true;
-    let wasLate = false;
+    let wasOnTime: boolean | undefined;
     const read = async () => {
       const onTime = await remindersOnTime();
       const lateNow = !onTime && (await reminderPermission());
       if (!live) return;
-      if (wasLate && onTime) await rescheduleReminders();
-      wasLate = lateNow;
+      // Allowed or taken back on the system's page: the reminders are set
+      // again (Android drops an app's exact alarms when it is taken back).
+      if (wasOnTime !== undefined && wasOnTime !== onTime) await rescheduleReminders();
+      wasOnTime = onTime;
       if (live) setLate(lateNow);
     };
     void read();
