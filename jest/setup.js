@@ -93,32 +93,13 @@ jest.mock('react-native-version-check', () =>
   require('../src/testing/fakeVersionCheck').fakeVersionCheckModule(),
 );
 
-// Play's in-app updates: only the Android update check imports the library,
-// while Jest resolves packages as for iOS; its Android JavaScript runs here
-// over a stand-in of its native module (src/testing/fakePlayUpdates.ts, looked
-// up below). The installed version is given to it, so the device-info
-// package it imports answers with that package's own Jest stand-in.
-jest.mock('sp-react-native-in-app-updates', () => {
-  const types = jest.requireActual('sp-react-native-in-app-updates/src/types');
-  return {
-    __esModule: true,
-    ...types,
-    IAUUpdateKind: types.AndroidUpdateType,
-    IAUAvailabilityStatus: types.AndroidAvailabilityStatus,
-    IAUInstallStatus: types.AndroidInstallStatus,
-    default: jest.requireActual('sp-react-native-in-app-updates/src/InAppUpdates.android').default,
-  };
-});
-jest.mock('react-native-device-info', () =>
-  require('react-native-device-info/jest/react-native-device-info-mock'),
-);
-
 // The notification library's native half (its TurboModule) cannot load here;
 // the library's own JavaScript runs over a stand-in that does what the
 // native side does (src/testing/fakeNotificationCore.ts).
 jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
   const actual = jest.requireActual('react-native/Libraries/TurboModule/TurboModuleRegistry');
   const { fakeNotificationModule } = require('../src/testing/fakeNotificationCore');
+  // Play's in-app update module (sp-react-native-in-app-updates) likewise.
   const { fakePlayUpdatesModule } = require('../src/testing/fakePlayUpdates');
   let notifications;
   let playUpdates;

@@ -2,7 +2,8 @@
 // --no-install` for Android and iOS) in a scratch copy of the project, with
 // stand-in Firebase project files, and checks what they would build:
 // - iOS links no ML Kit pod (the barcode scanner package is unlinked there)
-//   and still links VisionCamera; Android links the scanner;
+//   and still links VisionCamera; Android links the scanner and Play's
+//   in-app updates; the device-info package is linked nowhere;
 // - the Android manifest asks for CAMERA and POST_NOTIFICATIONS and removes
 //   every blocked permission;
 // - the permissions the merged Android manifest will hold (the app's
@@ -225,6 +226,12 @@ function main() {
       androidNames.includes('react-native-vision-camera-barcode-scanner') &&
         androidNames.includes('react-native-vision-camera'),
       androidNames.join(', '),
+    );
+    check(
+      "Android links Play's in-app updates; react-native-device-info is linked nowhere",
+      androidNames.includes('sp-react-native-in-app-updates') &&
+        !androidNames.includes('react-native-device-info') &&
+        !iosNames.includes('react-native-device-info'),
     );
     const podspecs = [
       ...iosNames.map((name) => ios[name].platforms.ios.podspecPath).filter(Boolean),

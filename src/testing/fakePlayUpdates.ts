@@ -1,11 +1,12 @@
-// A stand-in for the native half of sp-react-native-in-app-updates (its
-// TurboModule "SpInAppUpdates", Play Core's AppUpdateManager), which Jest
-// cannot load. The library's own Android JavaScript
-// (src/InAppUpdates.android.ts) runs above it unchanged. As Play does, the
-// answer says whether an update is offered to this device
-// (updateAvailability: 2 available, 1 not, also while a staged rollout has
-// not reached the device), the offered build's version code and whether the
-// immediate flow is allowed; `startUpdate` opens Play's update screen.
+// A stand-in for the native module of sp-react-native-in-app-updates (the
+// TurboModule "SpInAppUpdates", android/.../SpReactNativeInAppUpdatesModule.java
+// over Play Core's AppUpdateManager), which Jest cannot load. As that module
+// does, `checkNeedsUpdate` answers with Play's AppUpdateInfo: whether an
+// update is offered to this device (updateAvailability: 2 available, 1 not,
+// also while a staged rollout has not reached the device), the offered
+// build's version code and whether the immediate flow is allowed; it rejects
+// when Play cannot be asked. `startUpdate` opens Play's update screen and
+// rejects for an update that is not offered or a type not allowed.
 
 interface PlayState {
   updateAvailability: number;
@@ -66,7 +67,14 @@ export function fakePlayUpdatesModule() {
       };
     },
     startUpdate: async (updateType: number) => {
-      playUpdates().started.push(updateType);
+      const state = playUpdates();
+      if (state.updateAvailability !== 2) {
+        throw new Error('Update unavailable, check checkNeedsUpdate.updateAvailability first');
+      }
+      if (updateType === 1 && !state.isImmediateUpdateAllowed) {
+        throw new Error('Update type unavailable');
+      }
+      state.started.push(updateType);
     },
     installUpdate: () => undefined,
   };

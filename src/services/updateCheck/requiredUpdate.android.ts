@@ -1,46 +1,51 @@
+import { TurboModuleRegistry, type TurboModule } from 'react-native';
 import VersionCheck from 'react-native-version-check';
-import SpInAppUpdates, {
-  IAUAvailabilityStatus,
-  IAUUpdateKind,
-  type AndroidNeedsUpdateResponse,
-} from 'sp-react-native-in-app-updates';
 
 import { logLine } from '../../data/log';
 import type { RequiredUpdate } from './requiredUpdate';
 import { updateRequired, versionOfCode } from './versionPolicy';
 
 // Android: Google Play's in-app update information (Play Core's
-// AppUpdateManager through sp-react-native-in-app-updates). Play says
-// whether an update is offered to this device, which keeps a staged rollout
-// that has not reached it out, and gives the offered build's version code;
-// the version policy decides from the version the code was made from. The
-// update is installed through Play's own immediate-update screen.
+// AppUpdateManager), through the native module of
+// sp-react-native-in-app-updates (SpReactNativeInAppUpdatesModule.java). Play
+// says whether an update is offered to this device, which keeps a staged
+// rollout that has not reached it out, and gives the offered build's version
+// code; the version policy decides from the version the code was made from.
+// The update is installed through Play's own immediate-update screen.
+//
+// The native module is used as it is: the package's JavaScript class reads the
+// installed version through react-native-device-info, an old native package
+// (play-services-iid, no Gradle namespace) that is left unlinked
+// (react-native.config.js); the installed version comes from the version
+// check's native module.
 
-let updates: SpInAppUpdates | undefined;
+/** The native module's answers (NativeSpInAppUpdates.ts). */
+interface PlayUpdates extends TurboModule {
+  checkNeedsUpdate(): Promise<{
+    updateAvailability: number;
+    versionCode: number;
+    isImmediateUpdateAllowed: boolean;
+  }>;
+  startUpdate(updateType: number): Promise<void>;
+}
+
+/** UpdateAvailability.UPDATE_AVAILABLE (the package's types.ts: AVAILABLE). */
+const updateAvailable = 2;
+/** AppUpdateType.IMMEDIATE. */
+const immediate = 1;
 
 export async function requiredUpdate(): Promise<RequiredUpdate | null> {
   try {
-    updates ??= new SpInAppUpdates(false);
-    const installed = VersionCheck.getCurrentVersion();
-    const answer = (await updates.checkNeedsUpdate({
-      curVersion: installed,
-      // The library compares the offered build with the installed version
-      // only once Play has said it is available to this device.
-      toSemverConverter: (code) => versionOfCode(code) ?? '',
-      customVersionComparator: (offered, current) => (updateRequired(current, offered) ? 1 : 0),
-    })) as AndroidNeedsUpdateResponse;
-    const info = answer.other;
-    if (
-      answer.shouldUpdate !== true ||
-      info?.updateAvailability !== IAUAvailabilityStatus.AVAILABLE ||
-      info.isImmediateUpdateAllowed !== true
-    ) {
+    const play = TurboModuleRegistry.get<PlayUpdates>('SpInAppUpdates');
+    if (play == null) return null;
+    const info = await play.checkNeedsUpdate();
+    if (info?.updateAvailability !== updateAvailable || info.isImmediateUpdateAllowed !== true) {
       return null;
     }
-    const manager = updates;
-    return {
-      install: () => manager.startUpdate({ updateType: IAUUpdateKind.IMMEDIATE }),
-    };
+    if (!updateRequired(VersionCheck.getCurrentVersion(), versionOfCode(info.versionCode))) {
+      return null;
+    }
+    return { install: () => play.startUpdate(immediate) };
   } catch (error) {
     logLine('Update check failed:', error);
     return null;

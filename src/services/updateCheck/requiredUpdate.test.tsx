@@ -11,7 +11,7 @@ import { readVersion, updateRequired, versionOfCode } from './versionPolicy';
 // The update dialog on each phone over the stand-ins of the store libraries:
 // on iOS react-native-version-check's App Store lookup
 // (src/testing/fakeVersionCheck.ts), on Android the in-app update library's
-// own JavaScript over Play's native module (src/testing/fakePlayUpdates.ts).
+// native module over Play (src/testing/fakePlayUpdates.ts).
 jest.mock('./requiredUpdate', () =>
   require('../../testing/platformRequiredUpdate').platformRequiredUpdate(),
 );
