@@ -159,6 +159,19 @@ describe('update-required dialog', () => {
     expect(logged).toEqual([]);
   });
 
+  it('does nothing on "Обновить" when the answer has no store address', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
+    server.setAppStatus(0);
+    versionCheck().answer = updateNeeded('');
+    renderRoot();
+    await screen.findByText(dialogTitle);
+    await userEvent.press(screen.getByRole('button', { name: 'Обновить' }));
+    await settle();
+    expect(openURL).not.toHaveBeenCalled();
+    expect(screen.getByText(dialogTitle)).toBeOnTheScreen();
+    expect(logged).toEqual([]);
+  });
+
   it('logs a store page the system cannot open, and stays', async () => {
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no store app'));
     server.setAppStatus(0);
@@ -190,7 +203,6 @@ describe('update-required dialog', () => {
       'the answer is not exactly yes',
       () => (versionCheck().answer = { ...updateNeeded(storeUrl), isNeeded: 'true' as never }),
     ],
-    ['the answer names no store page', () => (versionCheck().answer = updateNeeded(''))],
   ])('stays hidden for the whole run when %s', async (_, arrange) => {
     arrange();
     server.setAppStatus(0);

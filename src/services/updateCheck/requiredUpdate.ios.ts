@@ -23,12 +23,16 @@ export async function requiredUpdate(): Promise<RequiredUpdate | null> {
     if (answer?.isNeeded !== true || !updateRequired(answer.currentVersion, answer.latestVersion)) {
       return null;
     }
-    const storeUrl = answer.storeUrl;
-    // A lookup that names no store page leaves no way to the update: doubt.
-    if (typeof storeUrl !== 'string' || storeUrl === '') return null;
+    // An answer without the store page still asks for the update; the
+    // dialog's button then does nothing.
+    const storeUrl = typeof answer.storeUrl === 'string' ? answer.storeUrl : '';
     return {
-      install: () =>
-        Linking.openURL(storeUrl).catch((error: unknown) => logLine('ERROR', storeUrl, error)),
+      install: async () => {
+        if (storeUrl === '') return;
+        await Linking.openURL(storeUrl).catch((error: unknown) =>
+          logLine('ERROR', storeUrl, error),
+        );
+      },
     };
   } catch {
     // No store answer (no network, the app not in this country's store).

@@ -88,10 +88,6 @@ describe('update dialog on iOS: the App Store of the device’s country', () => 
   it.each<[string, () => void]>([
     ['the app is not in that country’s store', () => (versionCheck().country = 'DE')],
     ['the lookup fails', () => (versionCheck().failure = new TypeError('Network request failed'))],
-    [
-      'the store names no page',
-      () => (versionCheck().stores.RU = { version: '2.0.0', storeUrl: '' }),
-    ],
   ])('shows nothing when %s', async (_, arrange) => {
     versionCheck().stores.RU.version = '2.0.0';
     arrange();
