@@ -56,7 +56,19 @@ export const androidBlockedPermissions = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.VIBRATE',
   'android.permission.RECORD_AUDIO',
+  // The notification library's: for notifications shown by a foreground
+  // service and for a Xiaomi heads-up workaround; the app shows neither.
+  'android.permission.FOREGROUND_SERVICE',
+  'android.permission.ACCESS_NOTIFICATION_POLICY',
 ];
+
+/**
+ * The small icon of the app's notifications (reminders and push messages):
+ * white on transparency, as Android draws it (scripts/makeNotificationIcon.js).
+ * The notification library's plugin makes it the drawable `notification_icon`
+ * for every density; Firebase shows push messages with the same drawable.
+ */
+export const notificationIcon = './src/assets/notificationIcon.png';
 
 // The Firebase project files of the native build (push messages) and the
 // environment variables that give their paths, listed once in
@@ -88,7 +100,7 @@ export function firebaseFiles(env: Record<string, string | undefined>) {
   }
   const plugins: ExpoConfig['plugins'] = [
     '@react-native-firebase/app',
-    '@react-native-firebase/messaging',
+    ['@react-native-firebase/messaging', { android: { notificationIcon } }],
     './plugins/withDynamicFrameworks',
   ];
   return {
@@ -104,17 +116,35 @@ export function firebaseFiles(env: Record<string, string | undefined>) {
   };
 }
 
+/**
+ * The app's version. Each store build has a version of its own: Android's
+ * version code is made from it (versionCodeOf), so that the update check can
+ * read the version of the build Google Play offers.
+ */
+export const appVersion = '1.0.0';
+
+/**
+ * The Android version code of a version: major × 10000 + minor × 100 +
+ * patch (read back by src/services/updateCheck/versionPolicy.ts).
+ */
+export function versionCodeOf(version: string): number {
+  const match = /^(\d{1,4})\.(\d{1,2})\.(\d{1,2})$/.exec(version);
+  if (match === null) throw new Error(`kalvora: version ${version} is not major.minor.patch`);
+  return Number(match[1]) * 10000 + Number(match[2]) * 100 + Number(match[3]);
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'kalvora',
   slug: 'kalvora',
   scheme: 'kalvora',
-  version: '1.0.0',
+  version: appVersion,
   orientation: 'portrait',
   icon: './src/assets/icon.png',
   userInterfaceStyle: 'dark',
   ios: {
     bundleIdentifier: 'com.kalvora.app',
+    buildNumber: appVersion,
     supportsTablet: true,
     ...firebaseFiles(process.env).ios,
     infoPlist: {
@@ -125,6 +155,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: 'com.kalvora.app',
+    versionCode: versionCodeOf(appVersion),
     ...firebaseFiles(process.env).android,
     permissions: androidPermissions,
     blockedPermissions: androidBlockedPermissions,
@@ -132,6 +163,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: { bundler: 'metro', output: 'single', name: 'kalvora', shortName: 'kalvora' },
   experiments: { chunking: { mode: 'granular' } },
   // Expo's own plugins of the packages the app uses, then the Firebase parts.
-  plugins: ['expo-font', 'expo-status-bar', ...(firebaseFiles(process.env).plugins ?? [])],
+  plugins: [
+    'expo-font',
+    'expo-status-bar',
+    [
+      'react-native-notify-kit',
+      {
+        android: { icons: [{ name: 'notification_icon', path: notificationIcon, type: 'small' }] },
+      },
+    ],
+    ...(firebaseFiles(process.env).plugins ?? []),
+  ],
   extra: { settings: readSettingsFromEnvironment(process.env) },
 });

@@ -13,12 +13,14 @@ beforeAll(() => require('@expo/vector-icons/AntDesign').default.loadFont());
 const { resetPushClient } = require('../src/testing/fakePushClient');
 const { resetVersionCheck } = require('../src/testing/fakeVersionCheck');
 const { resetNotificationCore } = require('../src/testing/fakeNotificationCore');
+const { resetPlayUpdates } = require('../src/testing/fakePlayUpdates');
 const { keptDevice } = require('../src/testing/keptDevice');
 
 beforeEach(() => {
   resetPushClient();
   resetVersionCheck();
   resetNotificationCore();
+  resetPlayUpdates();
   // Nothing kept on the device: every test starts as a fresh install.
   keptDevice.reset();
 });

@@ -99,8 +99,15 @@ jest.mock('react-native-version-check', () =>
 jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
   const actual = jest.requireActual('react-native/Libraries/TurboModule/TurboModuleRegistry');
   const { fakeNotificationModule } = require('../src/testing/fakeNotificationCore');
+  // Play's in-app update module (sp-react-native-in-app-updates) likewise.
+  const { fakePlayUpdatesModule } = require('../src/testing/fakePlayUpdates');
   let notifications;
+  let playUpdates;
   const pick = (lookUp) => (name) => {
+    if (name === 'SpInAppUpdates') {
+      playUpdates ??= fakePlayUpdatesModule();
+      return playUpdates;
+    }
     if (name !== 'NotifeeApiModule') return lookUp(name);
     notifications ??= fakeNotificationModule();
     return notifications;

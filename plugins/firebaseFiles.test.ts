@@ -13,6 +13,12 @@ const root = path.resolve(__dirname, '..');
 const expo = path.join(root, 'node_modules', '.bin', 'expo');
 const jsonVariable = firebaseFileVariables.android.variable;
 const plistVariable = firebaseFileVariables.ios.variable;
+// The notification library's plugin makes the notification icon's drawables.
+const notificationIcon = './src/assets/notificationIcon.png';
+const notifyKitPlugin = [
+  'react-native-notify-kit',
+  { android: { icons: [{ name: 'notification_icon', path: notificationIcon, type: 'small' }] } },
+];
 const stopMessage = 'kalvora: a native build needs the Firebase project files: missing settings:';
 
 interface Run {
@@ -70,8 +76,9 @@ describe('Firebase project files of the native build', () => {
     expect(config.plugins).toEqual([
       'expo-font',
       'expo-status-bar',
+      notifyKitPlugin,
       '@react-native-firebase/app',
-      '@react-native-firebase/messaging',
+      ['@react-native-firebase/messaging', { android: { notificationIcon } }],
       './plugins/withDynamicFrameworks',
     ]);
 
@@ -96,6 +103,7 @@ describe('Firebase project files of the native build', () => {
     expect(config.plugins).toEqual([
       'expo-font',
       'expo-status-bar',
+      notifyKitPlugin,
       ['./plugins/requireFirebaseFiles', { missing: [jsonVariable, plistVariable] }],
     ]);
     expect(run.stderr).not.toContain(stopMessage);

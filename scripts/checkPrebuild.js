@@ -2,9 +2,18 @@
 // --no-install` for Android and iOS) in a scratch copy of the project, with
 // stand-in Firebase project files, and checks what they would build:
 // - iOS links no ML Kit pod (the barcode scanner package is unlinked there)
-//   and still links VisionCamera; Android links the scanner;
+//   and still links VisionCamera; Android links the scanner and Play's
+//   in-app updates; the device-info package is linked nowhere;
 // - the Android manifest asks for CAMERA and POST_NOTIFICATIONS and removes
 //   every blocked permission;
+// - the permissions the merged Android manifest will hold (the app's
+//   manifest with every linked library's own AndroidManifest.xml in
+//   node_modules, less what the app removes) are exactly the expected ones;
+//   the libraries' Maven dependencies (Firebase, Play services, CameraX, ML
+//   Kit) bring manifests of their own that only a Gradle build merges;
+// - the notification icon reaches every density and Firebase's push
+//   messages, the version code is made from the version, and the install
+//   has made the library edits of scripts/patchLibraries.js;
 // - Info.plist holds the camera and microphone texts and the app's URL scheme;
 // - the dark style reaches Android through expo-system-ui; the development
 //   client is linked.
@@ -134,6 +143,47 @@ function permissionsOf(manifest) {
   return { asked, removed };
 }
 
+/**
+ * The permissions that the merged Android manifest will hold, each with the
+ * manifests that ask for it: what the app's manifest and the linked
+ * libraries' main manifests ask for, less what the app's manifest removes.
+ */
+function mergedPermissions(appManifest, libraryDirs) {
+  const { asked, removed } = permissionsOf(appManifest);
+  const askedBy = new Map(asked.map((name) => [name, ['app']]));
+  for (const [library, dir] of libraryDirs) {
+    const main = path.join(dir, 'src', 'main');
+    if (!fs.existsSync(main)) continue;
+    for (const file of fs
+      .readdirSync(main)
+      .filter((name) => /^AndroidManifest.*\.xml$/.test(name))) {
+      const manifest = fs.readFileSync(path.join(main, file), 'utf8');
+      for (const match of manifest.matchAll(/<uses-permission(?:-sdk-23)?\b[^>]*>/g)) {
+        const name = /android:name="([^"]+)"/.exec(match[0])?.[1];
+        if (name === undefined || /tools:node="remove"/.test(match[0])) continue;
+        askedBy.set(name, [...new Set([...(askedBy.get(name) ?? []), library])]);
+      }
+    }
+  }
+  for (const name of removed) askedBy.delete(name);
+  return askedBy;
+}
+
+/**
+ * What the merged manifest may hold, and why. A permission that a new or
+ * updated library brings fails the check until it is removed in
+ * app.config.ts (android.blockedPermissions) or added here with its reason.
+ */
+const expectedMergedPermissions = {
+  'android.permission.CAMERA': 'the ticket scan',
+  'android.permission.POST_NOTIFICATIONS': 'reminders and push messages (Android 13+)',
+  'android.permission.INTERNET': 'the content server, Firebase',
+  'android.permission.ACCESS_NETWORK_STATE': 'Firebase messaging, the notification library',
+  'android.permission.WAKE_LOCK': 'Firebase messaging, the notification library',
+  'android.permission.RECEIVE_BOOT_COMPLETED': 'reminders set again after a restart',
+  'android.permission.SCHEDULE_EXACT_ALARM': 'reminders at their minute (Android 12+)',
+};
+
 function plistString(plist, key) {
   const match = new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`).exec(plist);
   return match?.[1];
@@ -176,6 +226,12 @@ function main() {
       androidNames.includes('react-native-vision-camera-barcode-scanner') &&
         androidNames.includes('react-native-vision-camera'),
       androidNames.join(', '),
+    );
+    check(
+      "Android links Play's in-app updates; react-native-device-info is linked nowhere",
+      androidNames.includes('sp-react-native-in-app-updates') &&
+        !androidNames.includes('react-native-device-info') &&
+        !iosNames.includes('react-native-device-info'),
     );
     const podspecs = [
       ...iosNames.map((name) => ios[name].platforms.ios.podspecPath).filter(Boolean),
@@ -238,6 +294,60 @@ function main() {
         `asked: ${asked.join(', ')}; removed: ${removed.join(', ')}`,
       );
     }
+    const libraryDirs = [
+      ...androidNames
+        .map((name) => [name, android[name].platforms.android.sourceDir])
+        .filter(([, dir]) => typeof dir === 'string'),
+      ...JSON.parse(expoModules).modules.flatMap((module) =>
+        (module.projects ?? []).map((project) => [module.packageName, project.sourceDir]),
+      ),
+    ];
+    const merged = mergedPermissions(manifest, libraryDirs);
+    const unexpected = [...merged.keys()].filter((name) => !(name in expectedMergedPermissions));
+    const missing = Object.keys(expectedMergedPermissions).filter((name) => !merged.has(name));
+    check(
+      `the merged Android manifest holds only the expected permissions (${merged.size}, from the app and ${libraryDirs.length} linked libraries)`,
+      unexpected.length === 0 && missing.length === 0,
+      [
+        ...unexpected.map((name) => `unexpected ${name} (${merged.get(name).join(', ')})`),
+        ...missing.map((name) => `missing ${name}`),
+      ].join('; '),
+    );
+    for (const name of [
+      'android.permission.FOREGROUND_SERVICE',
+      'android.permission.ACCESS_NOTIFICATION_POLICY',
+    ]) {
+      check(`the merged Android manifest has no ${name}`, !merged.has(name));
+    }
+    const res = path.join(project, 'android/app/src/main/res');
+    const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+    check(
+      'the notification icon is a drawable of every density',
+      densities.every((density) =>
+        fs.existsSync(path.join(res, `drawable-${density}`, 'notification_icon.png')),
+      ),
+    );
+    check(
+      'Firebase shows push messages with the notification icon',
+      /android:name="com\.google\.firebase\.messaging\.default_notification_icon" android:resource="@drawable\/notification_icon"/.test(
+        manifest,
+      ),
+    );
+    const gradle = fs.readFileSync(path.join(project, 'android/app/build.gradle'), 'utf8');
+    check('the Android version code is made from the version', /versionCode 10000\b/.test(gradle));
+    const edits = [
+      ['react-native-notify-kit', 'ios/NotifeeCore/NotifeeCoreUtil.m', 'components.timeZone ='],
+      [
+        'react-native-vision-camera-barcode-scanner',
+        'android/src/main/java/com/margelo/nitro/camera/barcodescanner/HybridBarcodeScannerOutput.kt',
+        'barcodes.isEmpty()) return@addOnSuccessListener',
+      ],
+    ];
+    for (const [library, file, text] of edits) {
+      const source = fs.readFileSync(path.join(root, 'node_modules', library, file), 'utf8');
+      check(`the install has mended ${library} (scripts/patchLibraries.js)`, source.includes(text));
+    }
+
     check(
       'Android manifest opens kalvora:// links',
       /<data android:scheme="kalvora"\/>/.test(manifest),

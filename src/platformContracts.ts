@@ -57,6 +57,20 @@ export type PlatformContracts = [
   Holds<
     Kept<typeof import('./services/AppCheckModal'), typeof import('./services/AppCheckModal.web')>
   >,
+  // Whether an update must be installed (Android: Play's in-app update
+  // information; iOS: the App Store's lookup).
+  Holds<
+    Kept<
+      typeof import('./services/updateCheck/requiredUpdate'),
+      typeof import('./services/updateCheck/requiredUpdate.android')
+    >
+  >,
+  Holds<
+    Kept<
+      typeof import('./services/updateCheck/requiredUpdate'),
+      typeof import('./services/updateCheck/requiredUpdate.ios')
+    >
+  >,
   // The camera and barcode reader of the ticket scan.
   Holds<
     Kept<

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Image, Linking, Modal, StyleSheet, Text, View } from 'react-native';
-import VersionCheck from 'react-native-version-check';
+import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { logLine } from '../data/log';
 import { colors } from '../ui/colors';
 import { GradientButton } from '../ui/GradientButton';
 import { GradientFrame } from '../ui/GradientFrame';
 import { useLatestRequest } from '../ui/useLatestRequest';
+import { requiredUpdate, type RequiredUpdate } from './updateCheck/requiredUpdate';
 
 const noteIcon = require('../assets/vote/noteIcon.png');
 
@@ -15,38 +15,30 @@ function keepOpen() {}
 
 /**
  * The update-required dialog. When first shown it asks the app store once
- * whether a newer version must be installed; if so it covers the whole app
- * for the rest of the run, with the store page as its only way on. A check
- * that fails, or says no update is needed, leaves it hidden.
+ * whether an update must be installed (a newer major or minor version that
+ * the store offers this device: updateCheck/); if so it covers the whole app
+ * for the rest of the run, with the store's update as its only way on. A
+ * check that fails, doubts, or says no update is needed leaves it hidden.
  */
 export function AppCheckModal() {
-  const [visible, setVisible] = useState(false);
-  const [storeUrl, setStoreUrl] = useState('');
+  const [update, setUpdate] = useState<RequiredUpdate | null>(null);
   const beginRequest = useLatestRequest();
 
   useEffect(() => {
     const request = beginRequest();
-    VersionCheck.needUpdate({ ignoreErrors: false }).then(
-      (answer) => {
-        if (!request.isLatest() || answer?.isNeeded !== true) return;
-        setStoreUrl(typeof answer.storeUrl === 'string' ? answer.storeUrl : '');
-        setVisible(true);
-      },
-      () => {
-        // No store answer (no network, the app not in the store): no dialog.
-      },
-    );
+    void requiredUpdate().then((required) => {
+      if (request.isLatest() && required !== null) setUpdate(required);
+    });
   }, [beginRequest]);
 
   function openStore() {
-    if (storeUrl === '') return;
-    Linking.openURL(storeUrl).catch((error: unknown) => logLine('ERROR', storeUrl, error));
+    update?.install().catch((error: unknown) => logLine('Update not started:', error));
   }
 
   return (
     <Modal
       testID="app-check-modal"
-      visible={visible}
+      visible={update !== null}
       transparent
       animationType="fade"
       statusBarTranslucent

@@ -10,3 +10,10 @@ export declare function notificationListener(): void;
 
 /** Registers the log of messages received in the background; called at launch. */
 export declare function registerBackgroundMessageHandler(): void;
+
+/**
+ * Whether the system started the app in the background for a push message
+ * (iOS), with no one to see it: the root then draws nothing. The browser is
+ * never started so and answers at once.
+ */
+export declare function launchedForPushOnly(): Promise<boolean> | false;

@@ -4,6 +4,7 @@
 import {
   AuthorizationStatus,
   getInitialNotification,
+  getIsHeadless,
   getMessaging,
   getToken,
   onMessage,
@@ -14,6 +15,7 @@ import {
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { logLine } from '../data/log';
+import { ensureChannel, pushChannel } from './notificationChannels';
 import { needsNotificationPermission } from './notificationPermission';
 import { printedMessage } from './printedMessage';
 
@@ -25,6 +27,11 @@ import { printedMessage } from './printedMessage';
  * The token is kept nowhere: not logged, not stored, not sent.
  */
 export async function requestUserPermission(): Promise<void> {
+  // Firebase shows a message that arrives in the background on this channel
+  // (firebase.json); it exists before the first message can come.
+  ensureChannel(pushChannel).catch((error: unknown) =>
+    logLine('Notification channel not created:', error),
+  );
   let status: number;
   try {
     if (needsNotificationPermission(Platform.OS, Platform.Version)) {
@@ -86,4 +93,16 @@ export function registerBackgroundMessageHandler(): void {
   setBackgroundMessageHandler(getMessaging(), async (message) => {
     logLine('Message handled in the background!', printedMessage(message));
   });
+}
+
+/**
+ * Firebase's own flag (getIsHeadless): set on iOS when a push message starts
+ * the app in the background, cleared when the app comes to the front. A flag
+ * that cannot be read counts as a start for the visitor.
+ */
+export function launchedForPushOnly(): Promise<boolean> {
+  return getIsHeadless(getMessaging()).then(
+    (headless) => headless === true,
+    () => false,
+  );
 }

@@ -5,3 +5,7 @@ export async function requestUserPermission(): Promise<void> {}
 export function notificationListener(): void {}
 
 export function registerBackgroundMessageHandler(): void {}
+
+export function launchedForPushOnly(): false {
+  return false;
+}

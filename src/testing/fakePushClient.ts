@@ -31,6 +31,12 @@ interface PushClientState {
   openedListeners: Listener[];
   messageListeners: Listener[];
   backgroundHandler: ((message: RemoteMessage) => Promise<unknown>) | undefined;
+  /**
+   * The native flag getIsHeadless reads: on iOS set when a push message
+   * starts the app in the background, cleared as the app enters the
+   * foreground (ios/RNFBMessaging/RNFBMessaging+NSNotificationCenter.m).
+   */
+  headless: boolean;
 }
 
 function freshState(): PushClientState {
@@ -44,6 +50,7 @@ function freshState(): PushClientState {
     openedListeners: [],
     messageListeners: [],
     backgroundHandler: undefined,
+    headless: false,
   };
 }
 
@@ -111,6 +118,7 @@ export function fakeMessagingModule() {
       state.messageListeners.push(listener);
       return () => state.calls.push('unsubscribe onMessage');
     },
+    getIsHeadless: async (messaging: unknown) => called(messaging, 'getIsHeadless').headless,
     getInitialNotification: async (messaging: unknown) =>
       called(messaging, 'getInitialNotification').initialNotification,
     setBackgroundMessageHandler: (

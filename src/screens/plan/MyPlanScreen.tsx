@@ -10,6 +10,7 @@ import { commonStyles } from '../../ui/commonStyles';
 import { GradientButton } from '../../ui/GradientButton';
 import { ScreenLayout } from '../../ui/ScreenLayout';
 import { usePlanRows } from '../../ui/usePlan';
+import { ExactAlarmNotice } from './ExactAlarmNotice';
 import { PlanDaySection } from './PlanDaySection';
 import { PlanEmpty } from './PlanEmpty';
 
@@ -34,7 +35,9 @@ export function MyPlanScreen() {
   return (
     <ScreenLayout titleScreen="Мой план" goBackButton transparent={false}>
       <View testID="plan-screen" style={[commonStyles.contentHorizontalWrapper, styles.body]}>
-        {remindersAvailable() ? null : (
+        {remindersAvailable() ? (
+          <ExactAlarmNotice />
+        ) : (
           <Text testID="plan-no-reminders" style={styles.notice}>
             {noRemindersText}
           </Text>

@@ -6,6 +6,7 @@ import type { MovieRecord } from '../../data/records';
 import { resetCameraScene, showCode, type PrintedCode } from '../../testing/fakeCamera';
 import { captureLogLines } from '../../testing/logLines';
 import { renderApp } from '../../testing/renderApp';
+import { noReadHintAfterMs, noReadHintText } from './NoReadHint';
 
 jest.mock('../../services/barcodeCamera/codeReader', () =>
   require('../../testing/platformCodeReader').platformCodeReader(),
@@ -39,8 +40,12 @@ const codes: [string, Partial<PrintedCode> & { text: string }][] = [
   ['inverted QR code', { text: 'KLV-INV-1', symbology: 'qr-code', inverted: true }],
   ['inverted Code 128', { text: 'KLV-INV-2', symbology: 'code-128', inverted: true }],
 ];
+// Apple's reader is not shown to read light-on-dark codes (see
+// codeReader.ios.ts): on iOS those reach the ballot typed by hand, below.
 const cases = (['ios', 'android'] as const).flatMap((os) =>
-  codes.map(([name, code]) => [os, name, code] as const),
+  codes
+    .filter(([, code]) => os === 'android' || code.inverted !== true)
+    .map(([name, code]) => [os, name, code] as const),
 );
 
 describe('ticket scan on the phones', () => {
@@ -69,6 +74,60 @@ describe('ticket scan on the phones', () => {
       showCode({ text: '4006381333931', symbology: 'ean-13' });
       await run(1500);
       expect(screen.queryByTestId('qr-result-form')).toBeNull();
+    },
+  );
+
+  it.each(['ios', 'android'] as const)(
+    '%s: after a while without a read, offers the code typed by hand, which goes to the ballot',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const { navigation } = renderApp({
+        initialRoute: { name: 'QrReader', params: { movie: film } },
+      });
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      // A light-on-dark Code 128 that this phone's reader does not read.
+      showCode({ text: 'KLV-INV-9', symbology: 'code-128', inverted: true, span: 0.2 });
+      await run(noReadHintAfterMs - 200);
+      expect(screen.queryByTestId('qr-result-form')).toBeNull();
+      expect(screen.queryByText(noReadHintText)).toBeNull();
+      await run(400);
+      fireEvent.press(screen.getByRole('button', { name: noReadHintText }));
+      fireEvent.changeText(screen.getByLabelText('Код билета'), 'KLV-INV-9');
+      fireEvent.press(screen.getByRole('button', { name: 'Готово' }));
+      fireEvent.press(screen.getByText('К голосованию'));
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(navigation.getCurrentRoute()?.params).toMatchObject({ userId: 'KLV-INV-9' });
+    },
+  );
+
+  it.each(['ios', 'android'] as const)(
+    '%s: the torch goes off once a code is read, and when the scan is left',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const torchMode = () => screen.getByTestId('vision-camera').props.torchMode;
+      renderApp({ initialRoute: { name: 'QrReader', params: { movie: film } } });
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      fireEvent.press(screen.getByRole('switch', { name: 'Фонарик' }));
+      expect(torchMode()).toBe('on');
+      showCode({ text: 'KLV-TORCH' });
+      await run(400);
+      expect(screen.getByText('К голосованию')).toBeTruthy();
+      expect(torchMode()).toBe('off');
+
+      screen.unmount();
+      showCode(null);
+      const second = renderApp({ initialRoute: { name: 'QrReader', params: { movie: film } } });
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      fireEvent.press(screen.getByRole('switch', { name: 'Фонарик' }));
+      expect(torchMode()).toBe('on');
+      second.go('Main');
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      second.navigation.goBack();
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(torchMode()).toBe('off');
+      expect(screen.getByRole('switch', { name: 'Фонарик' })).toHaveProp('accessibilityState', {
+        checked: false,
+      });
     },
   );
 });

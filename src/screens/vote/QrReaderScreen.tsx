@@ -1,4 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -14,6 +14,7 @@ import { colors } from '../../ui/colors';
 import { ScreenLayout } from '../../ui/ScreenLayout';
 import { CameraRefusedNotice } from './CameraRefusedNotice';
 import { ManualCodeForm } from './ManualCodeForm';
+import { NoReadHint } from './NoReadHint';
 import { QrResultForm } from './QrResultForm';
 import { TorchToggle } from './TorchToggle';
 import { useAppInForeground } from './useAppInForeground';
@@ -84,7 +85,11 @@ export function QrReaderScreen({ route }: AppScreenProps<'QrReader'>) {
     if (held.current !== '' || text === '') return;
     held.current = text;
     setReadText(text);
+    // The torch has done its work once a code is held.
+    setTorch(false);
   }, []);
+  // Nor does it stay on once the scan is left.
+  useFocusEffect(useCallback(() => () => setTorch(false), []));
   const onCodes = useCallback((codes: ScannedCode[]) => hold(textOf(codes[0])), [hold]);
   const onTypedCode = useCallback(
     (code: string) => {
@@ -116,7 +121,7 @@ export function QrReaderScreen({ route }: AppScreenProps<'QrReader'>) {
             readInverted
             framesPerSecond={scanFramesPerSecond}
             onCodes={onCodes}
-            torch={torch}
+            torch={torch && readText === ''}
             onTorchAvailable={setTorchAvailable}
             style={styles.preview}
           />
@@ -134,6 +139,9 @@ export function QrReaderScreen({ route }: AppScreenProps<'QrReader'>) {
             </Text>
             {torchAvailable ? (
               <TorchToggle on={torch} onToggle={() => setTorch((before) => !before)} />
+            ) : null}
+            {focused && inForeground && !typing ? (
+              <NoReadHint onManual={() => setTyping(true)} />
             ) : null}
           </View>
         ) : null}

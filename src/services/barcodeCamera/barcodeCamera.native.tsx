@@ -9,6 +9,7 @@ import {
 
 import { logLine } from '../../data/log';
 import { useCodeReader } from './codeReader';
+import { scanCameraOf, scanZoomOf } from './scanCamera';
 import type { BackCamera, BarcodePreviewProps, CameraAccess, ScannedCode } from './types';
 
 // The phones: VisionCamera's live preview of the back camera with the
@@ -34,7 +35,8 @@ export function useBackCamera(): BackCamera | null | undefined {
     VisionCamera.createDeviceFactory().then(
       (factory) => {
         if (!live) return;
-        const look = () => setCamera(getCameraDevice(factory, 'back') ?? null);
+        const look = () =>
+          setCamera(scanCameraOf(factory.cameraDevices, getCameraDevice(factory, 'back')) ?? null);
         look();
         const subscription = factory.addOnCameraDevicesChangedListener(look);
         stopListening = () => subscription.remove();
@@ -103,6 +105,7 @@ export function BarcodePreview({
   useEffect(() => {
     tellTorch.current?.(hasTorch);
   }, [hasTorch]);
+  const zoom = scanZoomOf(device);
   const [previewing, setPreviewing] = useState(false);
   const analysing = active && reading;
 
@@ -140,6 +143,7 @@ export function BarcodePreview({
       style={style}
       device={device}
       isActive={active}
+      zoom={zoom}
       torchMode={torch && hasTorch && active ? 'on' : 'off'}
       outputs={outputs}
       onError={logCameraError}

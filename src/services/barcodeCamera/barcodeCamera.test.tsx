@@ -23,10 +23,17 @@ const camera = visionCamera as unknown as typeof visionCamera & {
   mock: {
     backCamera: { id: string };
     deviceFactory: { getDefaultCamera: jest.Mock };
+    setCameraDevices: (devices: object[], defaultBack: object) => void;
     takeSnapshot: jest.Mock;
     frame: () => void;
     failCamera: (error: unknown) => void;
-    outputs: () => { kind: string; fail?: (error: unknown) => void }[];
+    outputs: () => {
+      kind: string;
+      fail?: (error: unknown) => void;
+      isDisposed: () => boolean;
+      javaScriptCalls?: number;
+    }[];
+    configurations: () => number[];
   };
 };
 const VisionCamera = visionCamera.VisionCamera as unknown as {
@@ -95,14 +102,84 @@ describe('phone camera access and back camera', () => {
   });
 });
 
+describe('the camera and zoom for a ticket held close', () => {
+  // The cameras of an iPhone Pro as VisionCamera lists them: the physical
+  // ones, the dual-wide and triple virtual ones (zoom 1 is the ultra-wide's
+  // field of view, the wide one takes over at 2), the wide one as default.
+  const physical = (id: string, type: string) => ({
+    ...camera.mock.backCamera,
+    id,
+    type,
+    isVirtualDevice: false,
+    physicalDevices: [],
+    zoomLensSwitchFactors: [],
+  });
+  const ultraWide = physical('ultra-wide', 'ultra-wide-angle');
+  const wide = physical('wide', 'wide-angle');
+  const tele = physical('tele', 'telephoto');
+  const virtual = (id: string, parts: object[], switches: number[]) => ({
+    ...camera.mock.backCamera,
+    id,
+    type: 'wide-angle',
+    isVirtualDevice: true,
+    physicalDevices: parts,
+    zoomLensSwitchFactors: switches,
+    minZoom: 1,
+    maxZoom: 123,
+  });
+  const dualWide = virtual('dual-wide', [ultraWide, wide], [2]);
+  const triple = virtual('triple', [ultraWide, wide, tele], [2, 6]);
+  const dual = virtual('dual', [wide, tele], [3]);
+  afterEach(() => camera.mock.setCameraDevices([camera.mock.backCamera], camera.mock.backCamera));
+
+  async function chosen() {
+    const found = renderHook(() => useBackCamera());
+    await waitFor(() => expect(found.result.current).toBeTruthy());
+    const device = found.result.current as never;
+    render(
+      <BarcodePreview
+        camera={device}
+        active
+        symbologies={['code-128']}
+        readInverted={false}
+        framesPerSecond={5}
+        onCodes={jest.fn()}
+      />,
+    );
+    const view = screen.getByTestId('vision-camera');
+    return { id: view.props.deviceId, zoom: view.props.zoom };
+  }
+
+  it.each([
+    [
+      'an iPhone Pro',
+      [ultraWide, wide, tele, dualWide, triple, dual],
+      { id: 'dual-wide', zoom: 2 },
+    ],
+    [
+      'a phone with the triple camera only',
+      [ultraWide, wide, tele, triple],
+      { id: 'triple', zoom: 2 },
+    ],
+    ['a phone with a wide and a tele camera', [wide, tele, dual], { id: 'wide', zoom: undefined }],
+    ['a phone with one back camera', [wide], { id: 'wide', zoom: undefined }],
+  ])('%s', async (_, devices, expected) => {
+    camera.mock.setCameraDevices(devices, wide);
+    expect(await chosen()).toEqual(expected);
+  });
+});
+
 describe.each(platforms)('phone barcode reader on %s', (os) => {
   beforeEach(() => onPlatform(os));
 
   it.each<[string, Parameters<typeof showCode>[0] & object]>([
     ['a QR code', { text: 'KLV-QR-0042', symbology: 'qr-code' }],
     ['a Code 128', { text: 'KLV 128/7', symbology: 'code-128' }],
-    ['an inverted QR code', { text: 'KLV-INV-QR', symbology: 'qr-code', inverted: true }],
-    ['an inverted Code 128', { text: 'Билет 7', symbology: 'code-128', inverted: true }],
+    // A ticket's long code held at 10–15 cm: about 300 bars across 90 % of the width.
+    [
+      'a long Code 128 close up',
+      { text: 'KLV-2024-FEST-0001-77421', symbology: 'code-128', span: 0.9 },
+    ],
   ])('reads %s in view within a second', async (_, code) => {
     showCode(code);
     const { onCodes } = preview();
@@ -134,17 +211,48 @@ describe.each(platforms)('phone barcode reader on %s', (os) => {
   it.each([
     ['paused', { active: false }],
     ['holding a code (not reading)', { reading: false }],
-  ])('analyses nothing while %s: no reader on the camera, no picture taken', async (_, props) => {
-    showCode({ text: 'KLV-2', inverted: true });
+  ])('reports nothing while %s and takes no picture', async (_, props) => {
+    showCode({ text: 'KLV-2' });
     const { onCodes, view, all } = preview(props);
     await run(1500);
-    expect(camera.mock.outputs()).toEqual([]);
     expect(camera.mock.takeSnapshot).not.toHaveBeenCalled();
     expect(onCodes).not.toHaveBeenCalled();
-    // Back to reading: the reader is on the camera again.
     view.rerender(<BarcodePreview {...all} active reading />);
     await run(1000);
     expect(onCodes).toHaveBeenCalledWith([{ displayValue: 'KLV-2' }]);
+  });
+
+  it('binds the camera to its outputs once per screen: through a read, a held code, reading again and new drawings', async () => {
+    showCode({ text: 'KLV-3' });
+    const { onCodes, view, all } = preview();
+    await run(400);
+    expect(onCodes).toHaveBeenCalled();
+    const outputs = camera.mock.outputs();
+    view.rerender(<BarcodePreview {...all} reading={false} />);
+    await run(400);
+    view.rerender(<BarcodePreview {...all} reading onCodes={jest.fn()} />);
+    await run(400);
+    view.rerender(<BarcodePreview {...all} active={false} />);
+    view.rerender(<BarcodePreview {...all} active />);
+    await run(200);
+    expect(camera.mock.outputs()).toEqual(outputs);
+    expect(camera.mock.outputs().every((output, i) => output === outputs[i])).toBe(true);
+    expect(camera.mock.configurations()).toEqual([1]);
+  });
+
+  it('disposes its outputs when the scan goes', async () => {
+    const { view } = preview();
+    await run(200);
+    const outputs = camera.mock.outputs();
+    expect(outputs.length).toBeGreaterThan(0);
+    view.unmount();
+    expect(outputs.map((output) => output.isDisposed())).toEqual(outputs.map(() => true));
+    if (os === 'android') {
+      const scanner = jest.requireMock('react-native-vision-camera-barcode-scanner') as {
+        mock: { made: { isDisposed: () => boolean }[] };
+      };
+      expect(scanner.mock.made.filter((made) => !made.isDisposed())).toEqual([]);
+    }
   });
 
   it('logs a camera failure in one line, each distinct failure once, never the code read', async () => {
@@ -168,7 +276,7 @@ describe.each(platforms)('phone barcode reader on %s', (os) => {
 describe('phone barcode reader, by platform', () => {
   it("iOS: Apple's code output for QR and Code 128, no picture ever taken (takeSnapshot throws there)", async () => {
     onPlatform('ios');
-    showCode({ text: 'KLV-IOS', inverted: true });
+    showCode({ text: 'KLV-IOS' });
     const { onCodes } = preview();
     await run(2000);
     expect(camera.mock.outputs()).toEqual([
@@ -206,17 +314,49 @@ describe('phone barcode reader, by platform', () => {
     ]);
   });
 
-  it('Android: reads inverted codes from a scaled-down inverted picture, 2 a second, one at a time', async () => {
-    onPlatform('android');
-    showCode({ text: 'KLV-INV', inverted: true });
+  it('iOS: an inverted code is not shown to be read by Apple’s reader: nothing reaches the screen', async () => {
+    onPlatform('ios');
+    showCode({ text: 'KLV-INV', symbology: 'code-128', inverted: true });
     const { onCodes } = preview();
     await run(2000);
-    expect(camera.mock.takeSnapshot.mock.calls.length).toBeGreaterThanOrEqual(3);
-    expect(camera.mock.takeSnapshot.mock.calls.length).toBeLessThanOrEqual(4);
-    const [snapshot] = cameraScene().images;
-    expect(snapshot).toMatchObject({ width: 1080, height: 2400 });
-    expect(snapshot.resizeAsync).toHaveBeenCalledWith(432, 960);
-    expect(onCodes).toHaveBeenCalledWith([{ displayValue: 'KLV-INV' }]);
+    expect(onCodes).not.toHaveBeenCalled();
+    expect(camera.mock.takeSnapshot).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Parameters<typeof showCode>[0] & object]>([
+    ['an inverted QR code', { text: 'KLV-INV-QR', symbology: 'qr-code', inverted: true }],
+    ['an inverted Code 128', { text: 'KLV-INV-7', symbology: 'code-128', inverted: true }],
+    [
+      'a long inverted Code 128 close up',
+      { text: 'KLV-2024-FEST-0001-77421', symbology: 'code-128', inverted: true, span: 0.9 },
+    ],
+  ])(
+    'Android: reads %s from the middle band of the preview at full resolution, inverted, one picture a second',
+    async (_, code) => {
+      onPlatform('android');
+      showCode(code);
+      const { onCodes } = preview();
+      await run(2000);
+      expect(camera.mock.takeSnapshot.mock.calls.length).toBeGreaterThanOrEqual(1);
+      expect(camera.mock.takeSnapshot.mock.calls.length).toBeLessThanOrEqual(2);
+      const [snapshot] = cameraScene().images;
+      expect(snapshot).toMatchObject({ width: 1080, height: 2400 });
+      expect(snapshot.resizeAsync).not.toHaveBeenCalled();
+      expect(snapshot.cropAsync).toHaveBeenCalledWith(0, 720, 1080, 1680);
+      expect(onCodes).toHaveBeenCalledWith([{ displayValue: code.text }]);
+      expect(cameraScene().images.filter((image) => !image.isDisposed())).toEqual([]);
+    },
+  );
+
+  it('Android: the reader calls JavaScript only for frames in which it found a code', async () => {
+    onPlatform('android');
+    preview({ readInverted: false });
+    await run(1000);
+    const [output] = camera.mock.outputs();
+    expect(output.javaScriptCalls).toBe(0);
+    showCode({ text: 'KLV-5' });
+    await run(400);
+    expect(output.javaScriptCalls).toBe(10);
   });
 
   it('Android: does not take pictures when inverted codes are not asked for', async () => {
@@ -236,7 +376,7 @@ describe('phone barcode reader, by platform', () => {
     camera.mock.takeSnapshot.mockRejectedValueOnce(
       new Error("Cannot take snapshot - PreviewView isn't ready yet!"),
     );
-    await run(600);
+    await run(1100);
     expect(logged).toEqual([
       'Barcode reader error: Error: mlkit: model not downloaded',
       "Barcode reader error: Error: Cannot take snapshot - PreviewView isn't ready yet!",

@@ -8,7 +8,11 @@ import type { ScannedCode, Symbology } from './types';
 export interface CodeReaderOptions {
   /** The camera view whose frames are read. */
   camera: RefObject<CameraRef | null>;
-  /** While false no frame is analysed: the reader's output is off the camera. */
+  /**
+   * While false nothing the reader finds is reported and no inverted picture
+   * is taken; the reader's output stays on the camera all the same (a change
+   * of outputs rebinds the camera).
+   */
   analysing: boolean;
   /** True while the preview shows frames (from its start to its stop). */
   previewing: boolean;
@@ -21,7 +25,10 @@ export interface CodeReaderOptions {
   onError: (error: unknown) => void;
 }
 
-/** The camera outputs that read codes, to be given to the camera. */
+/**
+ * The camera outputs that read codes, to be given to the camera: made once
+ * per mounted reader and disposed when it goes.
+ */
 export declare function useCodeReader(options: CodeReaderOptions): CameraOutput[];
 
 /** How many inverted pictures the reader looks at each second, where it needs them. */

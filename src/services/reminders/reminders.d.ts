@@ -13,6 +13,23 @@ export declare function askReminderPermission(): Promise<boolean>;
 export declare function reminderPermission(): Promise<boolean>;
 
 /**
+ * Whether a reminder comes at its minute. False on Android 12 and later while
+ * the visitor has not allowed exact alarms (denied by default on new installs
+ * of Android 14+): the system then wakes the app at a time of its own, up to
+ * an hour late. True where there is no such setting.
+ */
+export declare function remindersOnTime(): Promise<boolean>;
+
+/** Opens the system's page where exact alarms are allowed for the app (Android). */
+export declare function openReminderTimeSettings(): Promise<void>;
+
+/**
+ * Schedules every reminder already set once more, as it is, so that each
+ * takes the system's current alarm setting. A failure is logged, never thrown.
+ */
+export declare function rescheduleReminders(): Promise<void>;
+
+/**
  * Makes the scheduled reminders of the plan exactly `reminders`: new ones
  * are scheduled, moved ones replaced, the rest cancelled. Other notifications
  * of the app are left alone. A failure is logged, never thrown.

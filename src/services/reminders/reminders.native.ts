@@ -2,7 +2,7 @@
 // notification library (the same native core on both phones; push messages
 // stay with Firebase Messaging, which this library does not touch).
 import notifee, {
-  AndroidImportance,
+  AndroidNotificationSetting,
   AuthorizationStatus,
   EventType,
   TriggerType,
@@ -13,13 +13,13 @@ import notifee, {
 import { reminderIdPrefix, type Reminder } from '../../data/plan/planReminders';
 import type { Identifier } from '../../data/records';
 import { logLine } from '../../data/log';
+import { ensureChannel, notificationIcon, reminderChannel } from '../notificationChannels';
+
+export { reminderChannel };
 
 export function remindersAvailable(): boolean {
   return true;
 }
-
-/** The Android channel of the reminders, as the system's settings list it. */
-export const reminderChannel = { id: 'plan', name: 'Мой план', importance: AndroidImportance.HIGH };
 
 function allowed(status: AuthorizationStatus): boolean {
   return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
@@ -50,7 +50,11 @@ function notificationOf(reminder: Reminder): Notification {
     id: reminder.id,
     title: reminder.text,
     data: { film: JSON.stringify(reminder.film) },
-    android: { channelId: reminderChannel.id, pressAction: { id: 'default' } },
+    android: {
+      channelId: reminderChannel.id,
+      smallIcon: notificationIcon,
+      pressAction: { id: 'default' },
+    },
   };
 }
 
@@ -66,12 +70,52 @@ function scheduledAs(
   );
 }
 
-let channelCreated: Promise<unknown> | undefined;
+export async function remindersOnTime(): Promise<boolean> {
+  try {
+    // Android reads AlarmManager.canScheduleExactAlarms() (always allowed
+    // before Android 12); on iOS the library answers ENABLED.
+    const settings = await notifee.getNotificationSettings();
+    return settings.android.alarm !== AndroidNotificationSetting.DISABLED;
+  } catch (error) {
+    logLine('Alarm setting not read:', error);
+    return true;
+  }
+}
+
+export async function openReminderTimeSettings(): Promise<void> {
+  try {
+    await notifee.openAlarmPermissionSettings();
+  } catch (error) {
+    logLine('Alarm settings not opened:', error);
+  }
+}
+
+/** The trigger of a reminder: an exact alarm on Android (where it is allowed), the instant on iOS. */
+function triggerAt(at: number) {
+  return {
+    type: TriggerType.TIMESTAMP,
+    timestamp: at,
+    alarmManager: { allowWhileIdle: true },
+  } as const;
+}
+
+export async function rescheduleReminders(): Promise<void> {
+  try {
+    await ensureChannel(reminderChannel);
+    const scheduled = await notifee.getTriggerNotifications();
+    for (const { notification, trigger } of scheduled) {
+      if (!(notification.id ?? '').startsWith(reminderIdPrefix)) continue;
+      if (trigger.type !== TriggerType.TIMESTAMP || trigger.timestamp <= Date.now()) continue;
+      await notifee.createTriggerNotification(notification, triggerAt(trigger.timestamp));
+    }
+  } catch (error) {
+    logLine('Reminders not scheduled:', error);
+  }
+}
 
 export async function syncReminders(reminders: readonly Reminder[]): Promise<void> {
   try {
-    channelCreated ??= notifee.createChannel(reminderChannel);
-    await channelCreated;
+    await ensureChannel(reminderChannel);
     const scheduled = await notifee.getTriggerNotifications();
     const wanted = new Map(reminders.map((reminder) => [reminder.id, reminder]));
     const ours = scheduled.filter(({ notification }) =>
@@ -87,11 +131,7 @@ export async function syncReminders(reminders: readonly Reminder[]): Promise<voi
       // The time may have passed while the plan was being looked at: that
       // reminder is no longer wanted.
       if (reminder.at <= Date.now()) continue;
-      await notifee.createTriggerNotification(notificationOf(reminder), {
-        type: TriggerType.TIMESTAMP,
-        timestamp: reminder.at,
-        alarmManager: { allowWhileIdle: true },
-      });
+      await notifee.createTriggerNotification(notificationOf(reminder), triggerAt(reminder.at));
     }
   } catch (error) {
     logLine('Reminders not scheduled:', error);

@@ -15,6 +15,14 @@ export async function reminderPermission(): Promise<boolean> {
   return false;
 }
 
+export async function remindersOnTime(): Promise<boolean> {
+  return true;
+}
+
+export async function openReminderTimeSettings(): Promise<void> {}
+
+export async function rescheduleReminders(): Promise<void> {}
+
 export async function syncReminders(_reminders: readonly Reminder[]): Promise<void> {}
 
 export function onReminderOpened(_open: (film: Identifier) => void): () => void {
