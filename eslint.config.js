@@ -176,4 +176,20 @@ module.exports = defineConfig([
       },
     },
   },
+  {
+    // Playwright's waitForFunction takes the promise an async check gives for
+    // a truthy value at once: such a wait proves nothing.
+    files: ['e2e/**/*.js', 'bench/**/*.js'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.property.name='waitForFunction'] > :function[async=true].arguments:first-child",
+          message:
+            'waitForFunction does not wait for a promise: use waitInPage (e2e/pages.js) for an async check.',
+        },
+      ],
+    },
+  },
 ]);

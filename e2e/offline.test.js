@@ -13,7 +13,7 @@ const { chromium } = require('playwright-core');
 
 const { chromiumArgs, isLoopback } = require('./chromium');
 const { control, artifact, serverUrl } = require('./harness');
-const { visible, openFromMenu } = require('./pages');
+const { visible, openFromMenu, waitInPage } = require('./pages');
 const { pointedCopy } = require('./pointedBuild');
 const { startStaticServer } = require('./staticServer');
 const { settingsEnvironment } = require('../scripts/devSettings');
@@ -124,7 +124,7 @@ describe('the web app without a network', () => {
       'the icon font is precached',
     );
     // The lists are kept in IndexedDB.
-    await page.waitForFunction(async () => {
+    await waitInPage(page, async () => {
       const keys = await new Promise((resolve, reject) => {
         const open = indexedDB.open('kalvora.kept');
         open.onerror = () => reject(open.error);
@@ -153,7 +153,7 @@ describe('the web app without a network', () => {
     assert.equal(await page.getByText(stubText).count(), 0);
     await artifact(page, 'offline-refused');
     // This page was served by the worker: the posters it showed are kept, within the bound.
-    await page.waitForFunction(async () => {
+    await waitInPage(page, async () => {
       const kept = await (await caches.open('kalvora-content-pictures')).keys();
       return kept.length > 0 && kept.length <= 200;
     });

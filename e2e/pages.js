@@ -1,4 +1,5 @@
 // Page helpers the browser tests share.
+const { until } = require('./until');
 
 /** The visible element(s) with this test id (every mounted screen keeps its own header). */
 const visible = (page, testId) => page.getByTestId(testId).locator('visible=true');
@@ -50,12 +51,30 @@ function titlesMatching(movies, text) {
 }
 
 /**
+ * Waits until `check`, run in the page with `arg`, gives a truthy value (or
+ * a promise of one), and gives that value. Playwright's own
+ * `page.waitForFunction` takes a promise for a truthy value at once, so an
+ * async check (IndexedDB, the caches) goes through here.
+ */
+function waitInPage(page, check, arg, { timeout = 10_000 } = {}) {
+  return until(
+    async () => {
+      const value = await page.evaluate(check, arg);
+      if (!value) throw new Error(`not yet true in the page: ${check.toString().slice(0, 200)}`);
+      return value;
+    },
+    { timeout, interval: 50 },
+  );
+}
+
+/**
  * Waits until the value the app keeps in the browser under `key` (IndexedDB
  * `kalvora.kept`, a JSON text) passes `check`, a function evaluated in the
  * page with the parsed value.
  */
-async function waitForKept(page, key, check) {
-  await page.waitForFunction(
+function waitForKept(page, key, check) {
+  return waitInPage(
+    page,
     async ([wanted, source]) => {
       const text = await new Promise((resolve) => {
         const open = indexedDB.open('kalvora.kept');
@@ -126,6 +145,7 @@ function quiet(page, frames = 10) {
 }
 
 module.exports = {
+  waitInPage,
   afterFrames,
   quiet,
   visible,

@@ -3,6 +3,7 @@
 // blank app; and a repeat visit served by the site's service worker on a slow
 // mobile network (1.6 Mbit/s, 150 ms round trip) against the first visit.
 const { median } = require('../browser');
+const { waitInPage } = require('../../e2e/pages');
 
 const homePainted = ['[data-testid="menu-button"]', '[data-testid="hero-picture"]'];
 const blankPainted = ['[data-testid="blank"]'];
@@ -26,24 +27,29 @@ async function navigate(session, url, painted) {
 
 /** Waits until every list and the status are kept in the page's IndexedDB. */
 function contentKept(page) {
-  return page.waitForFunction(async () => {
-    const keys = await new Promise((resolve) => {
-      const open = indexedDB.open('kalvora.kept');
-      open.onerror = () => resolve([]);
-      open.onsuccess = () => {
-        try {
-          const request = open.result.transaction('kept').objectStore('kept').getAllKeys();
-          request.onsuccess = () => resolve(request.result);
-          request.onerror = () => resolve([]);
-        } catch {
-          resolve([]);
-        }
-      };
-    });
-    return ['movies', 'events', 'news', 'partners', 'status'].every((key) =>
-      keys.includes(`content.${key}`),
-    );
-  });
+  return waitInPage(
+    page,
+    async () => {
+      const keys = await new Promise((resolve) => {
+        const open = indexedDB.open('kalvora.kept');
+        open.onerror = () => resolve([]);
+        open.onsuccess = () => {
+          try {
+            const request = open.result.transaction('kept').objectStore('kept').getAllKeys();
+            request.onsuccess = () => resolve(request.result);
+            request.onerror = () => resolve([]);
+          } catch {
+            resolve([]);
+          }
+        };
+      });
+      return ['movies', 'events', 'news', 'partners', 'status'].every((key) =>
+        keys.includes(`content.${key}`),
+      );
+    },
+    undefined,
+    { timeout: 60000 },
+  );
 }
 
 /**
