@@ -35,8 +35,8 @@ function keyOf(movie: MovieRecord, index: number): string {
  * row as they stand at the start, and the scrolling rows are built right
  * after that paint.
  */
-export function PosterRows({ data }: { data: readonly MovieRecord[] }) {
-  const rows = useFocusDraw(data, drawRows);
+export function PosterRows({ data, fresh }: { data: readonly MovieRecord[]; fresh: boolean }) {
+  const rows = useFocusDraw(data, fresh, drawRows);
   const painted = usePainted();
   const { width, height } = useWindowDimensions();
   const itemWidth = width / postersInView;
