@@ -359,7 +359,16 @@ describe('films screen: redraws', () => {
   function keptStore(kept: MovieRecord[]) {
     const store = createContentStore();
     markContentRequested(store);
-    store.dispatch(restoreKept({ lists: { movies: { loadedAt: 1_700_000_000_000, data: kept } } }));
+    store.dispatch(
+      restoreKept({
+        lists: {
+          movies: {
+            loadedAt: 1_700_000_000_000,
+            data: kept as unknown as Record<string, unknown>[],
+          },
+        },
+      }),
+    );
     return store;
   }
 
