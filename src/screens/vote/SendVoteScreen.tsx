@@ -48,6 +48,16 @@ export function SendVoteScreen({ route, navigation }: AppScreenProps<'SendVote'>
   const [sending, setSending] = useState(false);
   const sendingNow = useRef(false);
   const beginRequest = useLatestRequest();
+  // Until the new film's actors come, and for good when they fail, the
+  // ballot holds none: those of the film before are never shown or voted
+  // for under this one. (Adjusting state while rendering: React renders
+  // again at once with it.)
+  const [castFor, setCastFor] = useState(movie);
+  if (castFor !== movie) {
+    setCastFor(movie);
+    setActors([]);
+    setRatings([]);
+  }
 
   // Every opening brings a new copy of the film, and the actors are asked
   // again; only the answer for the film now on the ballot is taken.
