@@ -216,6 +216,46 @@ describe('a second start with kept content', () => {
   );
 });
 
+describe('a successful answer without a list', () => {
+  const partner = { type: '1', logo: 'p.png' };
+  it.each<[string, string, string, unknown]>([
+    ['partners without data', 'getPartners', 'Партнёры', { success: true }],
+    ['partners with an empty data list', 'getPartners', 'Партнёры', { success: true, data: [] }],
+    [
+      'partners whose data has no first list',
+      'getPartners',
+      'Партнёры',
+      { success: true, data: [partner] },
+    ],
+    ['news with an empty list', 'getNews', 'Новости', { success: true, data: [] }],
+    ['news without data', 'getNews', 'Новости', { success: true }],
+  ])(
+    'is an empty list for %s: no "Нет соединения", no banner, and no kept list of last time',
+    async (_name, endpoint, entry, envelope) => {
+      await firstStart();
+      server.setFaults({ [endpoint]: { envelope } });
+      const store = start();
+      await screen.findByTestId('main-screen', {}, slow);
+      await settled(store);
+      await openFromMenu(entry);
+      const list = endpoint === 'getNews' ? 'news' : 'partners';
+      expect(store.getState().loads[list].fromDevice).toBe(false);
+      expect(screen.queryByTestId('no-connection', hidden)).toBeNull();
+      expect(screen.queryByTestId('offline-banner', hidden)).toBeNull();
+      if (list === 'news') {
+        expect(screen.queryAllByTestId('news-card', hidden)).toHaveLength(0);
+      } else {
+        expect(screen.queryAllByTestId('partners-table', hidden)).toHaveLength(0);
+        expect(store.getState().partners).toEqual({ commonPartners: [], infoPartners: [] });
+      }
+      // The empty list is kept in place of last time's.
+      const empty = list === 'news' ? [] : { commonPartners: [], infoPartners: [] };
+      await waitFor(() => expect(keptValue(`content.${list}`).data).toEqual(empty));
+      screen.unmount();
+    },
+  );
+});
+
 describe('a start without kept content', () => {
   it('shows the stub on a failed status request, and "Нет соединения" where a load failed', async () => {
     server.setFaults({ getAppStatus: { drop: true } });
