@@ -1,5 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import placeholder from '../../assets/png';
+
 import type { AppScreenProps } from '../../app/routes';
 import { shownText } from '../../data/displayText';
 import { getImageUrl } from '../../data/getImageUrl';
@@ -7,6 +9,7 @@ import { useStoredRecord } from '../../data/storedRecord';
 import { colors } from '../../ui/colors';
 import { commonStyles } from '../../ui/commonStyles';
 import { ScreenLayout } from '../../ui/ScreenLayout';
+import { useFailedPicture } from '../../ui/useFailedPicture';
 import { newsOfRoute } from './newsOfRoute';
 import { publicationDate } from './publicationDate';
 
@@ -16,6 +19,7 @@ export function NewsScreen({ route }: AppScreenProps<'News'>) {
   // the store's item with that id, and stays empty until there is one.
   const news = useStoredRecord('news', newsOfRoute(route.params));
   const picture = getImageUrl(news?.poster);
+  const pictureLoad = useFailedPicture(picture);
   return (
     <ScreenLayout titleScreen="Новость" goBackButton transparent={false}>
       {news === undefined ? null : (
@@ -25,8 +29,9 @@ export function NewsScreen({ route }: AppScreenProps<'News'>) {
             <View testID="news-picture-area" style={styles.pictureArea}>
               <Image
                 testID="news-picture"
-                source={{ uri: picture }}
-                resizeMode="cover"
+                source={pictureLoad.failed ? placeholder : { uri: picture }}
+                onError={pictureLoad.onError}
+                resizeMode={pictureLoad.failed ? 'contain' : 'cover'}
                 style={styles.picture}
               />
             </View>

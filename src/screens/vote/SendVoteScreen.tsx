@@ -16,6 +16,7 @@ import { Divider } from '../../ui/Divider';
 import { GradientButton } from '../../ui/GradientButton';
 import { Loader } from '../../ui/Loader';
 import { ScreenLayout } from '../../ui/ScreenLayout';
+import { useFailedPicture } from '../../ui/useFailedPicture';
 import { useLatestRequest } from '../../ui/useLatestRequest';
 import {
   actorVotes,
@@ -120,6 +121,7 @@ export function SendVoteScreen({ route, navigation }: AppScreenProps<'SendVote'>
   );
 
   const poster = getImageUrl(movie.poster);
+  const posterLoad = useFailedPicture(poster);
 
   return (
     <ScreenLayout
@@ -137,7 +139,8 @@ export function SendVoteScreen({ route, navigation }: AppScreenProps<'SendVote'>
             <View style={styles.preview}>
               <Image
                 testID="ballot-poster"
-                source={poster === '' ? placeholder : { uri: poster }}
+                source={poster === '' || posterLoad.failed ? placeholder : { uri: poster }}
+                onError={posterLoad.onError}
                 style={styles.poster}
               />
               <View style={styles.about}>
