@@ -297,6 +297,10 @@ describe('kept values that cannot be read', () => {
       JSON.stringify({ version: 1, loadedAt, data: [1, 'a'] }),
     ],
     ['a value without its load time', JSON.stringify({ version: 1, data: films })],
+    [
+      'a value that loaded in the future',
+      JSON.stringify({ version: 1, loadedAt: Date.UTC(2100, 0, 1), data: films }),
+    ],
     ['a value of another version', JSON.stringify({ version: 2, loadedAt, data: films })],
     ['a value without a version', JSON.stringify(films)],
     ['a truncated text', JSON.stringify({ version: 1, loadedAt, data: films }).slice(0, 30)],

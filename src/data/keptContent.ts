@@ -61,7 +61,7 @@ function isStatus(value: unknown): value is AppStatus {
   return typeof value === 'number' || typeof value === 'string';
 }
 
-/** The kept value's data when the value has this version, a load time and data of the right shape. */
+/** The kept value's data when the value has this version, a load time not in the future and data of the right shape. */
 function readKeptValue<T>(
   value: unknown,
   isData: (data: unknown) => data is T,
@@ -69,6 +69,8 @@ function readKeptValue<T>(
   if (!isRecord(value) || value.version !== KEPT_CONTENT_VERSION) return undefined;
   const { loadedAt, data } = value;
   if (typeof loadedAt !== 'number' || !Number.isFinite(loadedAt) || loadedAt <= 0) return undefined;
+  // A load time still to come was never this device's (or its clock was wrong then).
+  if (loadedAt > Date.now()) return undefined;
   if (!isData(data)) return undefined;
   return { loadedAt, data };
 }
