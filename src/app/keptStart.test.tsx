@@ -4,6 +4,7 @@ import type { ContentStore } from '../data/createContentStore';
 import { startTestServer, type TestServer } from '../testing/devServer';
 import { keptDevice } from '../testing/keptDevice';
 import { captureLogLines } from '../testing/logLines';
+import { MAX_KEPT_TEXT } from '../services/keptStorage/keptText';
 
 // A second start of the app with what the first one kept on the device: the
 // whole app (gate, store, loaders, screens) through the device store's
@@ -305,8 +306,12 @@ describe('kept values that cannot be read', () => {
     ['a value without a version', JSON.stringify(films)],
     ['a truncated text', JSON.stringify({ version: 1, loadedAt, data: films }).slice(0, 30)],
     [
-      'a text of 5 MB',
-      JSON.stringify({ version: 1, loadedAt, data: [{ id: 1, description: 'x'.repeat(5e6) }] }),
+      'a text over the size limit',
+      JSON.stringify({
+        version: 1,
+        loadedAt,
+        data: [{ id: 1, description: 'x'.repeat(MAX_KEPT_TEXT) }],
+      }),
     ],
     ['a number', 42],
   ])('drops %s: the list starts empty and the device forgets it', async (_name, raw) => {
