@@ -22,6 +22,72 @@ const icons = [192, 512].map((size) => ({
 
 /** How many content pictures (posters, logos) the worker keeps; the oldest go first. */
 const CONTENT_PICTURES = 200;
+/** How long the worker waits for the network before it shows a kept picture instead. */
+const PICTURE_NETWORK_WAIT_MS = 4000;
+
+/**
+ * The worker's handler of content pictures: the network first, the kept copy
+ * when the network fails, is slow or the server errs. A picture is asked
+ * with CORS, so that its status can be read, and kept only when it came
+ * whole (status 200); a picture the server no longer has (404, 410) is
+ * forgotten. A host that refuses CORS gets the page's own request, whose
+ * answer is shown but never kept: an opaque answer may hide an error, and
+ * each one counts heavily against the site's storage, which the kept
+ * programme shares. The kept pictures are bounded, the least recently
+ * fetched go first. It is the worker's code as text (it runs there, not
+ * here).
+ */
+const contentPictureCode = `async ({ request, event }) => {
+  const cacheName = 'kalvora-content-pictures';
+  const url = request.url;
+  const cache = await caches.open(cacheName);
+  const keep = async (response) => {
+    try {
+      await cache.delete(url);
+      await cache.put(url, response);
+      const keys = await cache.keys();
+      for (const old of keys.slice(0, Math.max(0, keys.length - ${CONTENT_PICTURES}))) {
+        await cache.delete(old);
+      }
+    } catch {
+      // The storage is full: the pictures give way to the kept programme.
+      await caches.delete(cacheName).catch(() => undefined);
+    }
+  };
+  const network = fetch(url, { mode: 'cors', credentials: 'omit' }).then((response) => {
+    let keeping;
+    if (response.status === 200) keeping = keep(response.clone());
+    else if (response.status === 404 || response.status === 410) keeping = cache.delete(url);
+    // The worker stays up until the copy is kept.
+    if (keeping !== undefined) event?.waitUntil?.(keeping);
+    return response;
+  });
+  const kept = () => cache.match(url);
+  let answer;
+  try {
+    answer = await Promise.race([
+      network,
+      new Promise((resolve) => setTimeout(() => resolve('slow'), ${PICTURE_NETWORK_WAIT_MS})),
+    ]);
+    if (answer === 'slow') answer = (await kept()) ?? (await network);
+  } catch {
+    // No network, or a host without CORS.
+    const copy = await kept();
+    if (copy !== undefined) return copy;
+    return fetch(request).catch(() => Response.error());
+  }
+  if (answer.status >= 500) return (await kept()) ?? answer;
+  return answer;
+}`;
+
+/** A handler for the worker's routes given as the text of its code (Workbox copies a handler's text). */
+function workerHandler(code) {
+  const handler = () => {
+    throw new Error('runs only in the service worker');
+  };
+  handler.toString = () => code;
+  return handler;
+}
 
 function writeManifest(dir) {
   fs.mkdirSync(path.join(dir, 'icons'), { recursive: true });
@@ -84,17 +150,7 @@ async function writeServiceWorker(dir) {
         // Content pictures come from the content server's and the festival's hosts.
         urlPattern: ({ request, url }) =>
           request.destination === 'image' && url.origin !== self.location.origin,
-        handler: 'CacheFirst',
-        options: {
-          cacheName: 'kalvora-content-pictures',
-          expiration: {
-            maxEntries: CONTENT_PICTURES,
-            maxAgeSeconds: 30 * 24 * 60 * 60,
-            purgeOnQuotaError: true,
-          },
-          // Pictures of other hosts arrive opaque (status 0) without CORS.
-          cacheableResponse: { statuses: [0, 200] },
-        },
+        handler: workerHandler(contentPictureCode),
       },
     ],
   });

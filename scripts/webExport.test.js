@@ -85,7 +85,10 @@ describe('finishWebExport', () => {
       ].sort(),
     );
     expect(worker).toContain('kalvora-content-pictures');
-    expect(worker).toContain(`maxEntries:${CONTENT_PICTURES}`);
+    // The pictures' handler, with its bound filled in and no opaque answer kept.
+    expect(worker).toMatch(new RegExp(`\\.length-${CONTENT_PICTURES}\\b`));
+    expect(worker).toContain('mode:"cors"');
+    expect(worker).not.toMatch(/statuses:\[0/);
     // The worker is one file: no Workbox runtime fetched from elsewhere.
     expect(worker).not.toMatch(/importScripts\(/);
   });

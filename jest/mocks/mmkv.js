@@ -5,10 +5,13 @@
 // type (string, number, boolean or ArrayBuffer) and each getter gives only
 // values of its own type; an empty key is refused with the library's error;
 // a write that the native side cannot make throws, as the library does.
-// `device` lets a test look at and damage what is kept, and make writes fail.
+// `device` lets a test look at and damage what is kept, and make writes fail
+// (all of them, or those too large for the room left).
 
 const files = new Map();
 let failingWrites = false;
+// Writes of a text longer than this throw: a disk with little room left.
+let roomLeft = Infinity;
 
 function file(id) {
   let values = files.get(id);
@@ -37,7 +40,8 @@ function createMMKV(configuration) {
     isEncrypted: false,
     set(key, value) {
       if (key === '') throw new Error('Cannot set a value for an empty key!');
-      if (failingWrites || configuration?.readOnly === true) {
+      const tooLarge = typeof value === 'string' && value.length > roomLeft;
+      if (failingWrites || tooLarge || configuration?.readOnly === true) {
         throw new Error(`Failed to set value for key "${key}"!`);
       }
       values.set(key, value);
@@ -60,6 +64,7 @@ const device = {
     // The app's open instances stay open on their (now empty) files.
     for (const values of files.values()) values.clear();
     failingWrites = false;
+    roomLeft = Infinity;
   },
   /** The raw value under `key` in the store `id`. */
   raw(id, key) {
@@ -72,6 +77,10 @@ const device = {
   /** From now on every write throws, as on a full disk. */
   failWrites(failing) {
     failingWrites = failing;
+  },
+  /** From now on a write of a text longer than `length` throws, as on a nearly full disk. */
+  failWritesOver(length) {
+    roomLeft = length;
   },
 };
 

@@ -4,6 +4,7 @@ import type { ContentStore } from '../data/createContentStore';
 import { startTestServer, type TestServer } from '../testing/devServer';
 import { keptDevice } from '../testing/keptDevice';
 import { captureLogLines } from '../testing/logLines';
+import { MAX_KEPT_TEXT } from '../services/keptStorage/keptText';
 
 // A second start of the app with what the first one kept on the device: the
 // whole app (gate, store, loaders, screens) through the device store's
@@ -216,6 +217,46 @@ describe('a second start with kept content', () => {
   );
 });
 
+describe('a successful answer without a list', () => {
+  const partner = { type: '1', logo: 'p.png' };
+  it.each<[string, string, string, unknown]>([
+    ['partners without data', 'getPartners', 'Партнёры', { success: true }],
+    ['partners with an empty data list', 'getPartners', 'Партнёры', { success: true, data: [] }],
+    [
+      'partners whose data has no first list',
+      'getPartners',
+      'Партнёры',
+      { success: true, data: [partner] },
+    ],
+    ['news with an empty list', 'getNews', 'Новости', { success: true, data: [] }],
+    ['news without data', 'getNews', 'Новости', { success: true }],
+  ])(
+    'is an empty list for %s: no "Нет соединения", no banner, and no kept list of last time',
+    async (_name, endpoint, entry, envelope) => {
+      await firstStart();
+      server.setFaults({ [endpoint]: { envelope } });
+      const store = start();
+      await screen.findByTestId('main-screen', {}, slow);
+      await settled(store);
+      await openFromMenu(entry);
+      const list = endpoint === 'getNews' ? 'news' : 'partners';
+      expect(store.getState().loads[list].fromDevice).toBe(false);
+      expect(screen.queryByTestId('no-connection', hidden)).toBeNull();
+      expect(screen.queryByTestId('offline-banner', hidden)).toBeNull();
+      if (list === 'news') {
+        expect(screen.queryAllByTestId('news-card', hidden)).toHaveLength(0);
+      } else {
+        expect(screen.queryAllByTestId('partners-table', hidden)).toHaveLength(0);
+        expect(store.getState().partners).toEqual({ commonPartners: [], infoPartners: [] });
+      }
+      // The empty list is kept in place of last time's.
+      const empty = list === 'news' ? [] : { commonPartners: [], infoPartners: [] };
+      await waitFor(() => expect(keptValue(`content.${list}`).data).toEqual(empty));
+      screen.unmount();
+    },
+  );
+});
+
 describe('a start without kept content', () => {
   it('shows the stub on a failed status request, and "Нет соединения" where a load failed', async () => {
     server.setFaults({ getAppStatus: { drop: true } });
@@ -257,12 +298,20 @@ describe('kept values that cannot be read', () => {
       JSON.stringify({ version: 1, loadedAt, data: [1, 'a'] }),
     ],
     ['a value without its load time', JSON.stringify({ version: 1, data: films })],
+    [
+      'a value that loaded in the future',
+      JSON.stringify({ version: 1, loadedAt: Date.UTC(2100, 0, 1), data: films }),
+    ],
     ['a value of another version', JSON.stringify({ version: 2, loadedAt, data: films })],
     ['a value without a version', JSON.stringify(films)],
     ['a truncated text', JSON.stringify({ version: 1, loadedAt, data: films }).slice(0, 30)],
     [
-      'a text of 5 MB',
-      JSON.stringify({ version: 1, loadedAt, data: [{ id: 1, description: 'x'.repeat(5e6) }] }),
+      'a text over the size limit',
+      JSON.stringify({
+        version: 1,
+        loadedAt,
+        data: [{ id: 1, description: 'x'.repeat(MAX_KEPT_TEXT) }],
+      }),
     ],
     ['a number', 42],
   ])('drops %s: the list starts empty and the device forgets it', async (_name, raw) => {

@@ -29,7 +29,7 @@ function frozen(state: ContentState): ContentState {
 
 describe('contentReducer', () => {
   it('starts with empty lists, the popup flag clear, nothing loaded, the device not yet read and no vote marks', () => {
-    const notLoaded = { loadedAt: null, fromDevice: false, failed: false };
+    const notLoaded = { loadedAt: null, fromDevice: false, failed: false, newerNotKept: false };
     expect(contentReducer(undefined, { type: '@@INIT' })).toEqual({
       events: [],
       movies: [],

@@ -30,6 +30,8 @@ export interface ListLoad {
   fromDevice: boolean;
   /** The last load of this run got no usable answer. */
   failed: boolean;
+  /** The list shown, kept on the device, is older than a later load that the device could not keep. */
+  newerNotKept: boolean;
 }
 
 /** What the device kept of the status request, once it has been read at start. */
@@ -64,7 +66,12 @@ export interface ContentState {
   keptStatus: KeptStatus;
 }
 
-const notLoaded: ListLoad = { loadedAt: null, fromDevice: false, failed: false };
+const notLoaded: ListLoad = {
+  loadedAt: null,
+  fromDevice: false,
+  failed: false,
+  newerNotKept: false,
+};
 
 export const initialContentState: ContentState = {
   events: [],
@@ -107,7 +114,12 @@ function restore(state: ContentState, kept: KeptContent): ContentState {
     const list = kept.lists[name];
     if (list === undefined || state.loads[name].loadedAt !== null) continue;
     (next as unknown as Record<KeptListName, unknown>)[name] = list.data;
-    next.loads[name] = { ...state.loads[name], loadedAt: list.loadedAt, fromDevice: true };
+    next.loads[name] = {
+      ...state.loads[name],
+      loadedAt: list.loadedAt,
+      fromDevice: true,
+      newerNotKept: list.newerNotKept === true,
+    };
   }
   return next;
 }
@@ -156,7 +168,10 @@ export function contentReducer(
       const { list, loadedAt } = known.payload;
       return {
         ...state,
-        loads: { ...state.loads, [list]: { loadedAt, fromDevice: false, failed: false } },
+        loads: {
+          ...state.loads,
+          [list]: { loadedAt, fromDevice: false, failed: false, newerNotKept: false },
+        },
       };
     }
     case LOAD_FAILED: {

@@ -5,7 +5,10 @@ import { isRecord, type AppStatus, type PartnersRecord } from './records';
 // The last content that loaded, kept on the device so that the next start has
 // a programme to show before (or without) the network: the four lists and the
 // last readable answer of the status request, each with the time it loaded.
-// Each value is kept as { version, loadedAt, data }. A kept value is checked
+// Each value is kept as { version, loadedAt, data }. A list that loaded but
+// that the device refused to keep (no room) leaves the list kept before in
+// place, and a small mark { version, loadedAt } of the refused load beside
+// it, so that the next start can say that what it shows is older. A kept value is checked
 // before it is used: one of another version, of the wrong shape or damaged is
 // dropped from the device and the app starts as if nothing was kept.
 
@@ -15,6 +18,9 @@ export const KEPT_CONTENT_VERSION = 1;
 export type KeptListName = 'movies' | 'events' | 'news' | 'partners';
 
 export const keptListNames: readonly KeptListName[] = ['movies', 'events', 'news', 'partners'];
+
+/** The device key of the mark of a list's load that the device refused to keep. */
+const refusedKey = (name: KeptListName) => `${keptKeys[name]}.refused`;
 
 /** The device key of each kept value. */
 export const keptKeys = {
@@ -29,6 +35,8 @@ export interface KeptValue<T> {
   /** When it loaded, in milliseconds since 1970. */
   loadedAt: number;
   data: T;
+  /** A later load of the list could not be kept: this one is older than the last the device saw. */
+  newerNotKept?: boolean;
 }
 
 export interface KeptLists {
@@ -68,7 +76,7 @@ function isStatus(value: unknown): value is AppStatus {
   return typeof value === 'number' || typeof value === 'string';
 }
 
-/** The kept value's data when the value has this version, a load time and data of the right shape. */
+/** The kept value's data when the value has this version, a load time not in the future and data of the right shape. */
 function readKeptValue<T>(
   value: unknown,
   isData: (data: unknown) => data is T,
@@ -76,6 +84,8 @@ function readKeptValue<T>(
   if (!isRecord(value) || value.version !== KEPT_CONTENT_VERSION) return undefined;
   const { loadedAt, data } = value;
   if (typeof loadedAt !== 'number' || !Number.isFinite(loadedAt) || loadedAt <= 0) return undefined;
+  // A load time still to come was never this device's (or its clock was wrong then).
+  if (loadedAt > Date.now()) return undefined;
   if (!isData(data)) return undefined;
   return { loadedAt, data };
 }
@@ -98,6 +108,23 @@ const listShapes = {
   partners: isPartners,
 } as const;
 
+function isNothing(data: unknown): data is undefined {
+  return data === undefined;
+}
+
+/** A kept list, marked when a later load of it was refused by the device. */
+async function readList<T>(
+  name: KeptListName,
+  isData: (data: unknown) => data is T,
+): Promise<KeptValue<T> | undefined> {
+  const [list, refused] = await Promise.all([
+    readOne(keptKeys[name], isData),
+    readOne(refusedKey(name), isNothing),
+  ]);
+  if (list === undefined || refused === undefined || refused.loadedAt <= list.loadedAt) return list;
+  return { ...list, newerNotKept: true };
+}
+
 /**
  * Everything kept on the device that can still be read; the rest is dropped.
  * Unless `evenUnmarked`, a device whose mark says nothing was kept is not
@@ -106,10 +133,10 @@ const listShapes = {
 export async function readKeptContent({ evenUnmarked = false } = {}): Promise<KeptContent> {
   if (!evenUnmarked && !contentMayBeKept()) return { lists: {}, unread: true };
   const [movies, events, news, partners, status] = await Promise.all([
-    readOne(keptKeys.movies, listShapes.movies),
-    readOne(keptKeys.events, listShapes.events),
-    readOne(keptKeys.news, listShapes.news),
-    readOne(keptKeys.partners, listShapes.partners),
+    readList('movies', listShapes.movies),
+    readList('events', listShapes.events),
+    readList('news', listShapes.news),
+    readList('partners', listShapes.partners),
     readOne(keptKeys.status, isStatus),
   ]);
   const lists: KeptLists = {};
@@ -122,15 +149,20 @@ export async function readKeptContent({ evenUnmarked = false } = {}): Promise<Ke
   return status ? { lists, status } : { lists };
 }
 
-/** Keeps a list that has just loaded. */
-export function keepList(name: KeptListName, data: unknown, loadedAt: number): Promise<void> {
+/**
+ * Keeps a list that has just loaded. Where the device refuses it, the list
+ * kept before stays, with the mark of the refused load beside it.
+ */
+export async function keepList(name: KeptListName, data: unknown, loadedAt: number): Promise<void> {
   markContentKept();
-  return writeKept(keptKeys[name], { version: KEPT_CONTENT_VERSION, loadedAt, data });
+  const kept = await writeKept(keptKeys[name], { version: KEPT_CONTENT_VERSION, loadedAt, data });
+  if (kept) await removeKept(refusedKey(name));
+  else await writeKept(refusedKey(name), { version: KEPT_CONTENT_VERSION, loadedAt });
 }
 
 /** Keeps the status of a readable answer to the status request (not kept: a failed request). */
-export function keepStatus(status: AppStatus, loadedAt: number): Promise<void> {
+export async function keepStatus(status: AppStatus, loadedAt: number): Promise<void> {
   if (!isStatus(status)) return removeKept(keptKeys.status);
   markContentKept();
-  return writeKept(keptKeys.status, { version: KEPT_CONTENT_VERSION, loadedAt, data: status });
+  await writeKept(keptKeys.status, { version: KEPT_CONTENT_VERSION, loadedAt, data: status });
 }

@@ -60,11 +60,19 @@ function hasType(partner: unknown, type: string): partner is PartnerRecord {
   );
 }
 
-/** Loads the partners and splits them into their two groups; unusable without a partner list. */
+/**
+ * Loads the partners and splits them into their two groups. A successful
+ * answer without a first partner list (no data, an empty list, a first
+ * element that is no list) has no partners; an answer that is not OK or not
+ * successful, or whose data is no list at all, is not usable.
+ */
 export async function readPartners(): Promise<ListReading<PartnersRecord>> {
-  const data = dataOrThrow(await readEnvelope('GET', api.getPartners));
-  if (!Array.isArray(data) || !Array.isArray(data[0])) return { usable: false };
-  const partners: unknown[] = data[0];
+  const reading = await readEnvelope('GET', api.getPartners);
+  const data = dataOrThrow(reading);
+  if (reading.kind !== 'ok') return { usable: false };
+  if (data === undefined || data === null) return { usable: true, data: emptyPartners() };
+  if (!Array.isArray(data)) return { usable: false };
+  const partners: unknown[] = Array.isArray(data[0]) ? data[0] : [];
   return {
     usable: true,
     data: {

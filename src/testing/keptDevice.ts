@@ -8,6 +8,7 @@ interface MmkvStandIn {
     raw(id: string, key: string): unknown;
     setRaw(id: string, key: string, value: unknown): void;
     failWrites(failing: boolean): void;
+    failWritesOver(length: number): void;
   };
 }
 
@@ -24,4 +25,6 @@ export const keptDevice = {
   setRaw: (key: string, value: unknown) => standIn().setRaw(KEPT_STORE_NAME, key, value),
   /** Makes every write fail (or work again), as a full disk would. */
   failWrites: (failing: boolean) => standIn().failWrites(failing),
+  /** Makes every write of a text longer than `length` fail, as a nearly full disk would. */
+  failWritesOver: (length: number) => standIn().failWritesOver(length),
 };

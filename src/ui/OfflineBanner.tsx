@@ -7,15 +7,17 @@ import { RetryButton } from './RetryButton';
 interface OfflineBannerProps {
   /** When the content shown loaded. */
   loadedAt: number | null;
+  /** A newer programme than the one shown could not be kept on the device. */
+  older?: boolean;
   onRetry: () => void;
 }
 
 /** The thin line over a screen that shows kept content because its load failed. */
-export function OfflineBanner({ loadedAt, onRetry }: OfflineBannerProps) {
+export function OfflineBanner({ loadedAt, older, onRetry }: OfflineBannerProps) {
   return (
     <View testID="offline-banner" accessibilityRole="alert" style={styles.banner}>
       <Text style={styles.text} numberOfLines={2}>
-        {keptBannerText(loadedAt)}
+        {keptBannerText(loadedAt, older)}
       </Text>
       <RetryButton onPress={onRetry} />
     </View>

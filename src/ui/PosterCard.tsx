@@ -4,10 +4,11 @@ import placeholder from '../assets/png';
 import { shownText } from '../data/displayText';
 import { colors } from './colors';
 import { commonStyles } from './commonStyles';
+import { useFailedPicture } from './useFailedPicture';
 
 interface PosterCardProps {
   title?: string;
-  /** Picture address; the placeholder is shown when it is empty or absent. */
+  /** Picture address; the placeholder is shown when it is empty or absent, or fails to load. */
   poster?: string | null;
   /** Badge text; no badge when it is empty or absent. */
   time?: string | null;
@@ -29,11 +30,13 @@ export function badgeWidth(text: string): number {
  */
 export function PosterCard({ title, poster, time, subtitle }: PosterCardProps) {
   const hasBadge = typeof time === 'string' && time !== '';
+  const picture = useFailedPicture(poster ?? '');
   return (
     <View style={styles.card}>
       <Image
         testID="poster-picture"
-        source={poster ? { uri: poster } : placeholder}
+        source={poster && !picture.failed ? { uri: poster } : placeholder}
+        onError={picture.onError}
         resizeMode="cover"
         style={styles.picture}
       />

@@ -69,7 +69,7 @@ export function ScreenLayout({
           <MenuButton />
         </View>
         {offline.kind === 'kept' ? (
-          <OfflineBanner loadedAt={offline.loadedAt} onRetry={retry} />
+          <OfflineBanner loadedAt={offline.loadedAt} older={offline.older} onRetry={retry} />
         ) : null}
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
           {offline.kind === 'nothing' ? <NoConnection onRetry={retry} /> : children}

@@ -4,8 +4,12 @@ import type { KeptListName } from '../data/keptContent';
 /** What a screen built on some content lists says about their loads. */
 export type OfflineState =
   | { kind: 'loaded' }
-  /** A load failed and the screen shows what loaded at `loadedAt` (kept on the device or earlier this run). */
-  | { kind: 'kept'; loadedAt: number | null }
+  /**
+   * A load failed and the screen shows what loaded at `loadedAt` (kept on
+   * the device or earlier this run); `older`: a later load of it could not
+   * be kept on the device.
+   */
+  | { kind: 'kept'; loadedAt: number | null; older: boolean }
   /** A load failed and left its list with nothing to show. */
   | { kind: 'nothing' };
 
@@ -29,7 +33,11 @@ export function offlineState(state: ContentState, lists: readonly KeptListName[]
   const times = failed
     .map((name) => state.loads[name].loadedAt)
     .filter((time): time is number => time !== null);
-  return { kind: 'kept', loadedAt: times.length > 0 ? Math.min(...times) : null };
+  return {
+    kind: 'kept',
+    loadedAt: times.length > 0 ? Math.min(...times) : null,
+    older: failed.some((name) => state.loads[name].newerNotKept),
+  };
 }
 
 function twoDigits(value: number): string {
@@ -45,9 +53,10 @@ export function keptTimeText(time: number): string {
   );
 }
 
-/** The banner's text over a screen that shows kept content. */
-export function keptBannerText(loadedAt: number | null): string {
-  return loadedAt === null
-    ? 'Нет соединения'
+/** The banner's text over a screen that shows kept content; `older`: a newer programme could not be kept. */
+export function keptBannerText(loadedAt: number | null, older = false): string {
+  if (loadedAt === null) return 'Нет соединения';
+  return older
+    ? `Нет соединения · старая программа от ${keptTimeText(loadedAt)}: новая не поместилась на устройстве`
     : `Нет соединения · данные от ${keptTimeText(loadedAt)}`;
 }

@@ -5,6 +5,7 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import placeholder from '../../assets/png';
 import { hasImage } from '../../data/posterAddress';
 import { colors } from '../../ui/colors';
+import { useFailedPicture } from '../../ui/useFailedPicture';
 import { MovieDetails } from './MovieDetails';
 import { descriptionTabId } from './movieMenuData';
 import type { MovieState } from './movieState';
@@ -28,6 +29,7 @@ export function MovieContent({ movieState, poster }: MovieContentProps) {
     setTab({ selected, focused });
   }
   const setSelectedItem = (id: string) => setTab((before) => ({ ...before, selected: id }));
+  const picture = useFailedPicture(poster);
 
   if (movieState === undefined) {
     return (
@@ -42,7 +44,8 @@ export function MovieContent({ movieState, poster }: MovieContentProps) {
     <View testID="movie-content">
       <Image
         testID="movie-header-picture"
-        source={hasImage(movieState.poster) ? { uri: poster } : placeholder}
+        source={hasImage(movieState.poster) && !picture.failed ? { uri: poster } : placeholder}
+        onError={picture.onError}
         resizeMode="cover"
         style={{ width: '100%', height: height / 3.4 }}
       />

@@ -5,12 +5,15 @@ import { useWindowDimensions } from 'react-native';
 import type { AppScreenProps } from '../../app/routes';
 import { useContent } from '../../data/hooks';
 import { preferredPosterUrl } from '../../data/posterAddress';
-import { useStoredRecord } from '../../data/storedRecord';
+import { isIdOnly, useStoredRecord } from '../../data/storedRecord';
 import type { EventRecord, MovieRecord } from '../../data/records';
 import { Loader } from '../../ui/Loader';
 import { ScreenLayout } from '../../ui/ScreenLayout';
 import { MovieContent } from './MovieContent';
+import { MovieMissing } from './MovieMissing';
 import { mergeScreening, withoutScreening, type MovieState } from './movieState';
+
+const filmLists = ['movies'] as const;
 
 interface Page {
   ready: boolean;
@@ -27,11 +30,20 @@ interface Page {
  * opened while it has focus. A film without a screening shows its page with
  * the screening rows left out.
  */
-export function MovieScreen({ route }: AppScreenProps<'Movie'>) {
+export function MovieScreen({ route, navigation }: AppScreenProps<'Movie'>) {
   // A route opened without a film shows the page of a film no event lists.
   // Opened by its address the route holds only the film's id: the page shows
-  // the store's film with that id, and the empty page until there is one.
+  // the store's film with that id, the empty page until the films have come,
+  // and "Фильм не найден" when they have and none has the id. Such a page
+  // shows the films' load as the programme does: the banner over kept films,
+  // "Нет соединения" when there are none.
+  const byAddress = isIdOnly(route.params?.movie);
   const movie: MovieRecord | undefined = useStoredRecord('movies', route.params?.movie);
+  const filmsCame = useContent(
+    (state) =>
+      state.loads.movies.loadedAt !== null ||
+      (Array.isArray(state.movies) && state.movies.length > 0),
+  );
   const events = useContent((state) => state.events);
   const focused = useIsFocused();
   const { height } = useWindowDimensions();
@@ -58,11 +70,20 @@ export function MovieScreen({ route }: AppScreenProps<'Movie'>) {
 
   if (!current.ready) return <Loader top={height / 3.2} />;
   return (
-    <ScreenLayout transparent titleScreen="Фильмы и сериалы" goBackButton>
-      <MovieContent
-        movieState={current.movieState}
-        poster={movie === undefined ? '' : preferredPosterUrl(movie)}
-      />
+    <ScreenLayout
+      transparent
+      titleScreen="Фильмы и сериалы"
+      goBackButton
+      contentLists={byAddress ? filmLists : undefined}
+    >
+      {byAddress && movie === undefined && filmsCame ? (
+        <MovieMissing toProgramme={() => navigation.navigate('Movies')} />
+      ) : (
+        <MovieContent
+          movieState={current.movieState}
+          poster={movie === undefined ? '' : preferredPosterUrl(movie)}
+        />
+      )}
     </ScreenLayout>
   );
 }

@@ -5,6 +5,7 @@ import placeholder from '../../assets/png';
 import { preferredPosterUrl } from '../../data/posterAddress';
 import type { MovieRecord } from '../../data/records';
 import { MovieTouchable } from '../../ui/MovieTouchable';
+import { useFailedPicture } from '../../ui/useFailedPicture';
 
 interface CarouselSlideProps {
   movie: MovieRecord;
@@ -19,11 +20,13 @@ interface CarouselSlideProps {
 export const CarouselSlide = memo(
   function CarouselSlide({ movie }: CarouselSlideProps) {
     const address = preferredPosterUrl(movie);
+    const picture = useFailedPicture(address);
     return (
       <MovieTouchable testID="carousel-slide" movie={movie} style={styles.slide}>
         <Image
           testID="carousel-picture"
-          source={address === '' ? placeholder : { uri: address }}
+          source={address === '' || picture.failed ? placeholder : { uri: address }}
+          onError={picture.onError}
           resizeMode="cover"
           style={styles.picture}
         />

@@ -12,6 +12,8 @@ import { TopMoviesCarousel } from './TopMoviesCarousel';
 interface MoviesBodyProps {
   search: FilmSearch;
   movies: readonly MovieRecord[];
+  /** The films loaded in this run, not kept on the device from an earlier one. */
+  fresh: boolean;
 }
 
 /**
@@ -20,7 +22,7 @@ interface MoviesBodyProps {
  * time the text becomes empty. Drawn again only when its search or the films
  * change.
  */
-export const MoviesBody = memo(function MoviesBody({ search, movies }: MoviesBodyProps) {
+export const MoviesBody = memo(function MoviesBody({ search, movies, fresh }: MoviesBodyProps) {
   if (search.text !== '') {
     return search.results.length > 0 ? (
       <SearchResults results={search.results} />
@@ -30,11 +32,11 @@ export const MoviesBody = memo(function MoviesBody({ search, movies }: MoviesBod
   }
   return (
     <View testID="programme" style={styles.programme}>
-      <TopMoviesCarousel data={movies} />
+      <TopMoviesCarousel data={movies} fresh={fresh} />
       <Text style={[commonStyles.title, commonStyles.contentHorizontalWrapper]}>
         Программа фестиваля
       </Text>
-      <PosterRows data={movies} />
+      <PosterRows data={movies} fresh={fresh} />
     </View>
   );
 });

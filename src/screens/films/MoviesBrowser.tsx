@@ -32,6 +32,7 @@ function whenIdle(task: () => void): () => void {
  */
 export function MoviesBrowser() {
   const movies = useContent((state) => state.movies) ?? noMovies;
+  const fresh = useContent((state) => !state.loads.movies.fromDevice);
   const store = useStore<ContentState>();
   // The field shows each keystroke at once; the results, or the programme
   // removed or built anew, follow in a render of their own that a further
@@ -77,7 +78,7 @@ export function MoviesBrowser() {
         />
       </View>
       <DrawsAheadContext.Provider value={ahead}>
-        <MoviesBody search={shown} movies={movies} />
+        <MoviesBody search={shown} movies={movies} fresh={fresh} />
       </DrawsAheadContext.Provider>
     </>
   );

@@ -3,6 +3,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import placeholder from '../../assets/png';
+import { loadSucceeded, restoreKept } from '../../data/actions';
+import { createContentStore } from '../../data/createContentStore';
+import { markContentRequested } from '../../data/requestContent';
 import type { MovieRecord } from '../../data/records';
 import { colors } from '../../ui/colors';
 import { divideArrayToSameArrays, getMultipleRandom } from './movieLists';
@@ -336,16 +339,80 @@ describe('films screen: redraws', () => {
     expect(slideNames()).toEqual(names(drawnWith(0.99, listB, 4)));
   });
 
-  it('leaves carousel and rows empty when the films arrive while shown, until a new visit', () => {
+  it('draws carousel and rows from the first films that arrive while shown, then keeps the redraw rule', () => {
     const view = renderApp({ initialRoute: { name: 'Movies' }, preloaded: { movies: [] } });
-    view.setMovies(listA);
     expect(slideNames()).toEqual([]);
-    expect(shownRows()).toEqual({ first: [], second: [] });
+    view.setMovies(listA);
+    expect(shownRows()).toEqual(rowsDrawnWith(0.99, listA));
+    expect(slideNames()).toEqual(names(drawnWith(0.99, listA, 4)));
+    // A further list while shown: the draw of the list before, as for any list.
+    answer = 0;
+    view.setMovies(listB);
+    expect(shownRows()).toEqual(rowsDrawnWith(0, listA));
+    answer = 0.99;
     view.go('Main');
     view.go('Movies');
-    expect(shownRows()).toEqual(rowsDrawnWith(0.99, listA));
-    expect(slideNames()).toHaveLength(4);
+    expect(shownRows()).toEqual(rowsDrawnWith(0.99, listB));
   });
+
+  /** A store showing `kept` as the list kept on the device from an earlier run. */
+  function keptStore(kept: MovieRecord[]) {
+    const store = createContentStore();
+    markContentRequested(store);
+    store.dispatch(
+      restoreKept({
+        lists: {
+          movies: {
+            loadedAt: 1_700_000_000_000,
+            data: kept as unknown as Record<string, unknown>[],
+          },
+        },
+      }),
+    );
+    return store;
+  }
+
+  function freshAnswer(view: ReturnType<typeof renderApp>, list: MovieRecord[]) {
+    view.setMovies(list);
+    view.dispatch(loadSucceeded('movies', Date.now()));
+  }
+
+  it.each<[string, boolean]>([
+    ['while shown', true],
+    ['while away', false],
+  ])(
+    'redraws once from the fresh films that replace the kept ones %s, then keeps the redraw rule',
+    (_when, shown) => {
+      const view = renderApp({ initialRoute: { name: 'Movies' }, store: keptStore(listA) });
+      expect(shownRows()).toEqual(rowsDrawnWith(0.99, listA));
+      if (!shown) view.go('Main');
+      answer = 0;
+      freshAnswer(view, listB);
+      if (!shown) view.go('Movies');
+      expect(shownRows()).toEqual(rowsDrawnWith(0, listB));
+      expect(slideNames()).toEqual(names(drawnWith(0, listB, 4)));
+      // A poster opens the fresh record.
+      fireEvent.press(
+        within(screen.getByTestId('poster-row-first', all)).getAllByTestId(
+          'poster-row-item',
+          all,
+        )[0],
+      );
+      expect(view.navigation.getCurrentRoute()).toMatchObject({
+        name: 'Movie',
+        params: {
+          movie: expect.objectContaining({
+            id: drawnWith(0, divideArrayToSameArrays(listB).firstHalf)[0].id,
+          }),
+        },
+      });
+      view.go('Movies');
+      // The next fresh list while shown follows the redraw rule again.
+      answer = 0.99;
+      freshAnswer(view, listA);
+      expect(shownRows()).toEqual(rowsDrawnWith(0.99, listB));
+    },
+  );
 
   it('fills carousel and rows with films that arrived while shown once a search is cleared', () => {
     const view = renderApp({ initialRoute: { name: 'Movies' }, preloaded: { movies: [] } });

@@ -15,6 +15,7 @@ import { getImageUrl } from '../../data/getImageUrl';
 import type { MovieRecord } from '../../data/records';
 import { colors } from '../../ui/colors';
 import { MovieTouchable } from '../../ui/MovieTouchable';
+import { useFailedPicture } from '../../ui/useFailedPicture';
 import { AutoHeightImage } from './AutoHeightImage';
 import { drawRows } from './programmeDraws';
 import { useFocusDraw } from './useFocusDraw';
@@ -29,14 +30,35 @@ function keyOf(movie: MovieRecord, index: number): string {
   return `${displayText(movie.id)}:${index}`;
 }
 
+/** A row's poster; the placeholder for a film without one, or one that fails to load. */
+function RowPoster({ address, width }: { address: string; width: number }) {
+  const picture = useFailedPicture(address);
+  return address === '' || picture.failed ? (
+    <Image
+      testID="poster-row-placeholder"
+      source={placeholder}
+      resizeMode="contain"
+      style={{ width, height: width * 1.5 }}
+    />
+  ) : (
+    <AutoHeightImage
+      testID="poster-row-picture"
+      source={{ uri: address }}
+      onError={picture.onError}
+      width={width}
+      style={styles.picture}
+    />
+  );
+}
+
 /**
  * Two horizontal rows of posters holding every film, each row in an order of
  * its own. In the browser the first frame shows the posters in view of each
  * row as they stand at the start, and the scrolling rows are built right
  * after that paint.
  */
-export function PosterRows({ data }: { data: readonly MovieRecord[] }) {
-  const rows = useFocusDraw(data, drawRows);
+export function PosterRows({ data, fresh }: { data: readonly MovieRecord[]; fresh: boolean }) {
+  const rows = useFocusDraw(data, fresh, drawRows);
   const painted = usePainted();
   const { width, height } = useWindowDimensions();
   const itemWidth = width / postersInView;
@@ -50,21 +72,7 @@ export function PosterRows({ data }: { data: readonly MovieRecord[] }) {
           movie={item}
           style={[styles.item, { minHeight: height / 4, width: itemWidth }]}
         >
-          {address === '' ? (
-            <Image
-              testID="poster-row-placeholder"
-              source={placeholder}
-              resizeMode="contain"
-              style={{ width: itemWidth, height: itemWidth * 1.5 }}
-            />
-          ) : (
-            <AutoHeightImage
-              testID="poster-row-picture"
-              source={{ uri: address }}
-              width={itemWidth}
-              style={styles.picture}
-            />
-          )}
+          <RowPoster address={address} width={itemWidth} />
           <Text
             numberOfLines={1}
             ellipsizeMode="tail"

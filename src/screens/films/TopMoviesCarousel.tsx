@@ -20,11 +20,18 @@ const parallax = { type: 'parallax', scale: 0.9, offset: 54 } as const;
  * alive behind another does no work. In the browser its first frame shows
  * the first slide alone, and the carousel is built right after that paint.
  */
-export function TopMoviesCarousel({ data }: { data: readonly MovieRecord[] }) {
+export function TopMoviesCarousel({
+  data,
+  fresh,
+}: {
+  data: readonly MovieRecord[];
+  /** `data` loaded in this run, not kept on the device from an earlier one. */
+  fresh: boolean;
+}) {
   const { width } = useWindowDimensions();
   const height = width * 0.6;
   const focused = useIsFocused();
-  const drawn = useFocusDraw(data, drawSlides);
+  const drawn = useFocusDraw(data, fresh, drawSlides);
   const painted = usePainted();
   // The second dot is marked until the carousel reports a slide.
   const [activeIndex] = useState(() => createActiveIndexCell(1));

@@ -1,23 +1,36 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import placeholder from '../../assets/png';
+
 import type { AppScreenProps } from '../../app/routes';
 import { shownText } from '../../data/displayText';
 import { getImageUrl } from '../../data/getImageUrl';
-import { useStoredRecord } from '../../data/storedRecord';
+import { isIdOnly, useStoredRecord } from '../../data/storedRecord';
 import { colors } from '../../ui/colors';
 import { commonStyles } from '../../ui/commonStyles';
 import { ScreenLayout } from '../../ui/ScreenLayout';
+import { useFailedPicture } from '../../ui/useFailedPicture';
 import { newsOfRoute } from './newsOfRoute';
 import { publicationDate } from './publicationDate';
+
+const newsLists = ['news'] as const;
 
 /** One news item in full: its picture, title, publication date and text. */
 export function NewsScreen({ route }: AppScreenProps<'News'>) {
   // Opened by its address the route holds only the item's id: the page shows
-  // the store's item with that id, and stays empty until there is one.
+  // the store's item with that id, and stays empty until there is one; it
+  // shows the news' load as the list does (the banner over kept news).
+  const byAddress = isIdOnly(newsOfRoute(route.params));
   const news = useStoredRecord('news', newsOfRoute(route.params));
   const picture = getImageUrl(news?.poster);
+  const pictureLoad = useFailedPicture(picture);
   return (
-    <ScreenLayout titleScreen="Новость" goBackButton transparent={false}>
+    <ScreenLayout
+      titleScreen="Новость"
+      goBackButton
+      transparent={false}
+      contentLists={byAddress ? newsLists : undefined}
+    >
       {news === undefined ? null : (
         <View testID="news-page" style={[commonStyles.contentHorizontalWrapper, styles.page]}>
           {/* An item without a picture starts with its title: no empty framed box. */}
@@ -25,8 +38,9 @@ export function NewsScreen({ route }: AppScreenProps<'News'>) {
             <View testID="news-picture-area" style={styles.pictureArea}>
               <Image
                 testID="news-picture"
-                source={{ uri: picture }}
-                resizeMode="cover"
+                source={pictureLoad.failed ? placeholder : { uri: picture }}
+                onError={pictureLoad.onError}
+                resizeMode={pictureLoad.failed ? 'contain' : 'cover'}
                 style={styles.picture}
               />
             </View>

@@ -33,36 +33,47 @@ function hasScreenings(events: unknown): boolean {
   return Array.isArray(events) && events.length > 0;
 }
 
+/** What the strip was built from: no screenings, the ones kept on the device, or fresh ones. */
+type BuiltFrom = 'nothing' | 'kept' | 'fresh';
+
 /**
  * The row of festival days. It is built once, on its first layout, from the
  * store's screenings as they are then, and keeps its days and its selection
- * for as long as it lives. The one exception: a strip built before any
+ * for as long as it lives. The exceptions: a strip built before any
  * screening had arrived is built again when the screenings first arrive, so
- * that a timetable opened early does not stay empty. It opens on today's day
+ * that a timetable opened early does not stay empty; and one built from the
+ * screenings kept on the device is built again when the fresh ones replace
+ * them, keeping the chosen day where the fresh screenings still have it, so
+ * that no kept time or hall outlives the server's answer. It opens on today's day
  * when the festival has one on the device's clock (else on the first day),
  * brought into view, and marks the days that are today, looked at again each
  * time it is shown.
  */
 export function DateStrip({ setFilmsList }: DateStripProps) {
   const events = useContent((state) => state.events);
+  const fromDevice = useContent((state) => state.loads.events.fromDevice);
   const [strip, setStrip] = useState<Strip>(() => ({
     days: [],
     selectedId: undefined,
     now: new Date(),
     opened: 0,
   }));
-  // undefined: not built yet; true: built from no screenings; false: built for good.
-  const builtEmpty = useRef<boolean | undefined>(undefined);
+  // undefined: not built yet.
+  const builtFrom = useRef<BuiltFrom | undefined>(undefined);
+  const selected = useRef<DateGroup | undefined>(undefined);
   const report = useRef(setFilmsList);
   useEffect(() => {
     report.current = setFilmsList;
   }, [setFilmsList]);
 
-  const build = useCallback((from: unknown) => {
+  const build = useCallback((from: unknown, kept: boolean) => {
     const days = getDateList(from);
     const now = new Date();
-    const opened = openingDay(days, now);
-    builtEmpty.current = !hasScreenings(from);
+    const chosen = selected.current;
+    const same = chosen === undefined ? -1 : days.findIndex((day) => isToday(day, chosen.date));
+    const opened = same === -1 ? openingDay(days, now) : same;
+    builtFrom.current = !hasScreenings(from) ? 'nothing' : kept ? 'kept' : 'fresh';
+    selected.current = days[opened];
     setStrip({ days, selectedId: days[opened]?.id, now, opened });
     report.current(days[opened]);
   }, []);
@@ -75,14 +86,18 @@ export function DateStrip({ setFilmsList }: DateStripProps) {
   );
 
   const onLayout = () => {
-    if (builtEmpty.current === undefined) build(events);
+    if (builtFrom.current === undefined) build(events, fromDevice);
   };
 
   useEffect(() => {
-    if (builtEmpty.current === true && hasScreenings(events)) build(events);
-  }, [events, build]);
+    const from = builtFrom.current;
+    if ((from === 'nothing' && hasScreenings(events)) || (from === 'kept' && !fromDevice)) {
+      build(events, fromDevice);
+    }
+  }, [events, fromDevice, build]);
 
   const choose = useCallback((day: DateGroup) => {
+    selected.current = day;
     report.current(day);
     setStrip((before) => ({ ...before, selectedId: day.id }));
   }, []);

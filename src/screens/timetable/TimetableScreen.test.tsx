@@ -1,7 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import placeholder from '../../assets/png';
+import { loadFailed, loadSucceeded, restoreKept } from '../../data/actions';
+import { createContentStore } from '../../data/createContentStore';
 import { getImageUrl } from '../../data/getImageUrl';
+import { markContentRequested } from '../../data/requestContent';
 import type { EventRecord, MovieRecord } from '../../data/records';
 import { films, renderApp } from '../../testing/renderApp';
 
@@ -147,6 +150,68 @@ describe('timetable', () => {
     view.setEvents([screening(50, '2024-09-01 10:00:00', 3)]);
     expect(tiles()).toEqual(['25 авг', '26 авг *', '27 авг']);
     expect(cards()).toEqual(['12:00 Широкий', '19:00 Широкий']);
+  });
+
+  describe('built from the screenings kept on the device', () => {
+    // The kept programme has film 4 at 12:00 and 19:00 on the 26th; the
+    // fresh one has moved the 19:00 screening to 20:45 in another hall and
+    // dropped the 27th.
+    const fresh: EventRecord[] = [
+      screening(10, '2024-08-25 10:00:00', 1),
+      screening(12, '2024-08-26 12:00:00', 4),
+      {
+        ...screening(14, '2024-08-26 20:45:00', 4),
+        hall: { venue: { name: 'Малый зал' } },
+      } as EventRecord,
+    ];
+
+    function openKept() {
+      const store = createContentStore();
+      markContentRequested(store);
+      store.dispatch(
+        restoreKept({
+          lists: {
+            movies: { loadedAt: 1_700_000_000_000, data: programme as never },
+            events: { loadedAt: 1_700_000_000_000, data: festival as never },
+          },
+        }),
+      );
+      const view = renderApp({ initialRoute: { name: 'Timetable' }, store });
+      layOut();
+      return view;
+    }
+
+    function freshAnswer(view: ReturnType<typeof renderApp>, list: EventRecord[]) {
+      view.setEvents(list);
+      view.dispatch(loadSucceeded('events', Date.now()));
+    }
+
+    it('is built again from the fresh screenings, keeping the chosen day', () => {
+      const view = openKept();
+      pressTile(1);
+      expect(cards()).toEqual(['12:00 Широкий', '19:00 Широкий']);
+      freshAnswer(view, fresh);
+      expect(tiles()).toEqual(['25 авг', '26 авг *']);
+      expect(cards()).toEqual(['12:00 Широкий', '20:45 Широкий']);
+      expect(screen.getByText('Малый зал')).toBeTruthy();
+      // From then on the strip keeps its days, as one built from fresh screenings.
+      freshAnswer(view, [screening(50, '2024-09-01 10:00:00', 3)]);
+      expect(tiles()).toEqual(['25 авг', '26 авг *']);
+    });
+
+    it('opens on the first day when the chosen day is gone from the fresh screenings', () => {
+      const view = openKept();
+      pressTile(2);
+      freshAnswer(view, fresh);
+      expect(tiles()).toEqual(['25 авг *', '26 авг']);
+      expect(cards()).toEqual(['10:00 Фильм 1']);
+    });
+
+    it('keeps the kept days while no fresh screenings have come', () => {
+      const view = openKept();
+      view.dispatch(loadFailed('events'));
+      expect(tiles()).toEqual(['25 авг *', '26 авг', '27 авг']);
+    });
   });
 
   it('gets its cards when the films arrive after the screenings', () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Dimensions } from 'react-native';
 
 import { startTestServer, type TestServer } from '../../testing/devServer';
+import { eventually } from '../../testing/eventually';
 import { captureLogLines } from '../../testing/logLines';
 import type { MovieRecord } from '../../data/records';
 
@@ -375,6 +376,22 @@ describe('sending the ballot', () => {
     rate('Оценка фильма', 5);
     await sendBallot();
     expect(server.votes().map((vote) => vote.kind)).toEqual(['film']);
+  });
+
+  it("a second film whose actor list fails shows neither the first film's actors nor sends their votes", async () => {
+    const app = await openBallot(111);
+    rate('Оценка фильма', 4);
+    for (const name of ['Марк Зуев', 'Кирилл Ломов', 'Ян Островский']) rate(`Оценка: ${name}`, 2);
+    server.setFaults({ getActorsOfMovieUrl: { status: 500 } });
+    app.go('SendVote', { movie: film(126), userId: 'KLV-0042' });
+    await eventually(() =>
+      expect(server.requests().map((request) => request.path)).toContain('/api/actors/126'),
+    );
+    await eventually(() => expect(screen.queryByText('Марк Зуев')).toBeNull());
+    expect(screen.getAllByTestId('rating-picker')).toHaveLength(1);
+    rate('Оценка фильма', 7);
+    await sendBallot();
+    expect(server.votes().map((vote) => vote.segments.slice(0, 2))).toEqual([['126', 'film']]);
   });
 
   it('an actor without a usable id gets no picker and holds nothing back', async () => {

@@ -16,6 +16,7 @@ import { Divider } from '../../ui/Divider';
 import { GradientButton } from '../../ui/GradientButton';
 import { Loader } from '../../ui/Loader';
 import { ScreenLayout } from '../../ui/ScreenLayout';
+import { useFailedPicture } from '../../ui/useFailedPicture';
 import { useLatestRequest } from '../../ui/useLatestRequest';
 import {
   actorVotes,
@@ -48,6 +49,16 @@ export function SendVoteScreen({ route, navigation }: AppScreenProps<'SendVote'>
   const [sending, setSending] = useState(false);
   const sendingNow = useRef(false);
   const beginRequest = useLatestRequest();
+  // Until the new film's actors come, and for good when they fail, the
+  // ballot holds none: those of the film before are never shown or voted
+  // for under this one. (Adjusting state while rendering: React renders
+  // again at once with it.)
+  const [castFor, setCastFor] = useState(movie);
+  if (castFor !== movie) {
+    setCastFor(movie);
+    setActors([]);
+    setRatings([]);
+  }
 
   // Every opening brings a new copy of the film, and the actors are asked
   // again; only the answer for the film now on the ballot is taken.
@@ -110,6 +121,7 @@ export function SendVoteScreen({ route, navigation }: AppScreenProps<'SendVote'>
   );
 
   const poster = getImageUrl(movie.poster);
+  const posterLoad = useFailedPicture(poster);
 
   return (
     <ScreenLayout
@@ -127,7 +139,8 @@ export function SendVoteScreen({ route, navigation }: AppScreenProps<'SendVote'>
             <View style={styles.preview}>
               <Image
                 testID="ballot-poster"
-                source={poster === '' ? placeholder : { uri: poster }}
+                source={poster === '' || posterLoad.failed ? placeholder : { uri: poster }}
+                onError={posterLoad.onError}
                 style={styles.poster}
               />
               <View style={styles.about}>

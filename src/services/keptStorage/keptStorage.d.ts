@@ -7,8 +7,12 @@
 /** The kept value under `key`, or undefined when there is none or it cannot be read. */
 export function readKept(key: string): Promise<unknown>;
 
-/** Keeps `value` (plain JSON) under `key`; a store that cannot write is logged, never thrown. */
-export function writeKept(key: string, value: unknown): Promise<void>;
+/**
+ * Keeps `value` (plain JSON) under `key`; gives whether it was kept. A value
+ * the store cannot write (too large, no room, no store) is logged, never
+ * thrown, and what was kept under `key` before stays.
+ */
+export function writeKept(key: string, value: unknown): Promise<boolean>;
 
 /** Forgets the value under `key`. */
 export function removeKept(key: string): Promise<void>;

@@ -30,16 +30,18 @@ export async function readKept(key: string): Promise<unknown> {
   }
 }
 
-export async function writeKept(key: string, value: unknown): Promise<void> {
+export async function writeKept(key: string, value: unknown): Promise<boolean> {
   try {
     const text = keptTextOf(value);
     if (text === undefined) {
       logLine('kept value not written', key, 'not plain JSON or too large');
-      return;
+      return false;
     }
     kept().set(key, text);
+    return true;
   } catch (error) {
     logLine('kept value not written', key, String(error));
+    return false;
   }
 }
 

@@ -57,7 +57,7 @@ describe.each(variants)('kept values on the %s', (_name, { kept, raw, setRaw }) 
     ['null', null],
     ['an empty list', []],
   ])('gives back %s as it was kept', async (_what, value) => {
-    await kept.writeKept('a', value);
+    await expect(kept.writeKept('a', value)).resolves.toBe(true);
     expect(await kept.readKept('a')).toEqual(value);
   });
 
@@ -96,7 +96,7 @@ describe.each(variants)('kept values on the %s', (_name, { kept, raw, setRaw }) 
     'does not keep %s: the write is logged, never thrown, and the old value stays',
     async (_what, value) => {
       await kept.writeKept('a', 'before');
-      await expect(kept.writeKept('a', value)).resolves.toBeUndefined();
+      await expect(kept.writeKept('a', value)).resolves.toBe(false);
       expect(await kept.readKept('a')).toBe('before');
       expect(lines).toContainEqual(expect.stringMatching(/^kept value not written a /));
     },
@@ -106,7 +106,7 @@ describe.each(variants)('kept values on the %s', (_name, { kept, raw, setRaw }) 
     ['a truncated JSON text', '{"v":1,"at":1766655000000,"data":[{"id":1'],
     ['a text that is not JSON', 'Ð½ÐµÑ‚'],
     ['an empty text', ''],
-    ['a text of 5 MB', `"${'x'.repeat(5 * 1024 * 1024)}"`],
+    ['a text over the size limit', `"${'x'.repeat(MAX_KEPT_TEXT)}"`],
     ['a number instead of a text', 42],
   ])('drops %s found on the device: undefined, and the key is emptied', async (_what, value) => {
     await setRaw('list', value);
@@ -122,7 +122,7 @@ describe('a phone whose store cannot write', () => {
   it('logs the failed write and resolves; what was kept before is still read', async () => {
     await phones.writeKept('a', { id: 1 });
     keptDevice.failWrites(true);
-    await expect(phones.writeKept('a', { id: 2 })).resolves.toBeUndefined();
+    await expect(phones.writeKept('a', { id: 2 })).resolves.toBe(false);
     expect(lines).toContainEqual(expect.stringMatching(/^kept value not written a Error: Failed/));
     expect(await phones.readKept('a')).toEqual({ id: 1 });
   });
@@ -136,7 +136,7 @@ describe('a browser without IndexedDB', () => {
       delete globalThis.indexedDB;
       try {
         const isolated = require('./keptStorage.web') as typeof browser;
-        await expect(isolated.writeKept('a', 1)).resolves.toBeUndefined();
+        await expect(isolated.writeKept('a', 1)).resolves.toBe(false);
         await expect(isolated.readKept('a')).resolves.toBeUndefined();
         await expect(isolated.removeKept('a')).resolves.toBeUndefined();
       } finally {

@@ -3,11 +3,11 @@
 // is caught before it is parsed.
 
 /**
- * The longest kept text, in UTF-16 code units. The festival's lists are a few
- * hundred kilobytes; anything far larger did not come from this app and would
- * only stall the start while it is parsed.
+ * The longest kept text, in UTF-16 code units. A festival of 10,000 films
+ * with long texts is about 23 MB of JSON; anything far larger did not come
+ * from this app and would only stall the start while it is parsed.
  */
-export const MAX_KEPT_TEXT = 2 * 1024 * 1024;
+export const MAX_KEPT_TEXT = 32 * 1024 * 1024;
 
 /** The JSON text to keep for `value`, or undefined when it cannot be kept. */
 export function keptTextOf(value: unknown): string | undefined {
