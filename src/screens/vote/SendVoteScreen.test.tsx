@@ -351,7 +351,11 @@ describe('sending the ballot', () => {
     rate('Оценка: Кирилл Ломов', 2);
     rate('Оценка: Ян Островский', 3);
     await sendBallot('При голосовании возникла ошибка :(');
-    expect(app.navigation.getCurrentRoute()?.params).toEqual({ isPopup: true, succes: false });
+    expect(app.navigation.getCurrentRoute()?.params).toEqual({
+      isPopup: true,
+      succes: false,
+      missing: 'оценка фильма',
+    });
     expect(server.votes().filter((vote) => vote.kind === 'actor')).toHaveLength(3);
   });
 
@@ -402,9 +406,13 @@ describe('sending the ballot', () => {
     }
     rate('Оценка фильма', 6);
     rate('Оценка: Годный Тестов', 4);
-    await sendBallot();
+    // The sample server knows no actor 31 in film 112 and refuses its vote,
+    // which is tried again and then reported as missing.
+    await sendBallot('Оценка фильма принята, но не всё дошло до сервера');
     expect(server.votes().map((vote) => vote.segments.slice(0, 2))).toEqual([
       ['112', 'film'],
+      ['31', 'actor'],
+      ['31', 'actor'],
       ['31', 'actor'],
     ]);
   });
