@@ -123,16 +123,16 @@ export function SendVoteScreen({ route, navigation }: AppScreenProps<'SendVote'>
     sendingNow.current = true;
     setSending(true);
     const markedEvent = typeof eventId === 'number' ? eventId : start.eventId;
-    const filmAcceptedBefore = start.film.accepted;
     const done = await sendBallot(start, {
       sendFilm: (rating) => sendVoteMovie(movie.id, userId, rating),
       sendActor: (id, rating) => sendActorVote(movie.id, userId, rating, id),
       keep: keepProgress,
       pause: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+      // The vote list marks the event's card once the server has taken the film vote.
+      filmAccepted: () => {
+        if (typeof markedEvent === 'number') dispatch(markVoted(markedEvent));
+      },
     });
-    // The vote list marks the event's card once the server has taken the film vote.
-    if (done.film.accepted && !filmAcceptedBefore && typeof markedEvent === 'number')
-      dispatch(markVoted(markedEvent));
     const missing = missingText(done);
     const params = {
       isPopup: true,

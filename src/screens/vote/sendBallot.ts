@@ -14,6 +14,8 @@ export interface BallotSenders {
   keep(progress: BallotProgress): Promise<void>;
   /** Waits before an attempt is repeated. */
   pause(ms: number): Promise<void>;
+  /** Told as soon as the server has accepted the film vote. */
+  filmAccepted(): void;
 }
 
 /**
@@ -37,6 +39,7 @@ export async function sendBallot(
   if (!progress.film.accepted) {
     const answer = await senders.sendFilm(progress.film.rating).catch(() => ({ succes: false }));
     progress.film.accepted = answer.succes === true;
+    if (progress.film.accepted) senders.filmAccepted();
     await keep();
   }
   await Promise.all(
