@@ -343,6 +343,21 @@ describe('sending the ballot', () => {
     expect(button()).toHaveProp('accessibilityLabel', 'Не оценивать');
   });
 
+  it('the other routes start afresh after the vote: a search typed before is gone', async () => {
+    const app = harness.renderApp({ initialRoute: { name: 'Movies' } });
+    const search = () => screen.getByTestId('search-input', { includeHiddenElements: true });
+    await screen.findByTestId('search-input', {}, { timeout: 10000 });
+    fireEvent.changeText(search(), 'Север');
+    await waitFor(() => expect(search()).toHaveProp('value', 'Север'));
+    app.go('SendVote', { movie: film(112), userId: 'KLV-0042' });
+    await screen.findByText('Номинация — Лучший фильм');
+    rate('Оценка фильма', 7);
+    await sendBallot();
+    app.goBack();
+    expect(app.navigation.getCurrentRoute()?.name).toBe('Movies');
+    await waitFor(() => expect(search()).toHaveProp('value', ''));
+  });
+
   it('a refused film vote leads to the error popup while the actor votes are still sent', async () => {
     server.setFaults({ postVoteMovieUrl: { status: 500, once: true } });
     const app = await openBallot(111);
