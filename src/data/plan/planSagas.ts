@@ -1,6 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
-import { actionChannel, call, put, select, take } from 'redux-saga/effects';
+import { actionChannel, call, put, race, select, take } from 'redux-saga/effects';
 
+import { announceKeptChange } from '../../services/keptStorage/keptChanges';
 import { readKept, writeKept } from '../../services/keptStorage/keptStorage';
 import {
   askReminderPermission,
@@ -14,10 +15,12 @@ import {
   SET_EVENTS,
   SET_MOVIES,
   SET_PLAN,
+  keptPlanChanged,
   setPlan,
   type ContentAction,
 } from '../actions';
-import type { ContentState } from '../contentReducer';
+import { contentReducer, initialContentState, type ContentState } from '../contentReducer';
+import { keptChangesOf } from '../keptChangesOf';
 import { keptPlan, planStorageKey, readKeptPlan, type PlanEntry } from './planEntry';
 import { planReminders } from './planReminders';
 import { planRows } from './planRows';
@@ -27,18 +30,37 @@ const selectPlanLoaded = (state: ContentState): boolean => state.planLoaded;
 const selectState = (state: ContentState): ContentState => state;
 
 /**
- * Keeps the plan on the device: reads it back at launch, then writes it
- * after every change, one write at a time and in order. Changes made before
- * the kept plan was read back are joined to it and written then.
+ * Keeps the plan on the device: reads it back at launch, then applies every
+ * change to the plan kept there, read again just before (another window may
+ * have saved or removed screenings meanwhile), one write at a time and in
+ * order, and takes the result as the plan. Changes made before the kept plan
+ * was read back are joined to it and written then. What other windows write
+ * is followed as they write it.
  */
 export function* planKeeper(): SagaIterator {
   const changes = yield actionChannel([ADD_TO_PLAN, REMOVE_FROM_PLAN]);
+  const others = yield call(keptChangesOf, planStorageKey);
   const kept: unknown = yield call(readKept, planStorageKey);
   yield put(setPlan(readKeptPlan(kept)));
   while (true) {
-    yield take(changes);
-    const plan: PlanEntry[] = yield select(selectPlan);
+    const { change }: { change?: ContentAction } = yield race({
+      change: take(changes),
+      other: take(others),
+    });
+    const now: unknown = yield call(readKept, planStorageKey);
+    if (change === undefined) {
+      yield put(keptPlanChanged(readKeptPlan(now)));
+      continue;
+    }
+    // Nothing readable kept: this window's plan is all there is to go on.
+    const base: PlanEntry[] = now === undefined ? yield select(selectPlan) : readKeptPlan(now);
+    const plan = contentReducer(
+      { ...initialContentState, plan: base, planLoaded: true },
+      change,
+    ).plan;
     yield call(writeKept, planStorageKey, keptPlan(plan));
+    yield call(announceKeptChange, planStorageKey);
+    yield put(keptPlanChanged(plan));
   }
 }
 
