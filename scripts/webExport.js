@@ -72,9 +72,10 @@ async function writeServiceWorker(dir) {
     // Every address of the app (/vote from a poster's code included) opens the one page.
     navigateFallback: '/index.html',
     cacheId: 'kalvora',
-    // A new export's worker takes over at once and drops the files of the old one.
+    // A new export's worker waits until the page asks it to take over, at a
+    // safe moment (src/services/serviceWorker/); then it drops the old files.
     cleanupOutdatedCaches: true,
-    skipWaiting: true,
+    skipWaiting: false,
     clientsClaim: true,
     inlineWorkboxRuntime: true,
     sourcemap: false,
