@@ -1,0 +1,111 @@
+// A new deployment under an open tab without a worker: the old page's screen
+// code is gone from the site (the host answers index.html for it). The tab
+// loads again with the new deployment at once (nothing is under way) and
+// the timetable shows, and the failure is logged.
+const fs = require('node:fs');
+const path = require('node:path');
+const { test, describe, before, after } = require('node:test');
+const assert = require('node:assert/strict');
+const { chromium } = require('playwright-core');
+
+const { chromiumArgs, isLoopback } = require('./chromium');
+const { control, serverUrl } = require('./harness');
+const { visible, openFromMenu } = require('./pages');
+const { pointedCopy } = require('./pointedBuild');
+const { startStaticServer } = require('./staticServer');
+
+const firstBuild = path.join(__dirname, 'out', 'deployment-first');
+const nextBuild = path.join(__dirname, 'out', 'deployment-next');
+const scripts = path.join('_expo', 'static', 'js', 'web');
+
+/**
+ * The next deployment, made from the first: its main bundle and the
+ * timetable's code under new content names, every reference to them
+ * changed, the old files gone.
+ */
+function deployNext() {
+  fs.rmSync(nextBuild, { recursive: true, force: true });
+  fs.cpSync(firstBuild, nextBuild, { recursive: true });
+  const folder = path.join(nextBuild, scripts);
+  const renamed = new Map();
+  for (const name of fs.readdirSync(folder)) {
+    const found = /^(index|TimetableScreen)-([0-9a-f]+)\.js$/.exec(name);
+    if (found === null) continue;
+    const next = `${found[1]}-${'f'.repeat(found[2].length)}.js`;
+    renamed.set(name, next);
+    fs.renameSync(path.join(folder, name), path.join(folder, next));
+  }
+  assert.equal(renamed.size, 2, 'the build has a main bundle and the timetable code');
+  const rewrite = (file) => {
+    let text = fs.readFileSync(file, 'utf8');
+    for (const [from, to] of renamed) text = text.split(from).join(to);
+    fs.writeFileSync(file, text);
+  };
+  rewrite(path.join(nextBuild, 'index.html'));
+  for (const name of fs.readdirSync(folder)) {
+    if (name.endsWith('.js')) rewrite(path.join(folder, name));
+  }
+  return [...renamed.values()].find((name) => name.startsWith('index-'));
+}
+
+const mainBundle = (page) =>
+  page.evaluate(() => document.querySelector('script[src*="/index-"]')?.getAttribute('src'));
+
+describe('a new deployment under an open tab', () => {
+  let served = firstBuild;
+  let site;
+  let browser;
+
+  before(async () => {
+    await control.reset();
+    pointedCopy(path.join(__dirname, 'out', 'web'), firstBuild, serverUrl);
+    site = await startStaticServer(() => served);
+    browser = await chromium.launch({
+      executablePath: process.env.E2E_CHROMIUM,
+      headless: true,
+      args: chromiumArgs,
+    });
+  });
+
+  after(async () => {
+    await browser?.close();
+    await site?.close();
+  });
+
+  test('a screen whose code is gone loads the page again with the new deployment', async () => {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+      locale: 'ru-RU',
+      serviceWorkers: 'block',
+    });
+    await context.route('**/*', (route) =>
+      isLoopback(route.request().url()) ? route.continue() : route.abort('blockedbyclient'),
+    );
+    const page = await context.newPage();
+    const logged = [];
+    page.on('console', (message) => logged.push(message.text()));
+    await page.goto(site.url);
+    await visible(page, 'main-screen').waitFor();
+    const first = await mainBundle(page);
+
+    const next = deployNext();
+    served = nextBuild;
+    await openFromMenu(page, 'Timetable');
+    await page.waitForFunction(
+      (wanted) =>
+        document.querySelector('script[src*="/index-"]')?.getAttribute('src')?.endsWith(wanted),
+      next,
+      { timeout: 30000 },
+    );
+    assert.notEqual(await mainBundle(page), first);
+    assert.equal(new URL(page.url()).pathname, '/timetable');
+    await visible(page, 'date-strip').waitFor();
+    assert.ok(
+      logged.some((line) =>
+        /^ERROR screen TimetableScreen: its code is gone with a new deployment/.test(line),
+      ),
+      logged.join('\n'),
+    );
+  });
+});
