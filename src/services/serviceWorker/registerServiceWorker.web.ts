@@ -92,6 +92,12 @@ export function registerServiceWorker(): void {
     return;
   }
   const servedByWorker = workers.controller !== null;
+  // What the worker has to say (a file of the site it could not keep) goes to the page's log.
+  workers.addEventListener('message', (event: MessageEvent) => {
+    const data = event.data as { type?: unknown; text?: unknown } | null;
+    if (data?.type === 'kalvora-worker-log' && typeof data.text === 'string') logLine(data.text);
+  });
+  workers.startMessages?.();
   // A new worker took over (asked by this tab or another): the page's code is
   // the old one, whose files the new worker no longer keeps.
   workers.addEventListener('controllerchange', () => {
