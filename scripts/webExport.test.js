@@ -86,7 +86,11 @@ describe('finishWebExport', () => {
     );
     expect(worker).toContain('kalvora-content-pictures');
     expect(worker).toContain(`maxEntries:${CONTENT_PICTURES}`);
-    // The worker is one file: no Workbox runtime fetched from elsewhere.
-    expect(worker).not.toMatch(/importScripts\(/);
+    // No Workbox runtime fetched from elsewhere: the one script the worker
+    // imports is the site's own install helper, written beside it.
+    expect([...worker.matchAll(/importScripts\(([^)]*)\)/g)].map((match) => match[1])).toEqual([
+      '"/sw-install.js"',
+    ]);
+    expect(fs.existsSync(path.join(dir, 'sw-install.js'))).toBe(true);
   });
 });
