@@ -70,8 +70,10 @@ function takeWhenSafe(registration: ServiceWorkerRegistration): void {
   }, safeMomentCheckMs);
 }
 
-function watchForWaiting(registration: ServiceWorkerRegistration): void {
-  if (registration.waiting !== null) takeWhenSafe(registration);
+function watchForWaiting(registration: ServiceWorkerRegistration | undefined): void {
+  // A browser that keeps workers out may give no registration at all.
+  if (registration === undefined || registration === null) return;
+  if (registration.waiting) takeWhenSafe(registration);
   registration.addEventListener('updatefound', () => {
     const installing = registration.installing;
     installing?.addEventListener('statechange', () => {
