@@ -28,19 +28,19 @@ const scripts = path.join('_expo', 'static', 'js', 'web');
  * timetable's code under new content names, every reference to them
  * changed, the old files gone.
  */
-function deployNext() {
+function deployNext(bundles = ['index', 'TimetableScreen']) {
   fs.rmSync(nextBuild, { recursive: true, force: true });
   fs.cpSync(firstBuild, nextBuild, { recursive: true });
   const folder = path.join(nextBuild, scripts);
   const renamed = new Map();
   for (const name of fs.readdirSync(folder)) {
-    const found = /^(index|TimetableScreen)-([0-9a-f]+)\.js$/.exec(name);
-    if (found === null) continue;
+    const found = /^([A-Za-z]+)-([0-9a-f]+)\.js$/.exec(name);
+    if (found === null || !bundles.includes(found[1])) continue;
     const next = `${found[1]}-${'f'.repeat(found[2].length)}.js`;
     renamed.set(name, next);
     fs.renameSync(path.join(folder, name), path.join(folder, next));
   }
-  assert.equal(renamed.size, 2, 'the build has a main bundle and the timetable code');
+  assert.equal(renamed.size, bundles.length, `the build has ${bundles.join(', ')}`);
   const rewrite = (file) => {
     let text = fs.readFileSync(file, 'utf8');
     for (const [from, to] of renamed) text = text.split(from).join(to);
@@ -190,5 +190,56 @@ describe('a new deployment under an open tab', () => {
       ),
       logged.join('\n'),
     );
+  });
+
+  test('the navigator’s code gone before it came: the page loads again with the new deployment', async () => {
+    served = firstBuild;
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+      locale: 'ru-RU',
+      serviceWorkers: 'block',
+    });
+    try {
+      await context.route('**/*', (route) =>
+        isLoopback(route.request().url()) ? route.continue() : route.abort('blockedbyclient'),
+      );
+      let release;
+      const deployed = new Promise((resolve) => (release = resolve));
+      const page = await context.newPage();
+      // The navigator's code is held back until the next deployment has replaced it.
+      await page.route(/\/AppDrawerNavigator-[0-9a-f]+\.js$/, async (route) => {
+        await deployed;
+        await route.continue();
+      });
+      const logged = [];
+      page.on('console', (message) => logged.push(message.text()));
+      await page.goto(site.url);
+      await visible(page, 'main-screen').waitFor();
+      const next = deployNext(['index', 'AppDrawerNavigator']);
+      served = nextBuild;
+      release();
+      await page
+        .waitForFunction(
+          (wanted) =>
+            document.querySelector('script[src*="/index-"]')?.getAttribute('src')?.endsWith(wanted),
+          next,
+          { timeout: 30000 },
+        )
+        .catch((error) => {
+          error.message += `\n${logged.join('\n')}`;
+          throw error;
+        });
+      await openFromMenu(page, 'Timetable');
+      await visible(page, 'date-strip').waitFor();
+      assert.ok(
+        logged.some((line) =>
+          /^ERROR screen AppDrawerNavigator: its code is gone with a new deployment/.test(line),
+        ),
+        logged.join('\n'),
+      );
+    } finally {
+      await context.close();
+    }
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { HomeFrame } from '../screens/home/HomeFrame';
+import { screenCodeFailed } from '../services/serviceWorker/registerServiceWorker';
 import { afterPaint } from '../ui/afterPaint';
 import { Loader } from '../ui/Loader';
 import { MenuIconButton } from '../ui/MenuIconButton';
@@ -28,8 +29,10 @@ function loadNavigator(): Promise<typeof Navigator> {
   pending ??= import('./AppDrawerNavigator').then(
     (module) => (loaded = module.AppDrawerNavigator),
     (error: unknown) => {
-      // Asked again the next time the gate opens the app.
+      // Asked again the next time the gate opens the app; gone with a new
+      // deployment, the page is loaded again at a safe moment.
       pending = undefined;
+      screenCodeFailed('AppDrawerNavigator');
       throw error;
     },
   );
