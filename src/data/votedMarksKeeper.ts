@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { actionChannel, call, put, race, select, take } from 'redux-saga/effects';
 
-import { announceKeptChange } from '../services/keptStorage/keptChanges';
+import { announceKeptChange, withKeptLock } from '../services/keptStorage/keptChanges';
 import { readKept, writeKept } from '../services/keptStorage/keptStorage';
 import { keptVotedChanged, MARK_VOTED, setVoted } from './actions';
 import type { ContentState } from './contentReducer';
@@ -10,11 +10,17 @@ import { joinVotedMarks, readVotedMarks, VOTED_KEY } from './votedMarks';
 
 const votedOf = (state: ContentState) => state.voted;
 
+/** The marks kept joined with `current`, read just before the write; gives what was written. */
+async function joinKeptMarks(current: number[]): Promise<number[]> {
+  const marks = joinVotedMarks(readVotedMarks(await readKept(VOTED_KEY)), current);
+  await writeKept(VOTED_KEY, marks);
+  return marks;
+}
+
 function* keepMarks(): SagaIterator {
   // Read again before the write: another window may have kept marks meanwhile.
-  const kept = readVotedMarks(yield call(readKept, VOTED_KEY));
-  const marks = joinVotedMarks(kept, yield select(votedOf));
-  yield call(writeKept, VOTED_KEY, marks);
+  const current: number[] = yield select(votedOf);
+  const marks: number[] = yield call(withKeptLock, VOTED_KEY, () => joinKeptMarks(current));
   yield call(announceKeptChange, VOTED_KEY);
   yield put(keptVotedChanged(marks));
 }

@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { actionChannel, call, put, race, select, take } from 'redux-saga/effects';
 
-import { announceKeptChange } from '../../services/keptStorage/keptChanges';
+import { announceKeptChange, withKeptLock } from '../../services/keptStorage/keptChanges';
 import { readKept, writeKept } from '../../services/keptStorage/keptStorage';
 import {
   askReminderPermission,
@@ -29,6 +29,19 @@ const selectPlan = (state: ContentState): PlanEntry[] => state.plan;
 const selectPlanLoaded = (state: ContentState): boolean => state.planLoaded;
 const selectState = (state: ContentState): ContentState => state;
 
+/** Applies a change to the kept plan, read just before; gives the plan written. */
+async function applyToKeptPlan(change: ContentAction, current: PlanEntry[]): Promise<PlanEntry[]> {
+  const kept: unknown = await readKept(planStorageKey);
+  // Nothing readable kept: this window's plan is all there is to go on.
+  const base = kept === undefined ? current : readKeptPlan(kept);
+  const plan = contentReducer(
+    { ...initialContentState, plan: base, planLoaded: true },
+    change,
+  ).plan;
+  await writeKept(planStorageKey, keptPlan(plan));
+  return plan;
+}
+
 /**
  * Keeps the plan on the device: reads it back at launch, then applies every
  * change to the plan kept there, read again just before (another window may
@@ -47,18 +60,14 @@ export function* planKeeper(): SagaIterator {
       change: take(changes),
       other: take(others),
     });
-    const now: unknown = yield call(readKept, planStorageKey);
     if (change === undefined) {
-      yield put(keptPlanChanged(readKeptPlan(now)));
+      yield put(keptPlanChanged(readKeptPlan(yield call(readKept, planStorageKey))));
       continue;
     }
-    // Nothing readable kept: this window's plan is all there is to go on.
-    const base: PlanEntry[] = now === undefined ? yield select(selectPlan) : readKeptPlan(now);
-    const plan = contentReducer(
-      { ...initialContentState, plan: base, planLoaded: true },
-      change,
-    ).plan;
-    yield call(writeKept, planStorageKey, keptPlan(plan));
+    const current: PlanEntry[] = yield select(selectPlan);
+    const plan: PlanEntry[] = yield call(withKeptLock, planStorageKey, () =>
+      applyToKeptPlan(change, current),
+    );
     yield call(announceKeptChange, planStorageKey);
     yield put(keptPlanChanged(plan));
   }

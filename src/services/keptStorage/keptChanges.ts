@@ -9,3 +9,8 @@ export function announceKeptChange(_key: string): void {}
 export function onKeptChange(_listener: (key: string) => void): () => void {
   return () => undefined;
 }
+
+/** Runs `change` (a read of a kept value and its write) with no other window in between. */
+export function withKeptLock<T>(_key: string, change: () => Promise<T>): Promise<T> {
+  return change();
+}

@@ -35,3 +35,14 @@ export function onKeptChange(listener: (key: string) => void): () => void {
   listening.addEventListener('message', heard);
   return () => listening.removeEventListener('message', heard);
 }
+
+interface LockManager {
+  request<T>(name: string, callback: () => Promise<T>): Promise<T>;
+}
+
+export function withKeptLock<T>(key: string, change: () => Promise<T>): Promise<T> {
+  // The browser's Web Locks, shared by the site's tabs: one read-and-write at a time.
+  const locks = (navigator as Navigator & { locks?: LockManager }).locks;
+  if (locks === undefined) return change();
+  return locks.request(`${KEPT_STORE_NAME}:${key}`, change);
+}
