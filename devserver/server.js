@@ -11,7 +11,18 @@ const VOTE_PREFIX = '/api/v2/raiting/set/';
 const MAX_BODY_BYTES = 1024 * 1024;
 // The control routes take whole answers to serve, which may be large on purpose.
 const MAX_CONTROL_BODY_BYTES = 256 * 1024 * 1024;
-const FAULT_FIELDS = new Set(['delayMs', 'status', 'body', 'envelope', 'drop', 'once']);
+const FAULT_FIELDS = new Set([
+  'delayMs',
+  'status',
+  'body',
+  'envelope',
+  'drop',
+  'once',
+  'times',
+  'voteKind',
+]);
+// Fields that say which requests a fault meets, rather than what it does.
+const FAULT_SCOPE = new Set(['once', 'times', 'voteKind']);
 
 // Content endpoints, keyed as the app's endpoint table keys them. `match`
 // gets the raw path (no query) and gives the raw path parameters, or null.
@@ -174,6 +185,10 @@ function checkFault(key, fault) {
   }
   if ('body' in fault && typeof fault.body !== 'string')
     throw new TypeError(`body for ${key} must be a text`);
+  if ('times' in fault && !(Number.isInteger(fault.times) && fault.times >= 1))
+    throw new TypeError(`times for ${key} must be a whole number of requests from 1`);
+  if ('voteKind' in fault && !(fault.voteKind === 'film' || fault.voteKind === 'actor'))
+    throw new TypeError(`voteKind for ${key} must be "film" or "actor"`);
 }
 
 // Reads a film or actor vote from the raw address after the vote prefix.
@@ -323,12 +338,19 @@ async function startDevServer({
   }
 
   // Applies the fault of an endpoint. Gives the answer that replaces the
-  // normal one, 'drop' when the socket was destroyed, or null.
-  async function applyFault(key, req, onFault) {
+  // normal one, 'drop' when the socket was destroyed, or null. A fault with
+  // `voteKind` meets only the votes of that kind; `once` and `times` end it
+  // after that many requests it met.
+  async function applyFault(key, req, onFault, voteKind) {
     const fault = faults.get(key);
     if (!fault) return null;
+    if (fault.voteKind !== undefined && fault.voteKind !== voteKind) return null;
     if (fault.once) faults.delete(key);
-    const kinds = Object.keys(fault).filter((k) => k !== 'once');
+    else if (fault.times !== undefined) {
+      if (fault.times <= 1) faults.delete(key);
+      else faults.set(key, { ...fault, times: fault.times - 1 });
+    }
+    const kinds = Object.keys(fault).filter((k) => !FAULT_SCOPE.has(k));
     if (onFault) onFault(kinds);
     if (fault.delayMs) {
       const released = await wait(fault.delayMs);
@@ -500,9 +522,14 @@ async function startDevServer({
       votes.push(vote.record);
       context.voteAnswer = vote.answer;
     }
-    const faulted = await applyFault(endpoint.key, req, (kinds) => {
-      if (vote) vote.record.fault = kinds;
-    });
+    const faulted = await applyFault(
+      endpoint.key,
+      req,
+      (kinds) => {
+        if (vote) vote.record.fault = kinds;
+      },
+      vote?.record.kind,
+    );
     if (faulted === 'drop') return undefined;
     return send(res, faulted || endpoint.answer(context));
   }

@@ -524,10 +524,27 @@ describe('faults', () => {
     ]);
   });
 
+  test('a vote fault can meet one kind of vote only, for a number of requests', async () => {
+    server.setFaults({ postVoteMovieUrl: { status: 500, voteKind: 'actor', times: 2 } });
+    const vote = (path) => call(`/api/v2/raiting/set/${path}`, { method: 'POST' });
+    const statuses = [];
+    for (const path of ['101/film/u/5/101', '512/actor/u/5/101', '101/film/u/5/101']) {
+      statuses.push((await vote(path)).status);
+    }
+    statuses.push(
+      (await vote('512/actor/u/6/101')).status,
+      (await vote('512/actor/u/7/101')).status,
+    );
+    expect(statuses).toEqual([200, 500, 200, 500, 200]);
+    expect(server.votes().map((v) => v.fault)).toEqual([null, ['status'], null, ['status'], null]);
+  });
+
   test.each([
     [{ getMovie: { status: 500 } }],
     [{ getMovies: { status: 'x' } }],
     [{ getMovies: { drops: true } }],
+    [{ postVoteMovieUrl: { status: 500, voteKind: 'director' } }],
+    [{ postVoteMovieUrl: { status: 500, times: 0 } }],
   ])('setFaults refuses %j', (faults) => {
     expect(() => server.setFaults(faults)).toThrow(TypeError);
   });

@@ -4,7 +4,8 @@
 // A first visit loads and keeps the programme; then (a) the content server
 // refuses everything and the page is reloaded, (b) the browser is offline and
 // the page is reloaded, (c) "Повторить" once the server is back, (d) a new
-// export replaces the old one after one reload.
+// export waits while a ticket code is being typed and replaces the old one
+// once the vote is left.
 const fs = require('node:fs');
 const path = require('node:path');
 const { test, describe, before, after } = require('node:test');
@@ -189,17 +190,30 @@ describe('the web app without a network', () => {
     }
   });
 
-  test('(d) a new export: the new code after one reload', async () => {
-    await page.goto(site.url);
-    await visible(page, 'main-screen').waitFor();
+  test('(d) a new export waits while a code is typed, says it is ready, and is taken once the vote is left', async () => {
+    await page.goto(`${site.url}/vote`);
+    const card = visible(page, 'vote-card').filter({ hasText: 'Голосуй!' }).first();
+    await card.waitFor();
     const first = await mainBundle(page);
     assert.equal(first, bundleOf(firstBuild));
+    await card.click();
+    await page.getByRole('button', { name: 'Ввести код вручную' }).locator('visible=true').click();
+    const field = page.getByLabel('Код билета').locator('visible=true');
+    await field.fill('KLV-Ждёт-1');
     await nextExport;
     const next = bundleOf(nextBuild);
     assert.notEqual(next, first);
     served = nextBuild;
-    await page.reload();
-    // The old worker served this load; the new one takes over and the page loads once more.
+    // The browser looks for a new worker (as it does on its own from time to time).
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration()).update());
+    await visible(page, 'new-version-line').waitFor({ timeout: 60000 });
+    assert.equal(await field.inputValue(), 'KLV-Ждёт-1');
+    assert.equal(await mainBundle(page), first);
+    await artifact(page, 'offline-new-version-waits');
+
+    // Out of the vote with nothing typed: the new worker takes over and the page loads once more.
+    await page.getByRole('button', { name: 'Отмена' }).locator('visible=true').click();
+    await visible(page, 'back-button').click();
     await page.waitForFunction(
       (wanted) => {
         const script = document.querySelector('script[src*="/index-"]');
@@ -208,7 +222,8 @@ describe('the web app without a network', () => {
       next,
       { timeout: 60000 },
     );
-    await visible(page, 'main-screen').waitFor();
+    await visible(page, 'vote-screen').waitFor();
+    assert.equal(await visible(page, 'new-version-line').count(), 0);
     const cached = await page.evaluate(async () => {
       const names = await caches.keys();
       const precache = names.find((name) => name.includes('precache'));

@@ -123,14 +123,103 @@ function linkManifest(dir) {
   fs.writeFileSync(file, html.replace('</head>', `${tags}</head>`));
 }
 
+// Run by the worker before Workbox's own code (importScripts): a file of the
+// site that cannot be fetched while the worker installs (gone, or not there
+// yet on this host) does not fail the whole install. Its place in the
+// precache holds a stand-in while Workbox installs, which is taken out when
+// the worker activates, before it serves anything, so the file is fetched
+// from the network when asked for; the failure is logged in the worker and
+// on the site's pages.
+const INSTALL_HELPER = 'sw-install.js';
+const installHelper = `'use strict';
+(function () {
+  var realFetch = self.fetch.bind(self);
+  var installing = false;
+  var missing = [];
+  var marker = 'X-Kalvora-Missing';
+  function tell(text) {
+    console.error(text);
+    return self.clients
+      .matchAll({ includeUncontrolled: true, type: 'window' })
+      .then(function (pages) {
+        pages.forEach(function (page) {
+          page.postMessage({ type: 'kalvora-worker-log', text: text });
+        });
+      })
+      .catch(function () {});
+  }
+  function standIn(url, why) {
+    missing.push(url + ' (' + why + ')');
+    return new Response('', { status: 200, headers: [[marker, '1']] });
+  }
+  self.fetch = function (input, init) {
+    if (!installing) return realFetch(input, init);
+    var url = typeof input === 'string' ? input : input.url;
+    return realFetch(input, init).then(
+      function (response) {
+        if (!response.ok) return standIn(url, 'status ' + response.status);
+        // A host that answers its page for a file it does not have.
+        var type = response.headers.get('Content-Type') || '';
+        var path = new URL(url, self.location.href).pathname;
+        if (type.indexOf('text/html') !== -1 && !/(\\.html|\\/)$/.test(path))
+          return standIn(url, 'the page in its place');
+        return response;
+      },
+      function (error) {
+        return standIn(url, String(error));
+      },
+    );
+  };
+  function dropStandIns() {
+    installing = false;
+    if (missing.length === 0) return undefined;
+    return caches
+      .keys()
+      .then(function (names) {
+        return Promise.all(
+          names
+            .filter(function (name) { return name.indexOf('precache') !== -1; })
+            .map(function (name) {
+              return caches.open(name).then(function (cache) {
+                return cache.keys().then(function (requests) {
+                  return Promise.all(
+                    requests.map(function (request) {
+                      return cache.match(request).then(function (response) {
+                        if (response && response.headers.get(marker) === '1')
+                          return cache.delete(request);
+                        return undefined;
+                      });
+                    }),
+                  );
+                });
+              });
+            }),
+        );
+      })
+      .then(function () {
+        return tell('ERROR worker: not kept for offline use, fetched when asked for: ' + missing.join(', '));
+      });
+  }
+  self.addEventListener('install', function () {
+    installing = true;
+  });
+  // Before the worker serves anything: the stand-ins out, so those files come from the network.
+  self.addEventListener('activate', function (event) {
+    event.waitUntil(dropStandIns());
+  });
+})();
+`;
+
 async function writeServiceWorker(dir) {
   const { generateSW } = require('workbox-build');
+  fs.writeFileSync(path.join(dir, INSTALL_HELPER), installHelper);
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
     // Every file of the export: the page, every bundle and lazily loaded
     // screen, fonts, packaged pictures, the barcode reader's WebAssembly.
     globPatterns: ['**/*'],
-    globIgnores: ['sw.js', '**/*.map', 'metadata.json'],
+    globIgnores: ['sw.js', INSTALL_HELPER, '**/*.map', 'metadata.json'],
+    importScripts: [`/${INSTALL_HELPER}`],
     swDest: path.join(dir, 'sw.js'),
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
     // Names with a content hash need no revision of their own.
@@ -138,9 +227,10 @@ async function writeServiceWorker(dir) {
     // Every address of the app (/vote from a poster's code included) opens the one page.
     navigateFallback: '/index.html',
     cacheId: 'kalvora',
-    // A new export's worker takes over at once and drops the files of the old one.
+    // A new export's worker waits until the page asks it to take over, at a
+    // safe moment (src/services/serviceWorker/); then it drops the old files.
     cleanupOutdatedCaches: true,
-    skipWaiting: true,
+    skipWaiting: false,
     clientsClaim: true,
     inlineWorkboxRuntime: true,
     sourcemap: false,

@@ -89,7 +89,11 @@ describe('finishWebExport', () => {
     expect(worker).toMatch(new RegExp(`\\.length-${CONTENT_PICTURES}\\b`));
     expect(worker).toContain('mode:"cors"');
     expect(worker).not.toMatch(/statuses:\[0/);
-    // The worker is one file: no Workbox runtime fetched from elsewhere.
-    expect(worker).not.toMatch(/importScripts\(/);
+    // No Workbox runtime fetched from elsewhere: the one script the worker
+    // imports is the site's own install helper, written beside it.
+    expect([...worker.matchAll(/importScripts\(([^)]*)\)/g)].map((match) => match[1])).toEqual([
+      '"/sw-install.js"',
+    ]);
+    expect(fs.existsSync(path.join(dir, 'sw-install.js'))).toBe(true);
   });
 });

@@ -136,6 +136,13 @@ export type PlatformContracts = [
       typeof import('./services/keptStorage/keptStorage.web')
     >
   >,
+  // Word between the app's windows that a kept value changed (phones: one window; browser: a channel).
+  Holds<
+    Kept<
+      typeof import('./services/keptStorage/keptChanges'),
+      typeof import('./services/keptStorage/keptChanges.web')
+    >
+  >,
   // A picture (phones: the library's; browser: the page's own).
   Holds<Kept<typeof import('./ui/Picture'), typeof import('./ui/Picture.web')>>,
   // Whether content may be kept (phones: always look; browser: a mark).

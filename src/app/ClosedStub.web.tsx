@@ -1,5 +1,6 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { screenCodeFailed } from '../services/serviceWorker/registerServiceWorker';
 import { colors } from '../ui/colors';
 import { Loader } from '../ui/Loader';
 import { closedSeasonText } from './closedSeasonText';
@@ -11,6 +12,7 @@ const stubCode = codeOnDemand(
   'the closed-season stub',
   () => import('./AppStub'),
   (module) => module.AppStub,
+  () => screenCodeFailed('AppStub'),
 );
 
 /**

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { HomeFrame } from '../screens/home/HomeFrame';
+import { screenCodeFailed } from '../services/serviceWorker/registerServiceWorker';
 import { afterPaint } from '../ui/afterPaint';
 import { Loader } from '../ui/Loader';
 import { MenuIconButton } from '../ui/MenuIconButton';
@@ -21,6 +22,8 @@ const navigatorCode = codeOnDemand(
   'the navigator',
   () => import('./AppDrawerNavigator'),
   (module) => module.AppDrawerNavigator,
+  // Gone with a new deployment, the page is loaded again at a safe moment.
+  () => screenCodeFailed('AppDrawerNavigator'),
 );
 let menuAsked = false;
 

@@ -25,6 +25,8 @@ export function codeOnDemand<M, T>(
   name: string,
   importModule: () => Promise<M>,
   pick: (module: M) => T,
+  /** Told of each failed fetch (a new deployment may have taken the file away). */
+  onFailure: () => void = () => {},
 ): CodeOnDemand<T> {
   let loaded: T | undefined;
   let pending: Promise<T> | undefined;
@@ -36,6 +38,7 @@ export function codeOnDemand<M, T>(
         (module) => (loaded = pick(module)),
         (error: unknown) => {
           pending = undefined;
+          onFailure();
           throw error;
         },
       );

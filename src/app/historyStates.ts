@@ -50,25 +50,28 @@ export function filmsAlone(state: AppNavigatorState): AppNavigatorState {
 
 /**
  * After a ballot, second step, from `filmsAlone`'s state: the vote list with
- * the outcome over the films. The vote list, the scan and the ballot are new
- * screens without a film or ticket code; the browser pushes the list's entry,
- * which drops the chain's entries ahead of it.
+ * the outcome over the films. Every screen starts afresh: the vote list, the
+ * scan and the ballot without a film or ticket code, the others (the films
+ * too, under the list) as they are first opened. The browser pushes the
+ * list's entry, which drops the chain's entries ahead of it.
  */
 export function outcomeOverFilms(
   state: AppNavigatorState,
   outcome: NonNullable<RootRoutes['Vote']>,
 ): AppNavigatorState {
-  const films = routeNamed(state, 'Movies');
   let voteKey = '';
+  let filmsKey = '';
   const routes = state.routes.map((route): Route => {
+    const key = freshKey(route.name);
     if (route.name === 'Vote') {
-      voteKey = freshKey(route.name);
-      return { key: voteKey, name: route.name, params: outcome };
+      voteKey = key;
+      return { key, name: route.name, params: outcome };
     }
-    if (voteInProgress.has(route.name)) return { key: freshKey(route.name), name: route.name };
-    return route;
+    if (route.name === 'Movies') filmsKey = key;
+    if (voteInProgress.has(route.name)) return { key, name: route.name };
+    return { key, name: route.name, params: route.params };
   });
-  return shown({ ...state, routes }, voteKey, [entry(films.key), entry(voteKey)]);
+  return shown({ ...state, routes }, voteKey, [entry(filmsKey), entry(voteKey)]);
 }
 
 /**

@@ -2,6 +2,7 @@ import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { logLine } from '../data/log';
+import { screenCodeFailed } from '../services/serviceWorker/registerServiceWorker';
 import { colors } from '../ui/colors';
 import { Loader } from '../ui/Loader';
 import { ScreenLayout } from '../ui/ScreenLayout';
@@ -75,6 +76,8 @@ export function lazyScreen<M, K extends keyof M>(
         (component) => ({ default: component }),
         (error: unknown) => {
           logLine('ERROR', `screen ${String(name)} failed to load:`, messageOf(error));
+          // A new deployment may have taken this page's files away.
+          screenCodeFailed(String(name));
           failed = true;
           return { default: LoadFailed as unknown as ComponentType<Props> };
         },

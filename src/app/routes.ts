@@ -8,7 +8,8 @@ export type RootRoutes = {
   Movies: undefined;
   Timetable: undefined;
   MyPlan: undefined;
-  Vote: { isPopup?: boolean; succes?: boolean } | undefined;
+  /** `missing`: what of the ballot did not reach the server, in words. */
+  Vote: { isPopup?: boolean; succes?: boolean; missing?: string } | undefined;
   /** `eventId`: the vote event the scan was opened for, marked voted once the film vote is accepted. */
   QrReader: { movie: MovieRecord; eventId?: number };
   NewsList: undefined;

@@ -25,6 +25,10 @@ export const LOAD_FAILED = 'LOAD_FAILED';
 export const SET_VOTED = 'SET_VOTED';
 /** The server accepted a film vote for this vote event. */
 export const MARK_VOTED = 'MARK_VOTED';
+/** The vote marks kept on the device after this or another window wrote them. */
+export const KEPT_VOTED_CHANGED = 'KEPT_VOTED_CHANGED';
+/** The plan kept on the device after this or another window wrote it. */
+export const KEPT_PLAN_CHANGED = 'KEPT_PLAN_CHANGED';
 
 export type ContentAction =
   | { type: typeof SET_MOVIES; payload: MovieRecord[] }
@@ -38,6 +42,8 @@ export type ContentAction =
   | { type: typeof FETCH_PARTNERS }
   | { type: typeof SET_VOTED; payload: number[] }
   | { type: typeof MARK_VOTED; payload: number }
+  | { type: typeof KEPT_VOTED_CHANGED; payload: number[] }
+  | { type: typeof KEPT_PLAN_CHANGED; payload: PlanEntry[] }
   | { type: typeof SET_PLAN; payload: PlanEntry[] }
   | { type: typeof ADD_TO_PLAN; payload: PlanEntry }
   | { type: typeof REMOVE_FROM_PLAN; payload: string }
@@ -63,6 +69,10 @@ export const requestPartners = () => ({ type: FETCH_PARTNERS }) as const;
 export const setVoted = (payload: number[]) => ({ type: SET_VOTED, payload }) as const;
 /** Marks the vote event whose film vote the server accepted. */
 export const markVoted = (payload: number) => ({ type: MARK_VOTED, payload }) as const;
+export const keptVotedChanged = (payload: number[]) =>
+  ({ type: KEPT_VOTED_CHANGED, payload }) as const;
+export const keptPlanChanged = (payload: PlanEntry[]) =>
+  ({ type: KEPT_PLAN_CHANGED, payload }) as const;
 /** The plan kept on the device, read back at launch. */
 export const setPlan = (payload: PlanEntry[]) => ({ type: SET_PLAN, payload }) as const;
 /** Saves a screening in the visitor's plan. */

@@ -104,16 +104,39 @@ export async function sendVoteMovie(
   return { succes: reading.kind === 'ok' };
 }
 
+function postActorVote(
+  movieId: Identifier,
+  userId: string,
+  rating: number,
+  actorId: Identifier,
+): Promise<EnvelopeReading> {
+  return postVote(
+    () =>
+      `${api.postVoteMovieUrl}${pathSegment(actorId)}/actor/${pathSegment(userId)}/` +
+      `${pathSegment(rating)}/${pathSegment(movieId)}`,
+  );
+}
+
 export async function sendVoteActor(
   movieId: Identifier,
   userId: string,
   rating: number,
   actorId: Identifier,
 ): Promise<unknown> {
-  const reading = await postVote(
-    () =>
-      `${api.postVoteMovieUrl}${pathSegment(actorId)}/actor/${pathSegment(userId)}/` +
-      `${pathSegment(rating)}/${pathSegment(movieId)}`,
-  );
+  const reading = await postActorVote(movieId, userId, rating, actorId);
   return reading.kind === 'ok' ? reading.data : undefined;
+}
+
+/**
+ * The same actor vote, telling whether the server accepted it: the ballot
+ * sends again what was refused or lost and tells the visitor what is missing.
+ */
+export async function sendActorVote(
+  movieId: Identifier,
+  userId: string,
+  rating: number,
+  actorId: Identifier,
+): Promise<FilmVoteResult> {
+  const reading = await postActorVote(movieId, userId, rating, actorId);
+  return { succes: reading.kind === 'ok' };
 }

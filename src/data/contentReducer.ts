@@ -2,6 +2,8 @@ import type { UnknownAction } from 'redux';
 
 import {
   MARK_VOTED,
+  KEPT_PLAN_CHANGED,
+  KEPT_VOTED_CHANGED,
   ADD_TO_PLAN,
   REMOVE_FROM_PLAN,
   LOAD_FAILED,
@@ -146,6 +148,12 @@ export function contentReducer(
       return { ...state, voted: joinVotedMarks(known.payload, state.voted), votedLoaded: true };
     case MARK_VOTED:
       return { ...state, voted: withVoted(state.voted, known.payload) };
+    case KEPT_VOTED_CHANGED:
+      // Marks are only ever added: the kept ones join those of this window.
+      return { ...state, voted: joinVotedMarks(known.payload, state.voted), votedLoaded: true };
+    case KEPT_PLAN_CHANGED:
+      // The kept plan holds every window's saves and removals.
+      return { ...state, plan: known.payload, planLoaded: true };
     case SET_PLAN:
       if (state.planLoaded) return state;
       return { ...state, plan: joinKeptPlan(known.payload, state.plan), planLoaded: true };

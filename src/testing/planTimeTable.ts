@@ -1,5 +1,5 @@
 import { getShortMonthName } from '../data/festivalDays';
-import { planDays, planRows } from '../data/plan/planRows';
+import { festivalClock, planDays, planRows } from '../data/plan/planRows';
 import { planReminders, reminderLead } from '../data/plan/planReminders';
 import type { PlanEntry } from '../data/plan/planEntry';
 import { saved, screening } from './planFixtures';
@@ -70,7 +70,8 @@ function describedDays(plan: DayCase['plan']): string[] {
   return planDays(planRows(entries(plan), [], [])).map(
     (day) =>
       `${day.date.getDate()} ${getShortMonthName(day.date)}: ` +
-      day.rows.map((row) => `${row.entry.title}@${row.times}`).join(', '),
+      // The start as the plan shows it; these screenings have no running time, so an approximate end.
+      day.rows.map((row) => `${row.entry.title}@${row.times.split('–≈')[0]}`).join(', '),
   );
 }
 
@@ -110,6 +111,8 @@ export function describePlanTimesIn(zone: Zone) {
     expect(new Date(reminder.at).toISOString()).toBe(row.at.replace('Z', '.000Z'));
     expect(rows[0].start - reminder.at).toBe(reminderLead);
     // The plan shows the time as the festival writes it, not the device's clock.
-    expect(rows[0].times).toBe(row.dateStart.slice(11, 16));
+    expect(rows[0].times).toBe(
+      `${row.dateStart.slice(11, 16)}–≈${festivalClock(rows[0].start + 2 * 3600_000)}`,
+    );
   });
 }

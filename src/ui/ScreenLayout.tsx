@@ -11,6 +11,7 @@ import { BackButton } from './BackButton';
 import { colors } from './colors';
 import { MenuButton } from './MenuButton';
 import { NoConnection } from './NoConnection';
+import { NewVersionLine } from './NewVersionLine';
 import { OfflineBanner } from './OfflineBanner';
 import { offlineState, type OfflineState } from './offlineState';
 
@@ -71,6 +72,7 @@ export function ScreenLayout({
         {offline.kind === 'kept' ? (
           <OfflineBanner loadedAt={offline.loadedAt} older={offline.older} onRetry={retry} />
         ) : null}
+        <NewVersionLine />
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
           {offline.kind === 'nothing' ? <NoConnection onRetry={retry} /> : children}
         </ScrollView>

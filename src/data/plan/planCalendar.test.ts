@@ -26,6 +26,7 @@ function parsed(text: string | undefined) {
       start: event.startDate.toJSDate().toISOString(),
       startZone: event.startDate.zone.tzid,
       end: event.endDate.toJSDate().toISOString(),
+      description: event.description,
       alarms,
     };
   });
@@ -60,6 +61,7 @@ describe('the plan as an iCalendar file', () => {
         start: '2024-08-25T09:00:00.000Z',
         startZone: 'UTC',
         end: '2024-08-25T11:00:00.000Z',
+        description: null,
         alarms: [
           {
             action: 'DISPLAY',
@@ -74,8 +76,9 @@ describe('the plan as an iCalendar file', () => {
         location: null,
         start: '2024-08-25T20:30:00.000Z',
         startZone: 'UTC',
-        // Without a running time the event ends as it starts.
-        end: '2024-08-25T20:30:00.000Z',
+        // Without a running time the event has the assumed length, and says so.
+        end: '2024-08-25T22:30:00.000Z',
+        description: 'Окончание примерное: длительность не указана, взято 2 часа.',
         alarms: [
           {
             action: 'DISPLAY',
@@ -90,7 +93,8 @@ describe('the plan as an iCalendar file', () => {
         location: 'Зал 2',
         start: '2024-08-25T21:15:00.000Z',
         startZone: 'UTC',
-        end: '2024-08-25T21:15:00.000Z',
+        end: '2024-08-25T23:15:00.000Z',
+        description: 'Окончание примерное: длительность не указана, взято 2 часа.',
         alarms: [
           {
             action: 'DISPLAY',
@@ -134,5 +138,33 @@ describe('the plan as an iCalendar file', () => {
     expect(cancelled).toHaveLength(1);
     expect(planCalendar(cancelled, now)).toBeUndefined();
     expect(planCalendar([], now)).toBeUndefined();
+  });
+});
+
+describe('the file as calendars read it', () => {
+  it('folds every line at 75 octets, never inside a character, and reads back whole', () => {
+    const title =
+      'Очень длинное название фильма, которое не уместится в одну строку календаря, «ё» и 🎬 тоже';
+    const venue = 'Большой зал Дворца кино имени всех фестивалей, вход со двора, второй этаж';
+    const long = planRows(
+      [saved(20, 4, '2024-08-25 12:00:00', 'старое')],
+      [screening(20, '2024-08-25 12:00:00', 4, venue)],
+      [film(4, title, '8 × 52 мин')],
+    );
+    const text = planCalendar(long, now)!;
+    const lines = text.split('\r\n');
+    expect(lines.filter((line) => line.startsWith(' ')).length).toBeGreaterThan(3);
+    for (const line of lines) {
+      expect(Buffer.byteLength(line, 'utf8')).toBeLessThanOrEqual(75);
+      // A line is whole UTF-8: no character is cut between two lines.
+      expect(Buffer.from(line, 'utf8').toString('utf8')).toBe(line);
+      expect(line).not.toMatch(/[\ud800-\udbff]$|^ ?[\udc00-\udfff]/);
+    }
+    const [event] = parsed(text);
+    expect([event.summary, event.location]).toEqual([title, venue]);
+    expect(event.alarms[0].description).toBe(`Через 15 минут: «${title}», ${venue}`);
+    // Eight episodes of 52 minutes: 416 minutes from 09:00 UTC.
+    expect(event.end).toBe('2024-08-25T15:56:00.000Z');
+    expect(event.description).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 import { createEvents, type EventAttributes } from 'ics';
 
 import { reminderText } from './planReminders';
-import type { PlanRow } from './planRows';
+import { assumedTiming, type PlanRow } from './planRows';
 
 import './secureRandom';
 
@@ -39,9 +39,7 @@ type CalendarEvent = EventAttributes & { timestamp: number };
 
 function calendarEvent(row: PlanRow, now: number): CalendarEvent {
   const title = row.entry.title === '' ? 'Сеанс' : row.entry.title;
-  // Without a running time the event has its start alone, which a calendar
-  // takes as ending when it starts. (The library writes a zero duration as
-  // "DURATION:PT", which is not a duration.)
+  // An end without a running time is the assumed length's, and the event says so.
   const timing =
     row.end === undefined
       ? {}
@@ -54,6 +52,11 @@ function calendarEvent(row: PlanRow, now: number): CalendarEvent {
     startInputType: 'utc',
     startOutputType: 'utc',
     ...timing,
+    ...(row.endApproximate
+      ? {
+          description: `Окончание примерное: длительность не указана, взято ${assumedTiming / 60} часа.`,
+        }
+      : {}),
     timestamp: now,
     productId: 'kalvora',
     calName: 'Мой план',
@@ -78,5 +81,41 @@ export function planCalendar(rows: readonly PlanRow[], now: number): string | un
   if (events.length === 0) return undefined;
   const { error, value } = createEvents(events);
   if (error !== null || value === null) return undefined;
-  return value;
+  return foldedByOctets(value);
+}
+
+/** The longest line of the file, in octets of UTF-8, the line break left out. */
+const lineOctets = 75;
+
+function octetsOf(codePoint: number): number {
+  return codePoint < 0x80 ? 1 : codePoint < 0x800 ? 2 : codePoint < 0x10000 ? 3 : 4;
+}
+
+/**
+ * The calendar text with every line folded at 75 octets of UTF-8, never
+ * inside a character. The library folds at 75 characters, which Cyrillic
+ * text makes up to twice as long; its folds are undone first.
+ */
+export function foldedByOctets(text: string): string {
+  const lines = text.replace(/\r\n[ \t]/g, '').split('\r\n');
+  return lines
+    .map((line) => {
+      const parts: string[] = [];
+      let part = '';
+      let octets = 0;
+      for (const character of line) {
+        const size = octetsOf(character.codePointAt(0) ?? 0);
+        // A continuation line starts with a space, which counts.
+        if (octets + size > lineOctets) {
+          parts.push(part);
+          part = ' ';
+          octets = 1;
+        }
+        part += character;
+        octets += size;
+      }
+      parts.push(part);
+      return parts.join('\r\n');
+    })
+    .join('\r\n');
 }

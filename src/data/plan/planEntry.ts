@@ -56,17 +56,48 @@ export function planEntryKey(entry: Pick<PlanEntry, 'event' | 'film'>): string {
 /** The longest running time taken, in minutes (a week): a longer one is no time a screening runs. */
 export const longestTiming = 7 * 24 * 60;
 
+// Words for minutes and hours in a running time's text.
+const minutesWord = String.raw`(?:мин(?:ут[аы]?)?\.?|min\.?|м\.?|'|′)?`;
+const hoursWord = String.raw`(?:ч(?:ас(?:а|ов)?)?\.?|h)`;
+const runningTimeTexts: [RegExp, (numbers: number[]) => number][] = [
+  // "97", "97 мин", "97 минут"
+  [new RegExp(`^(\\d{1,5})\\s*${minutesWord}$`), ([count]) => count],
+  // A series: episodes times minutes, "8 × 52 мин", "8x52", "8 х 52" (Cyrillic letter too).
+  [
+    new RegExp(`^(\\d{1,4})\\s*[×xх*]\\s*(\\d{1,4})\\s*${minutesWord}$`),
+    ([episodes, length]) => episodes * length,
+  ],
+  // "2 ч", "1 ч 40 мин", "1ч40м"
+  [
+    new RegExp(`^(\\d{1,3})\\s*${hoursWord}(?:\\s*(\\d{1,2})\\s*${minutesWord})?$`),
+    ([hours, rest]) => hours * 60 + (rest ?? 0),
+  ],
+];
+
+/** The running time a text says, in minutes, or undefined when it says none we can read. */
+function timingOfText(text: string): number | undefined {
+  const plain = text.trim().toLowerCase().replace(/\s+/g, ' ');
+  for (const [pattern, minutes] of runningTimeTexts) {
+    const found = pattern.exec(plain);
+    if (found === null) continue;
+    const numbers = found.slice(1).map((part) => (part === undefined ? undefined : Number(part)));
+    return minutes(numbers as number[]);
+  }
+  return undefined;
+}
+
 /**
- * A film's running time in minutes when it is a number: a positive number, or
- * a text of digits alone ("120"), as the server writes it either way, up to
+ * A film's running time in minutes: a positive number, or what its text
+ * says ("120", "95 мин", "8 × 52 мин" for eight episodes of 52 minutes,
+ * "1 ч 40 мин"), as the server writes it any of these ways, up to
  * `longestTiming`.
  */
 export function filmTiming(timing: unknown): number | undefined {
   const minutes =
     typeof timing === 'number'
       ? timing
-      : typeof timing === 'string' && /^\d{1,5}$/.test(timing)
-        ? Number(timing)
+      : typeof timing === 'string' && timing.length <= 40
+        ? (timingOfText(timing) ?? Number.NaN)
         : Number.NaN;
   return Number.isFinite(minutes) && minutes > 0 && minutes <= longestTiming ? minutes : undefined;
 }

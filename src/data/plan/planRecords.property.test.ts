@@ -95,7 +95,7 @@ const damage = fc.oneof(
   oddValue.map((value) => () => value),
 );
 
-const times = /^\d\d:\d\d(–\d\d:\d\d)?$/;
+const times = /^\d\d:\d\d–≈?\d\d:\d\d$/;
 
 describe('the plan from generated records', () => {
   it('gives well-formed rows, days, reminders and calendar files', () => {

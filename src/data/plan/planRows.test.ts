@@ -6,18 +6,24 @@ const at = (text: string) => Date.parse(`${text}+03:00`);
 const minutes = (count: number) => count * 60_000;
 
 describe('end times', () => {
-  // A film's `timing` is its running time in minutes when it is a number.
+  // A film's `timing` is its running time in minutes, as a number or in
+  // words; where none can be read, the end is two hours on and shown with "≈".
   it.each([
     ['a number of minutes', 120, '10:00–12:00'],
     ['a text of digits', '95', '10:00–11:35'],
     ['past midnight', 150, '22:30–01:00'],
-    ['no running time', undefined, '10:00'],
-    ['an empty text', '', '10:00'],
-    ['a text that is not a number', '2 ч', '10:00'],
-    ['zero', 0, '10:00'],
-    ['a negative number', -30, '10:00'],
-    ['null', null, '10:00'],
-    ['an object', { minutes: 90 }, '10:00'],
+    ['minutes in words', '95 мин', '10:00–11:35'],
+    ['episodes of a series', '8 × 52 мин', '10:00–16:56'],
+    ['episodes with a letter x', '4 x 40', '10:00–12:40'],
+    ['hours', '2 ч', '10:00–12:00'],
+    ['hours and minutes', '1 ч 40 мин', '10:00–11:40'],
+    ['no running time', undefined, '10:00–≈12:00'],
+    ['an empty text', '', '10:00–≈12:00'],
+    ['a text that says no time', 'долго', '10:00–≈12:00'],
+    ['zero', 0, '10:00–≈12:00'],
+    ['a negative number', -30, '10:00–≈12:00'],
+    ['null', null, '10:00–≈12:00'],
+    ['an object', { minutes: 90 }, '10:00–≈12:00'],
   ])('%s', (_name, timing, times) => {
     const start = times.startsWith('22') ? '2024-08-25 22:30:00' : '2024-08-25 10:00:00';
     const [row] = planRows(
@@ -26,8 +32,8 @@ describe('end times', () => {
       [film(7, 'Фильм', timing)],
     );
     expect(row.times).toBe(times);
-    if (times.includes('–')) expect(row.end).toBe(endTime(row.start, row.entry.timing));
-    else expect(row.end).toBeUndefined();
+    expect(row.endApproximate).toBe(times.includes('≈'));
+    expect(row.end).toBe(endTime(row.start, row.entry.timing));
   });
 
   it('reads the start in UTC+3, whatever the device zone, and shows it as written', () => {
@@ -142,12 +148,38 @@ describe('the plan against the server', () => {
     const rows = planRows(plan, events, [...movies, film(4, 'Короткий метр', 30)]);
     expect(rows.map((row) => [row.entry.title, row.times, row.conflicts])).toEqual([
       ['Первый', '12:00–14:00', ['Второй', 'Третий']],
-      ['Отменённый', '12:00', []],
+      ['Отменённый', '12:00–≈14:00', []],
       // The second film of screening 10: the same visit as "Первый"; it ends as "Второй" starts.
       ['Короткий метр', '12:00–12:30', []],
       ['Второй', '12:30–14:00', ['Первый', 'Третий']],
       ['Третий', '13:00–14:00', ['Первый', 'Второй']],
     ]);
+  });
+
+  it.each([
+    ['a series of eight 52-minute episodes', '8 × 52 мин', '10:00–16:56', '16:30'],
+    [
+      'a running time that cannot be read, taken as two hours',
+      'по-разному',
+      '10:00–≈12:00',
+      '11:30',
+    ],
+  ])('finds the overlaps of %s', (_name, timing, times, later) => {
+    const plan = [
+      saved(1, 1, '2024-08-25 10:00:00', 'Сериал'),
+      saved(2, 2, `2024-08-25 ${later}:00`, 'Фильм'),
+    ];
+    const events = [
+      screening(1, '2024-08-25 10:00:00', 1),
+      screening(2, `2024-08-25 ${later}:00`, 2),
+    ];
+    const rows = planRows(plan, events, [film(1, 'Сериал', timing), film(2, 'Фильм', 90)]);
+    expect(rows.map((row) => [row.times, row.conflicts])).toEqual([
+      [times, ['Фильм']],
+      [expect.stringMatching(new RegExp(`^${later}–`)), ['Сериал']],
+    ]);
+    const next = saved(3, 2, `2024-08-25 ${later}:00`, 'Фильм', { timing: 90 });
+    expect(wouldOverlap(next, rows.slice(0, 1))).toEqual(['Сериал']);
   });
 
   it('says which saved screenings a screening not yet saved would overlap', () => {

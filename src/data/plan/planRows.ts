@@ -16,9 +16,11 @@ export interface PlanRow {
   cancelled: boolean;
   /** The start: `dateStart` read as a time in UTC+3, in milliseconds since 1970. */
   start: number;
-  /** The end, start plus the film's running time; undefined when the running time is not known. */
+  /** The end, start plus the film's running time, or the assumed length where none can be read. */
   end: number | undefined;
-  /** "10:00–12:00", or "10:00" without an end. */
+  /** Whether the end is the assumed length's, the running time being unknown. */
+  endApproximate: boolean;
+  /** "10:00–12:00", or "10:00–≈12:00" with an approximate end. */
   times: string;
   /** The titles of the other saved screenings whose times overlap this one's. */
   conflicts: string[];
@@ -42,9 +44,16 @@ export function festivalClock(time: number): string {
   return `${twoDigits(local.getUTCHours())}:${twoDigits(local.getUTCMinutes())}`;
 }
 
-/** The end of a screening: its start plus the running time in minutes, when that is known. */
-export function endTime(start: number, timing: number | undefined): number | undefined {
-  return timing === undefined ? undefined : start + timing * minute;
+/**
+ * The length taken for a screening whose running time cannot be read, in
+ * minutes: its end is shown as approximate, and overlaps and the calendar
+ * count with it.
+ */
+export const assumedTiming = 120;
+
+/** The end of a screening: its start plus the running time in minutes, or the assumed length. */
+export function endTime(start: number, timing: number | undefined): number {
+  return start + (timing ?? assumedTiming) * minute;
 }
 
 type Span = Pick<PlanRow, 'start' | 'end'>;
@@ -173,15 +182,17 @@ export function planRows(
     const entry = current ?? saved;
     const start = readUtcPlus3Time(entry.dateStart);
     if (start === undefined) continue;
-    const end = endTime(start, filmTiming(entry.timing));
+    const timing = filmTiming(entry.timing);
+    const end = endTime(start, timing);
+    const endApproximate = timing === undefined;
     rows.push({
       key: planEntryKey(saved),
       entry,
       cancelled: current === undefined,
       start,
       end,
-      times:
-        end === undefined ? festivalClock(start) : `${festivalClock(start)}–${festivalClock(end)}`,
+      endApproximate,
+      times: `${festivalClock(start)}–${endApproximate ? '≈' : ''}${festivalClock(end)}`,
       conflicts: [],
     });
   }

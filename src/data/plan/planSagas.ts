@@ -1,6 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
-import { actionChannel, call, put, select, take } from 'redux-saga/effects';
+import { actionChannel, call, put, race, select, take } from 'redux-saga/effects';
 
+import { announceKeptChange, withKeptLock } from '../../services/keptStorage/keptChanges';
 import { readKept, writeKept } from '../../services/keptStorage/keptStorage';
 import {
   askReminderPermission,
@@ -14,10 +15,12 @@ import {
   SET_EVENTS,
   SET_MOVIES,
   SET_PLAN,
+  keptPlanChanged,
   setPlan,
   type ContentAction,
 } from '../actions';
-import type { ContentState } from '../contentReducer';
+import { contentReducer, initialContentState, type ContentState } from '../contentReducer';
+import { keptChangesOf } from '../keptChangesOf';
 import { keptPlan, planStorageKey, readKeptPlan, type PlanEntry } from './planEntry';
 import { planReminders } from './planReminders';
 import { planRows } from './planRows';
@@ -26,19 +29,47 @@ const selectPlan = (state: ContentState): PlanEntry[] => state.plan;
 const selectPlanLoaded = (state: ContentState): boolean => state.planLoaded;
 const selectState = (state: ContentState): ContentState => state;
 
+/** Applies a change to the kept plan, read just before; gives the plan written. */
+async function applyToKeptPlan(change: ContentAction, current: PlanEntry[]): Promise<PlanEntry[]> {
+  const kept: unknown = await readKept(planStorageKey);
+  // Nothing readable kept: this window's plan is all there is to go on.
+  const base = kept === undefined ? current : readKeptPlan(kept);
+  const plan = contentReducer(
+    { ...initialContentState, plan: base, planLoaded: true },
+    change,
+  ).plan;
+  await writeKept(planStorageKey, keptPlan(plan));
+  return plan;
+}
+
 /**
- * Keeps the plan on the device: reads it back at launch, then writes it
- * after every change, one write at a time and in order. Changes made before
- * the kept plan was read back are joined to it and written then.
+ * Keeps the plan on the device: reads it back at launch, then applies every
+ * change to the plan kept there, read again just before (another window may
+ * have saved or removed screenings meanwhile), one write at a time and in
+ * order, and takes the result as the plan. Changes made before the kept plan
+ * was read back are joined to it and written then. What other windows write
+ * is followed as they write it.
  */
 export function* planKeeper(): SagaIterator {
   const changes = yield actionChannel([ADD_TO_PLAN, REMOVE_FROM_PLAN]);
+  const others = yield call(keptChangesOf, planStorageKey);
   const kept: unknown = yield call(readKept, planStorageKey);
   yield put(setPlan(readKeptPlan(kept)));
   while (true) {
-    yield take(changes);
-    const plan: PlanEntry[] = yield select(selectPlan);
-    yield call(writeKept, planStorageKey, keptPlan(plan));
+    const { change }: { change?: ContentAction } = yield race({
+      change: take(changes),
+      other: take(others),
+    });
+    if (change === undefined) {
+      yield put(keptPlanChanged(readKeptPlan(yield call(readKept, planStorageKey))));
+      continue;
+    }
+    const current: PlanEntry[] = yield select(selectPlan);
+    const plan: PlanEntry[] = yield call(withKeptLock, planStorageKey, () =>
+      applyToKeptPlan(change, current),
+    );
+    yield call(announceKeptChange, planStorageKey);
+    yield put(keptPlanChanged(plan));
   }
 }
 

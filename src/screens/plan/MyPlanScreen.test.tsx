@@ -193,7 +193,7 @@ describe('the plan screen', () => {
     await settle();
     expect(shownPlan()).toEqual([
       '25 авг: 14:00–15:00 | Третий | Зал 1',
-      '26 авг: 11:00 | Четвёртый',
+      '26 авг: 11:00–≈13:00 | Четвёртый',
     ]);
     fireEvent.press(planView().getAllByTestId('plan-row-open')[1]);
     const route = view.navigation.getCurrentRoute();
@@ -240,7 +240,7 @@ describe('the plan screen', () => {
     await settle();
     expect(shownPlan()).toEqual([
       '25 авг: 12:00–14:00 | Первый | Зал 1',
-      '26 авг: 11:00 | Четвёртый',
+      '26 авг: 11:00–≈13:00 | Четвёртый',
     ]);
   });
 

@@ -1,5 +1,12 @@
-import { useState } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { useRef, useState } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type TextInputInstance,
+} from 'react-native';
 
 import { colors } from '../../ui/colors';
 import { GradientButton } from '../../ui/GradientButton';
@@ -18,15 +25,20 @@ interface ManualCodeFormProps {
 export function ManualCodeForm({ onCode, onCancel }: ManualCodeFormProps) {
   const [typed, setTyped] = useState('');
   const [refused, setRefused] = useState(false);
+  const field = useRef<TextInputInstance>(null);
   const submit = () => {
     const code = manualCode(typed);
-    if (code === undefined) setRefused(true);
-    else onCode(code);
+    if (code === undefined) {
+      setRefused(true);
+      // The visitor types on where the message stands.
+      field.current?.focus();
+    } else onCode(code);
   };
   return (
     <View testID="manual-code-form" style={styles.panel}>
       <Text style={styles.label}>Код с билета или бейджа</Text>
       <TextInput
+        ref={field}
         testID="manual-code-input"
         accessibilityLabel="Код билета"
         placeholder="Код билета"
@@ -37,8 +49,16 @@ export function ManualCodeForm({ onCode, onCancel }: ManualCodeFormProps) {
           setRefused(false);
         }}
         onSubmitEditing={submit}
+        // Enter keeps the field: a refused code is typed again in place.
+        submitBehavior="submit"
+        blurOnSubmit={false}
         autoFocus
-        autoCapitalize="characters"
+        // A code is taken as typed, in its own case; it is nothing to fill in.
+        autoCapitalize="none"
+        autoComplete="off"
+        importantForAutofill="no"
+        textContentType="none"
+        spellCheck={false}
         autoCorrect={false}
         returnKeyType="done"
         style={styles.input}

@@ -344,6 +344,21 @@ describe('sending the ballot', () => {
     expect(button()).toHaveProp('accessibilityLabel', 'Не оценивать');
   });
 
+  it('the other routes start afresh after the vote: a search typed before is gone', async () => {
+    const app = harness.renderApp({ initialRoute: { name: 'Movies' } });
+    const search = () => screen.getByTestId('search-input', { includeHiddenElements: true });
+    await screen.findByTestId('search-input', {}, { timeout: 10000 });
+    fireEvent.changeText(search(), 'Север');
+    await waitFor(() => expect(search()).toHaveProp('value', 'Север'));
+    app.go('SendVote', { movie: film(112), userId: 'KLV-0042' });
+    await screen.findByText('Номинация — Лучший фильм');
+    rate('Оценка фильма', 7);
+    await sendBallot();
+    app.goBack();
+    expect(app.navigation.getCurrentRoute()?.name).toBe('Movies');
+    await waitFor(() => expect(search()).toHaveProp('value', ''));
+  });
+
   it('a refused film vote leads to the error popup while the actor votes are still sent', async () => {
     server.setFaults({ postVoteMovieUrl: { status: 500, once: true } });
     const app = await openBallot(111);
@@ -352,7 +367,11 @@ describe('sending the ballot', () => {
     rate('Оценка: Кирилл Ломов', 2);
     rate('Оценка: Ян Островский', 3);
     await sendBallot('При голосовании возникла ошибка :(');
-    expect(app.navigation.getCurrentRoute()?.params).toEqual({ isPopup: true, succes: false });
+    expect(app.navigation.getCurrentRoute()?.params).toEqual({
+      isPopup: true,
+      succes: false,
+      missing: 'оценка фильма',
+    });
     expect(server.votes().filter((vote) => vote.kind === 'actor')).toHaveLength(3);
   });
 
@@ -419,9 +438,13 @@ describe('sending the ballot', () => {
     }
     rate('Оценка фильма', 6);
     rate('Оценка: Годный Тестов', 4);
-    await sendBallot();
+    // The sample server knows no actor 31 in film 112 and refuses its vote,
+    // which is tried again and then reported as missing.
+    await sendBallot('Оценка фильма принята, но не всё дошло до сервера');
     expect(server.votes().map((vote) => vote.segments.slice(0, 2))).toEqual([
       ['112', 'film'],
+      ['31', 'actor'],
+      ['31', 'actor'],
       ['31', 'actor'],
     ]);
   });

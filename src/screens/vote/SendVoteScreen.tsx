@@ -3,13 +3,20 @@ import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native
 
 import type { AppScreenProps } from '../../app/routes';
 import placeholder from '../../assets/png';
-import { getActors, sendVoteActor, sendVoteMovie } from '../../data/client';
+import { getActors, sendActorVote, sendVoteMovie } from '../../data/client';
 import { cutText, shownText } from '../../data/displayText';
 import { getImageUrl } from '../../data/getImageUrl';
 import { markVoted } from '../../data/actions';
 import { useContentDispatch } from '../../data/hooks';
 import { logLine } from '../../data/log';
 import type { ActorRecord } from '../../data/records';
+import {
+  keepProgress,
+  missingText,
+  readUnsentVotes,
+  unsentFor,
+  type BallotProgress,
+} from '../../data/unsentVotes';
 import { colors } from '../../ui/colors';
 import { commonStyles } from '../../ui/commonStyles';
 import { Divider } from '../../ui/Divider';
@@ -28,6 +35,7 @@ import {
   type ActorRating,
 } from './ballot';
 import { RatingPicker } from './RatingPicker';
+import { sendBallot } from './sendBallot';
 import { showOutcome } from './showOutcome';
 
 const groups: { group: ActorGroup; heading: string; nomination: string }[] = [
@@ -60,6 +68,24 @@ export function SendVoteScreen({ route, navigation }: AppScreenProps<'SendVote'>
     setRatings([]);
   }
 
+  // What an earlier ballot for this film left unsent; undefined until read.
+  const [unsent, setUnsent] = useState<BallotProgress | null | undefined>(undefined);
+
+  useEffect(() => {
+    let current = true;
+    readUnsentVotes().then(
+      (list) => {
+        if (current) setUnsent(unsentFor(list, movie.id) ?? null);
+      },
+      () => {
+        if (current) setUnsent(null);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [movie]);
+
   // Every opening brings a new copy of the film, and the actors are asked
   // again; only the answer for the film now on the ballot is taken.
   useEffect(() => {
@@ -84,22 +110,47 @@ export function SendVoteScreen({ route, navigation }: AppScreenProps<'SendVote'>
       entries.map((entry, at) => (at === index ? { ...entry, rating } : entry)),
     );
 
-  const complete = isBallotComplete(filmRating, actors, ratings);
-  const hint = ballotHint(filmRating, actors, ratings);
+  // A ballot left unfinished is completed with the ratings it had: only
+  // what the server has not accepted is sent, with the ticket given now.
+  const completing = unsent !== undefined && unsent !== null;
+  const complete = completing || isBallotComplete(filmRating, actors, ratings);
+  const hint = completing ? '' : ballotHint(filmRating, actors, ratings);
 
   const send = async () => {
     // One sending per ballot: further presses change nothing.
-    if (sendingNow.current || filmRating === undefined) return;
+    if (sendingNow.current) return;
+    let start: BallotProgress;
+    if (completing) {
+      start = unsent;
+    } else {
+      if (filmRating === undefined) return;
+      start = {
+        movieId: movie.id,
+        ...(typeof eventId === 'number' ? { eventId } : {}),
+        title: cutText(movie.nameRus, 'title'),
+        film: { rating: filmRating, accepted: false },
+        actors: actorVotes(actors, ratings).map((entry) => ({ ...entry, accepted: false })),
+      };
+    }
     sendingNow.current = true;
     setSending(true);
-    const votes = actorVotes(actors, ratings);
-    const filmVote = await sendVoteMovie(movie.id, userId, filmRating);
-    // The vote list marks the event's card once the server has taken the film vote.
-    if (filmVote.succes === true && typeof eventId === 'number') dispatch(markVoted(eventId));
-    await Promise.all(
-      votes.map((entry) => sendVoteActor(movie.id, userId, entry.rating, entry.id)),
-    );
-    const params = { isPopup: true, succes: filmVote.succes };
+    const markedEvent = typeof eventId === 'number' ? eventId : start.eventId;
+    const done = await sendBallot(start, {
+      sendFilm: (rating) => sendVoteMovie(movie.id, userId, rating),
+      sendActor: (id, rating) => sendActorVote(movie.id, userId, rating, id),
+      keep: keepProgress,
+      pause: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+      // The vote list marks the event's card once the server has taken the film vote.
+      filmAccepted: () => {
+        if (typeof markedEvent === 'number') dispatch(markVoted(markedEvent));
+      },
+    });
+    const missing = missingText(done);
+    const params = {
+      isPopup: true,
+      succes: done.film.accepted,
+      ...(missing === '' ? {} : { missing }),
+    };
     logLine('params', JSON.stringify(params));
     showOutcome(navigation, params);
   };
@@ -107,7 +158,7 @@ export function SendVoteScreen({ route, navigation }: AppScreenProps<'SendVote'>
   const footerButton = complete ? (
     <GradientButton
       testID="ballot-button"
-      text="Поставить оценку"
+      text={completing ? 'Отправить недостающее' : 'Поставить оценку'}
       inActive={sending}
       onPress={() => void send()}
     />
@@ -130,7 +181,7 @@ export function SendVoteScreen({ route, navigation }: AppScreenProps<'SendVote'>
       transparent={false}
       footerButton={footerButton}
     >
-      {!ready ? (
+      {!ready || unsent === undefined ? (
         <Loader top={height / 3.8} />
       ) : (
         // The pickers span the whole window; the texts keep the side inset.
@@ -156,38 +207,49 @@ export function SendVoteScreen({ route, navigation }: AppScreenProps<'SendVote'>
               </View>
             </View>
             <Divider />
-            <Text style={commonStyles.title}>{`Номинация — ${filmNomination(movie)}`}</Text>
+            {completing ? (
+              <Text testID="ballot-unsent" accessibilityLiveRegion="polite" style={styles.hint}>
+                {`Не дошли до сервера: ${missingText(unsent)}. Они будут отправлены с этим билетом, ` +
+                  'с оценками, которые вы уже поставили.'}
+              </Text>
+            ) : (
+              <Text style={commonStyles.title}>{`Номинация — ${filmNomination(movie)}`}</Text>
+            )}
           </View>
-          <RatingPicker nomination={filmNomination(movie)} setRating={setFilmRating} />
-          {groups.map(({ group, heading, nomination }) =>
-            actors.some((actor) => isInGroup(actor, group)) ? (
-              <View key={group} testID={`actor-group-${group}`}>
-                <Text style={[commonStyles.title, commonStyles.contentHorizontalWrapper]}>
-                  {heading}
+          {completing ? null : (
+            <>
+              <RatingPicker nomination={filmNomination(movie)} setRating={setFilmRating} />
+              {groups.map(({ group, heading, nomination }) =>
+                actors.some((actor) => isInGroup(actor, group)) ? (
+                  <View key={group} testID={`actor-group-${group}`}>
+                    <Text style={[commonStyles.title, commonStyles.contentHorizontalWrapper]}>
+                      {heading}
+                    </Text>
+                    {actors.map((actor, index) =>
+                      isInGroup(actor, group) ? (
+                        <RatingPicker
+                          key={`${castVersion}-${index}`}
+                          title={`${cutText(actor.name, 'name')} ${cutText(actor.surname, 'name')}`}
+                          nomination={nomination}
+                          setRating={(rating) => rateActor(index, rating)}
+                        />
+                      ) : null,
+                    )}
+                  </View>
+                ) : null,
+              )}
+              {/* What the ballot still needs before "Поставить оценку" can be used. */}
+              {hint !== '' ? (
+                <Text
+                  testID="ballot-hint"
+                  accessibilityLiveRegion="polite"
+                  style={[styles.hint, commonStyles.contentHorizontalWrapper]}
+                >
+                  {hint}
                 </Text>
-                {actors.map((actor, index) =>
-                  isInGroup(actor, group) ? (
-                    <RatingPicker
-                      key={`${castVersion}-${index}`}
-                      title={`${cutText(actor.name, 'name')} ${cutText(actor.surname, 'name')}`}
-                      nomination={nomination}
-                      setRating={(rating) => rateActor(index, rating)}
-                    />
-                  ) : null,
-                )}
-              </View>
-            ) : null,
+              ) : null}
+            </>
           )}
-          {/* What the ballot still needs before "Поставить оценку" can be used. */}
-          {hint !== '' ? (
-            <Text
-              testID="ballot-hint"
-              accessibilityLiveRegion="polite"
-              style={[styles.hint, commonStyles.contentHorizontalWrapper]}
-            >
-              {hint}
-            </Text>
-          ) : null}
         </View>
       )}
     </ScreenLayout>

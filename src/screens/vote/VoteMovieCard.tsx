@@ -22,6 +22,8 @@ interface VoteMovieCardProps {
   /** The vote event's id, which the store's timetable must list. */
   eventId: number;
   movie: MovieRecord;
+  /** Whether a ballot of this device for the event has votes the server did not accept. */
+  unsent?: boolean;
 }
 
 /**
@@ -30,7 +32,7 @@ interface VoteMovieCardProps {
  * screening had ended when the card was drawn, or that this device's film
  * vote for the event was accepted; the press asks again.
  */
-export function VoteMovieCard({ dateEnd, eventId, movie }: VoteMovieCardProps) {
+export function VoteMovieCard({ dateEnd, eventId, movie, unsent = false }: VoteMovieCardProps) {
   const navigation = useNavigation<AppNavigation>();
   const filmListed = useContent((state) => state.movies.some((film) => film.id === movie.id));
   const voted = useContent((state) => state.voted.includes(eventId));
@@ -42,7 +44,14 @@ export function VoteMovieCard({ dateEnd, eventId, movie }: VoteMovieCardProps) {
   const title = cutText(movie.nameRus, 'title');
   // A card voted on from this device says so; a press still goes to the
   // scan, and the server decides whether a second vote counts.
-  const badge = voted ? 'Вы проголосовали' : ready ? 'Голосуй!' : undefined;
+  // A ballot with votes still missing says so before anything else.
+  const badge = unsent
+    ? 'Не всё отправлено'
+    : voted
+      ? 'Вы проголосовали'
+      : ready
+        ? 'Голосуй!'
+        : undefined;
   const open = () => {
     if (isReadyForVote(dateEnd)) {
       navigation.navigate('QrReader', { movie: routeCopy(movie), eventId });

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { AppScreenProps } from '../../app/routes';
 import { setPopup } from '../../data/actions';
@@ -10,6 +10,8 @@ import { useContent, useContentDispatch } from '../../data/hooks';
 import { logLine } from '../../data/log';
 import { isRecord, type MovieRecord, type VoteEventRecord } from '../../data/records';
 import { readLocalDateTime } from '../../data/serverDates';
+import { missingText, readUnsentVotes, type BallotProgress } from '../../data/unsentVotes';
+import { colors } from '../../ui/colors';
 import { commonStyles } from '../../ui/commonStyles';
 import { Loader } from '../../ui/Loader';
 import { NoConnection } from '../../ui/NoConnection';
@@ -87,6 +89,7 @@ function cardsOf(
 export function VoteScreen({ route }: AppScreenProps<'Vote'>) {
   const isPopup = route.params?.isPopup === true;
   const succes = route.params?.succes === true;
+  const missing = typeof route.params?.missing === 'string' ? route.params.missing : '';
   const focused = useIsFocused();
   const dispatch = useContentDispatch();
   const { height } = useWindowDimensions();
@@ -96,6 +99,8 @@ export function VoteScreen({ route }: AppScreenProps<'Vote'>) {
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const beginRequest = useLatestRequest();
+  // Ballots of this device whose votes did not all reach the server.
+  const [unsent, setUnsent] = useState<BallotProgress[]>([]);
   const movies = useContent((state) => state.movies);
   const events = useContent((state) => state.events);
   const cards = useMemo(
@@ -126,6 +131,24 @@ export function VoteScreen({ route }: AppScreenProps<'Vote'>) {
       });
   }, [focused, attempt, beginRequest]);
 
+  useEffect(() => {
+    if (!focused) return;
+    let current = true;
+    readUnsentVotes().then(
+      (list) => {
+        if (current) setUnsent(list);
+      },
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [focused]);
+  const unsentEvents = useMemo(
+    () => new Set(unsent.map((entry) => entry.eventId).filter((id) => id !== undefined)),
+    [unsent],
+  );
+
   // On creation, on every gain and loss of focus and on a new `isPopup`: the
   // popup goes up when asked for on a focused screen, and in every case a
   // timer takes it down after three seconds. The timers are never cancelled.
@@ -147,7 +170,12 @@ export function VoteScreen({ route }: AppScreenProps<'Vote'>) {
         rowSize={voteRowHeight}
         keyOf={(card) => card.key}
         renderRow={({ event, movie }) => (
-          <VoteMovieCard dateEnd={event.dateEnd} eventId={event.id} movie={movie} />
+          <VoteMovieCard
+            dateEnd={event.dateEnd}
+            eventId={event.id}
+            movie={movie}
+            unsent={unsentEvents.has(event.id)}
+          />
         )}
         contentContainerStyle={commonStyles.contentHorizontalWrapper}
       />
@@ -163,9 +191,21 @@ export function VoteScreen({ route }: AppScreenProps<'Vote'>) {
       titleScreen="Голосование"
       goBackButton
       transparent={false}
-      popupContent={isPopup ? <VoteOutcomePopup succes={succes} /> : <VoteScanPrompt />}
+      popupContent={
+        isPopup ? <VoteOutcomePopup succes={succes} missing={missing} /> : <VoteScanPrompt />
+      }
     >
       <View testID="vote-screen" style={styles.body}>
+        {unsent.map((entry) => (
+          <Text
+            key={String(entry.movieId)}
+            testID="vote-unsent"
+            style={[styles.unsent, commonStyles.contentHorizontalWrapper]}
+          >
+            {`«${entry.title}»: не дошли ${missingText(entry)}. Откройте фильм и отсканируйте ` +
+              'или введите билет ещё раз, чтобы отправить их.'}
+          </Text>
+        ))}
         {body}
       </View>
     </ScreenLayout>
@@ -176,5 +216,10 @@ const styles = StyleSheet.create({
   body: {
     flexGrow: 1,
     paddingBottom: 15,
+  },
+  unsent: {
+    marginTop: 15,
+    color: colors.whiteColor,
+    fontSize: 16,
   },
 });

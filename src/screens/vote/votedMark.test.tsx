@@ -53,13 +53,18 @@ async function waitForCards() {
   await waitFor(() => expect(cards()).toHaveLength(4), { timeout: 5000 });
 }
 
-/** Votes for the first card's film (event 1670, film 101 with four actors), typing `code`. */
-async function voteOnFirstCard(code: string) {
+/** Opens the ballot from the first card (event 1670, film 101 with four actors), typing `code`. */
+async function ballotOfFirstCard(code: string) {
   fireEvent.press(screen.getAllByTestId('vote-card', hidden)[0]);
   fireEvent.press(await screen.findByRole('button', { name: 'Ввести код вручную' }));
   fireEvent.changeText(screen.getByLabelText('Код билета'), code);
   fireEvent.press(screen.getByRole('button', { name: 'Готово' }));
   fireEvent.press(screen.getByText('К голосованию'));
+}
+
+/** Votes for the first card's film (event 1670, film 101 with four actors), typing `code`. */
+async function voteOnFirstCard(code: string) {
+  await ballotOfFirstCard(code);
   await screen.findByText('Номинация — Лучший фильм', {}, { timeout: 5000 });
   await screen.findByText('Номинация — Герой "Kalvora"', {}, { timeout: 5000 });
   // A tap on a value rates each row.
@@ -107,7 +112,8 @@ describe('voted mark', () => {
     await voteOnFirstCard('KLV-0042');
     await screen.findByText('При голосовании возникла ошибка :(', {}, { timeout: 5000 });
     await waitForCards();
-    expect(cards()[0].badge).toBe('Голосуй!');
+    // No mark of a vote: the card says the ballot is still to be completed.
+    expect(cards()[0].badge).toBe('Не всё отправлено');
     expect(keptDevice.raw('votedEvents')).toBeUndefined();
   });
 
@@ -117,5 +123,104 @@ describe('voted mark', () => {
     await waitForCards();
     expect(cards()[0].badge).toBe('Голосуй!');
     await act(async () => undefined);
+  });
+});
+
+describe('votes the server did not accept', () => {
+  const outcome = () => screen.findByTestId('vote-outcome-popup', {}, { timeout: 5000 });
+  const keptUnsent = () => {
+    const raw = keptDevice.raw('unsentVotes');
+    return raw === undefined ? undefined : JSON.parse(raw as string);
+  };
+  /** How many votes of the kind the server accepted, by their first segment. */
+  const accepted = (kind: string) => {
+    const counts: Record<string, number> = {};
+    for (const vote of server.votes()) {
+      if (vote.kind !== kind || !(vote as { valid?: boolean }).valid) continue;
+      if ((vote as { fault?: unknown }).fault !== null) continue;
+      counts[vote.segments[0]] = (counts[vote.segments[0]] ?? 0) + 1;
+    }
+    return counts;
+  };
+  const actorsOf101 = { '501': 1, '502': 1, '503': 1, '504': 1 };
+
+  it.each([
+    ['answered 500', { status: 500 }],
+    ['dropped', { drop: true }],
+  ])(
+    'actor votes %s every time: no thanks, each sent three times, what is missing told and kept without the code',
+    async (_name, fault) => {
+      server.setFaults({ postVoteMovieUrl: { ...fault, voteKind: 'actor' } });
+      renderApp({ initialRoute: { name: 'Vote' } });
+      await waitForCards();
+      await voteOnFirstCard('KLV-0042');
+      const popup = within(await outcome());
+      expect(popup.getByText('Оценка фильма принята, но не всё дошло до сервера')).toBeTruthy();
+      expect(screen.queryByText('Спасибо за оценку!')).toBeNull();
+      expect(popup.getByTestId('vote-outcome-missing').props.children).toBe(
+        'Не дошли: 4 оценки актёров. Отсканируйте или введите билет ещё раз, чтобы отправить их.',
+      );
+      const actorVotes = server.votes().filter((vote) => vote.kind === 'actor');
+      expect(actorVotes).toHaveLength(12);
+      expect(accepted('film')).toEqual({ '101': 1 });
+      expect(keptUnsent()).toEqual([
+        {
+          movieId: 101,
+          eventId: 1670,
+          title: 'Северный ветер',
+          film: { rating: 8, accepted: true },
+          actors: Object.keys(actorsOf101).map((id) => ({
+            id: Number(id),
+            rating: 8,
+            accepted: false,
+          })),
+        },
+      ]);
+      expect(keptDevice.raw('unsentVotes')).not.toContain('KLV-0042');
+      await waitForCards();
+      expect(cards()[0].badge).toBe('Не всё отправлено');
+      expect(screen.getByTestId('vote-unsent').props.children).toMatch(
+        /^«Северный ветер»: не дошли 4 оценки актёров\./,
+      );
+    },
+  );
+
+  it('an actor vote refused once is sent again and the thanks follows', async () => {
+    server.setFaults({ postVoteMovieUrl: { status: 500, voteKind: 'actor', times: 4 } });
+    renderApp({ initialRoute: { name: 'Vote' } });
+    await waitForCards();
+    await voteOnFirstCard('KLV-0042');
+    await screen.findByText('Спасибо за оценку!', {}, { timeout: 5000 });
+    expect(accepted('actor')).toEqual(actorsOf101);
+    expect(keptUnsent()).toEqual([]);
+  });
+
+  it('sending the ballot again after a refused film vote sends only the film vote', async () => {
+    server.setFaults({ postVoteMovieUrl: { status: 500, voteKind: 'film', once: true } });
+    renderApp({ initialRoute: { name: 'Vote' } });
+    await waitForCards();
+    await voteOnFirstCard('KLV-0042');
+    const popup = within(await outcome());
+    expect(popup.getByText('При голосовании возникла ошибка :(')).toBeTruthy();
+    expect(popup.getByTestId('vote-outcome-missing').props.children).toMatch(
+      /^Не дошли: оценка фильма\./,
+    );
+    expect(accepted('actor')).toEqual(actorsOf101);
+    await waitForCards();
+    expect(cards()[0].badge).toBe('Не всё отправлено');
+
+    await ballotOfFirstCard('KLV-0042');
+    expect(
+      (await screen.findByTestId('ballot-unsent', {}, { timeout: 5000 })).props.children,
+    ).toMatch(/^Не дошли до сервера: оценка фильма\./);
+    const footer = within(screen.getByTestId('screen-footer'));
+    fireEvent.press(footer.getByRole('button', { name: 'Отправить недостающее' }));
+    await screen.findByText('Спасибо за оценку!', {}, { timeout: 5000 });
+    expect(accepted('actor')).toEqual(actorsOf101);
+    expect(accepted('film')).toEqual({ '101': 1 });
+    expect(server.votes().filter((vote) => vote.kind === 'film')).toHaveLength(2);
+    await waitForCards();
+    expect(cards()[0].badge).toBe('Вы проголосовали');
+    expect(screen.queryByTestId('vote-unsent')).toBeNull();
   });
 });

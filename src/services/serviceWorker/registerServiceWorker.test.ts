@@ -1,6 +1,7 @@
 // The browser's side of the site's worker, with a stand-in of the browser's
 // ServiceWorkerContainer (register, getRegistrations, controller and its
-// `controllerchange` event) and of the page's load state.
+// `controllerchange` event, a registration with a waiting worker) and of the
+// page's load state and address.
 import { EventEmitter } from 'node:events';
 
 interface Page {
@@ -16,22 +17,38 @@ interface Page {
   takeOver(): void;
 }
 
-function browserPage({ controlled, loaded }: { controlled: boolean; loaded: boolean }): Page {
+interface PageOptions {
+  controlled: boolean;
+  loaded: boolean;
+  /** A new worker installed and waiting when the page registers. */
+  waiting?: { postMessage: jest.Mock };
+}
+
+function browserPage({ controlled, loaded, waiting }: PageOptions): Page {
   const events = new EventEmitter();
   const windowEvents = new EventEmitter();
   const registrations = [{ unregister: jest.fn(async () => true) }];
+  const registration = {
+    waiting: waiting ?? null,
+    active: controlled ? {} : null,
+    addEventListener: () => undefined,
+  };
   const container = {
     controller: controlled ? {} : null,
-    register: jest.fn(async () => ({})),
+    register: jest.fn(async () => registration),
     getRegistrations: jest.fn(async () => registrations),
     addEventListener: (type: string, listener: () => void) => events.on(type, listener),
   };
   const reload = jest.fn();
   Object.assign(globalThis, {
     navigator: { serviceWorker: container },
-    document: { readyState: loaded ? 'complete' : 'loading' },
+    document: {
+      readyState: loaded ? 'complete' : 'loading',
+      activeElement: null,
+      querySelectorAll: () => [],
+    },
     window: {
-      location: { reload },
+      location: { reload, pathname: '/' },
       addEventListener: (type: string, listener: () => void) => windowEvents.once(type, listener),
     },
   });
@@ -54,10 +71,18 @@ const saved = {
 
 function registerIn(dev: boolean) {
   (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
+  let line: typeof import('./newVersion').newVersion | undefined;
   jest.isolateModules(() => {
     require('./registerServiceWorker.web').registerServiceWorker();
+    line = require('./newVersion').newVersion;
   });
+  return line!;
 }
+
+const at = (pathname: string) =>
+  Object.assign((globalThis as unknown as { window: { location: object } }).window.location, {
+    pathname,
+  });
 
 afterEach(() => {
   Object.assign(globalThis, { navigator: saved.navigator });
@@ -83,6 +108,45 @@ describe('registerServiceWorker in the browser', () => {
     page.takeOver();
     page.takeOver();
     expect(page.reload).toHaveBeenCalledTimes(reloads);
+  });
+
+  it('a new version waiting while a vote is under way: said to be ready, taken once the vote is left', async () => {
+    jest.useFakeTimers();
+    try {
+      const waiting = { postMessage: jest.fn() };
+      const page = browserPage({ controlled: true, loaded: true, waiting });
+      at('/vote/ballot');
+      const line = registerIn(false);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(line.isWaiting()).toBe(true);
+      await jest.advanceTimersByTimeAsync(5000);
+      expect(waiting.postMessage).not.toHaveBeenCalled();
+      at('/vote');
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(waiting.postMessage).toHaveBeenCalledWith({ type: 'SKIP_WAITING' });
+      page.takeOver();
+      expect(page.reload).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a new worker taken over by another tab: this tab reloads only once its vote is left', async () => {
+    jest.useFakeTimers();
+    try {
+      const page = browserPage({ controlled: true, loaded: true });
+      at('/vote/scan');
+      const line = registerIn(false);
+      page.takeOver();
+      await jest.advanceTimersByTimeAsync(5000);
+      expect(page.reload).not.toHaveBeenCalled();
+      expect(line.isWaiting()).toBe(true);
+      at('/films');
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(page.reload).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('the development server registers nothing and removes a worker left on its address', async () => {
