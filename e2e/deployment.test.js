@@ -18,9 +18,12 @@ const { pointedCopy } = require('./pointedBuild');
 const { startStaticServer } = require('./staticServer');
 const { until } = require('./until');
 
-const firstBuild = path.join(__dirname, 'out', 'deployment-first');
-const partialBuild = path.join(__dirname, 'out', 'deployment-partial');
-const nextBuild = path.join(__dirname, 'out', 'deployment-next');
+// This run's own folder (e2e/run.js gives one to each worker and attempt).
+const runDir = process.env.E2E_RUN_DIR ?? path.join(__dirname, 'out', 'run');
+const builtApp = process.env.E2E_BUILD_DIR ?? builtApp;
+const firstBuild = path.join(runDir, 'deployment-first');
+const partialBuild = path.join(runDir, 'deployment-partial');
+const nextBuild = path.join(runDir, 'deployment-next');
 const scripts = path.join('_expo', 'static', 'js', 'web');
 
 /**
@@ -90,7 +93,7 @@ describe('a new deployment under an open tab', () => {
 
   before(async () => {
     await control.reset();
-    pointedCopy(path.join(__dirname, 'out', 'web'), firstBuild, serverUrl);
+    pointedCopy(builtApp, firstBuild, serverUrl);
     site = await startStaticServer(() => served);
     browser = await chromium.launch({
       executablePath: process.env.E2E_CHROMIUM,
