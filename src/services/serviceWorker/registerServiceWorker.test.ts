@@ -3,6 +3,8 @@
 // `controllerchange` event) and of the page's load state.
 import { EventEmitter } from 'node:events';
 
+import { eventually } from '../../testing/eventually';
+
 interface Page {
   container: {
     controller: object | null;
@@ -90,8 +92,7 @@ describe('registerServiceWorker in the browser', () => {
     registerIn(true);
     page.load();
     expect(page.container.register).not.toHaveBeenCalled();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(page.registrations[0].unregister).toHaveBeenCalled();
+    await eventually(() => expect(page.registrations[0].unregister).toHaveBeenCalled());
   });
 
   it('does nothing in a browser without service workers', () => {
