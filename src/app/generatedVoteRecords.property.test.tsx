@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 
 import { startTestServer, type TestServer } from '../testing/devServer';
 import { eventually } from '../testing/eventually';
+import { letTimePass } from '../testing/fakeTime';
 import { captureLogLines } from '../testing/logLines';
 import type { ContentState } from '../data/contentReducer';
 import {
@@ -38,22 +39,25 @@ afterAll(() => server.close());
 // Fake timers that keep pace with the clock: the answers come over the
 // loopback network in their own time, and the vote list's popup timers (three
 // seconds, never cancelled) end with the test instead of outliving the file.
-beforeEach(() => jest.useFakeTimers({ advanceTimers: true, doNotFake: ['performance'] }));
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['performance'] }));
 afterEach(() => jest.useRealTimers());
 
-// Until the screen that takes the route's place is drawn and its loader, up
+// What the stand-ins (the camera's permission) answer at once is run, then
+// until the screen that takes the route's place is drawn and its loader, up
 // while its request is on its way, has gone.
-const settle = (
+async function settle(
   view: { navigation: { getCurrentRoute(): { name: string } | undefined } },
   shown: string,
-) =>
-  eventually(
+) {
+  await letTimePass(0);
+  await eventually(
     () => {
       expect(view.navigation.getCurrentRoute()?.name).toBe(shown);
       expect(screen.queryAllByTestId('loader', { includeHiddenElements: true })).toHaveLength(0);
     },
     { timeout: 10000 },
   );
+}
 
 const pad = (value: number) => String(value).padStart(2, '0');
 /** The device-zone server date-time `minutes` from now. */

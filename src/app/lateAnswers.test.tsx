@@ -132,6 +132,10 @@ it.each<[string, string, () => void | Promise<void>, string, () => void]>([
   }
   then();
   const waited = Date.now() - started;
+  // The screen shown last has its own answers (the vote list's events) in.
+  await eventually(() =>
+    expect(screen.queryByTestId('loader', { includeHiddenElements: true })).toBeNull(),
+  );
   // The late answers were waited for; the status gave up at the limit (and said so).
   const timeouts = logged.filter((line) => line.includes('no answer within'));
   if (endpoint === 'getAppStatus') {

@@ -35,6 +35,13 @@ afterEach(() => jest.useRealTimers());
 const fakeTimersFromHere = () =>
   jest.useFakeTimers({ advanceTimers: true, doNotFake: ['performance'] });
 
+/** Until the vote list's own request has its answer: its loader has gone. */
+const listAnswered = () =>
+  eventually(
+    () => expect(screen.queryByTestId('loader', { includeHiddenElements: true })).toBeNull(),
+    { timeout: 5000 },
+  );
+
 const film = (id: number) => ({ ...movies.find((movie) => movie.id === id)! });
 
 async function openBallot(id: number, userId = 'KLV-0042') {
@@ -70,6 +77,7 @@ async function sendBallot(outcome = 'Спасибо за оценку!') {
   fakeTimersFromHere();
   fireEvent.press(button());
   expect(await screen.findByText(outcome)).toBeTruthy();
+  await listAnswered();
 }
 
 describe('ballot layout', () => {
@@ -384,6 +392,7 @@ describe('sending the ballot', () => {
     await eventually(() =>
       expect(server.requests().some((r) => r.path === '/api/v2/get/raiting/film')).toBe(true),
     );
+    await listAnswered();
     expect(server.votes()).toHaveLength(1);
   });
 
