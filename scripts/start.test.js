@@ -8,6 +8,8 @@ const { spawn } = require('node:child_process');
 const net = require('node:net');
 const path = require('node:path');
 
+const { until } = require('../e2e/until');
+
 const root = path.resolve(__dirname, '..');
 
 /** A port nobody listens on now. */
@@ -34,13 +36,13 @@ function listening(port) {
   });
 }
 
-async function waitFor(check, ms) {
-  const until = Date.now() + ms;
-  while (Date.now() < until) {
-    if (await check()) return true;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  return false;
+/** Whether `check` gives true within `ms`, tried every 200 ms. */
+function within(check, ms) {
+  const holds = async () => {
+    if (!(await check())) throw new Error('not yet');
+    return true;
+  };
+  return until(holds, { timeout: ms, interval: 200 }).catch(() => false);
 }
 
 jest.setTimeout(120_000);
@@ -61,14 +63,14 @@ it.each(['SIGTERM', 'SIGINT'])('npm start ends all it started on %s', async (sig
   npm.stderr.on('data', (chunk) => (output += chunk));
   const exited = new Promise((resolve) => npm.on('exit', (code, sig) => resolve({ code, sig })));
   try {
-    const up = await waitFor(
+    const up = await within(
       async () => (await listening(contentPort)) && (await listening(webPort)),
       90_000,
     );
     expect({ up, output: up ? '' : output }).toEqual({ up: true, output: '' });
     npm.kill(signal);
     await exited;
-    const free = await waitFor(
+    const free = await within(
       async () => !(await listening(contentPort)) && !(await listening(webPort)),
       8_000,
     );

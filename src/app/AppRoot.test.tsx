@@ -11,6 +11,8 @@ import {
 import { Linking, StyleSheet } from 'react-native';
 
 import { startTestServer, type TestServer } from '../testing/devServer';
+import { eventually } from '../testing/eventually';
+import { letTimePass } from '../testing/fakeTime';
 import { AuthorizationStatus, pushClient, receiveInForeground } from '../testing/fakePushClient';
 import { updateNeeded, versionCheck } from '../testing/fakeVersionCheck';
 import { captureLogLines } from '../testing/logLines';
@@ -45,9 +47,6 @@ function renderRoot() {
   const view = render(<AppRoot store={store} />);
   return { store, ...view };
 }
-
-/** Lets pending answers of the stand-ins run. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 describe('start of the device services', () => {
   it('starts the status request, then the update check, then the push set-up, none waiting', async () => {
@@ -90,7 +89,9 @@ describe('start of the device services', () => {
     const { store, rerender } = renderRoot();
     expect(await screen.findByTestId('main-screen')).toBeOnTheScreen();
     rerender(<AppRoot store={store} />);
-    await settle();
+    // The push set-up has ended (its last step), and a while later still one of each.
+    await eventually(() => expect(pushClient().calls).toContain('getToken'));
+    await letTimePass(1000);
     expect(versionCheck().calls).toHaveLength(1);
     expect(pushClient().calls.filter((call) => call === 'requestPermission')).toHaveLength(1);
   });
@@ -151,7 +152,7 @@ describe('update-required dialog', () => {
     expect(openURL).toHaveBeenCalledWith(storeUrl);
     // Back in the app: drawn again, after a while, the dialog is still there and still works.
     rerender(<AppRoot store={store} />);
-    await settle();
+    await letTimePass(1000);
     expect(screen.getByText(dialogTitle)).toBeOnTheScreen();
     await userEvent.press(screen.getByRole('button', { name: 'Обновить' }));
     expect(openURL).toHaveBeenCalledTimes(2);
@@ -166,7 +167,7 @@ describe('update-required dialog', () => {
     renderRoot();
     await screen.findByText(dialogTitle);
     await userEvent.press(screen.getByRole('button', { name: 'Обновить' }));
-    await settle();
+    await letTimePass(1000);
     expect(openURL).not.toHaveBeenCalled();
     expect(screen.getByText(dialogTitle)).toBeOnTheScreen();
     expect(logged).toEqual([]);
@@ -179,7 +180,7 @@ describe('update-required dialog', () => {
     renderRoot();
     await screen.findByText(dialogTitle);
     await userEvent.press(screen.getByRole('button', { name: 'Обновить' }));
-    await settle();
+    await eventually(() => expect(logged).not.toEqual([]));
     expect(logged).toEqual([`ERROR ${storeUrl} Error: no store app`]);
     expect(screen.getByText(dialogTitle)).toBeOnTheScreen();
   });
@@ -190,7 +191,7 @@ describe('update-required dialog', () => {
     renderRoot();
     await screen.findByText(dialogTitle);
     fireEvent(dialog(), 'requestClose');
-    await settle();
+    await letTimePass(1000);
     expect(dialog().props.visible).toBe(true);
     expect(screen.getByText(dialogTitle)).toBeOnTheScreen();
   });
@@ -208,7 +209,9 @@ describe('update-required dialog', () => {
     server.setAppStatus(0);
     renderRoot();
     expect(await screen.findByText(stubText)).toBeOnTheScreen();
-    await settle();
+    // The check was asked; a while after its answer the dialog is still not there.
+    await eventually(() => expect(versionCheck().calls).toHaveLength(1));
+    await letTimePass(1000);
     expect(screen.queryByText(dialogTitle)).toBeNull();
     expect(screen.queryByTestId('app-check-backdrop')).toBeNull();
     expect(versionCheck().calls).toHaveLength(1);
@@ -219,7 +222,7 @@ describe('update-required dialog', () => {
     versionCheck().answer = updateNeeded(storeUrl);
     const { AppCheckModal } = require('../services/AppCheckModal.web');
     render(<AppCheckModal />);
-    await settle();
+    await letTimePass(1000);
     expect(screen.toJSON()).toBeNull();
     expect(versionCheck().calls).toEqual([]);
   });
@@ -238,7 +241,8 @@ describe('push messages at the root', () => {
     server.setAppStatus(0);
     renderRoot();
     expect(await screen.findByText(stubText)).toBeOnTheScreen();
-    await settle();
+    await eventually(() => expect(pushClient().calls).toContain('getInitialNotification'));
+    await letTimePass(1000);
     expect(pushClient().calls).toEqual([
       'requestPermission',
       'onNotificationOpenedApp',
@@ -253,7 +257,7 @@ describe('push messages at the root', () => {
     server.setAppStatus(0);
     renderRoot();
     await screen.findByText(stubText);
-    await settle();
+    await eventually(() => expect(logged).not.toEqual([]));
     expect(logged).toEqual(['Push token not obtained: Error: TOO_MANY_REGISTRATIONS']);
   });
 
@@ -262,7 +266,7 @@ describe('push messages at the root', () => {
     server.setAppStatus(0);
     renderRoot();
     await screen.findByText(stubText);
-    await settle();
+    await eventually(() => expect(logged).not.toEqual([]));
     expect(logged).toEqual([
       'Notification caused app to open from quit state: {"title":"Новости","body":"Новый показ"}',
     ]);
@@ -278,13 +282,22 @@ describe('push messages at the root', () => {
         [movies, news, events, partners.commonPartners].map((list) => list.length > 0),
       ).toEqual([true, true, true, true]);
     });
-    await settle();
+    // Each load has ended, its time in the store.
+    await eventually(() =>
+      expect(Object.values(store.getState().loads).map((load) => load.loadedAt !== null)).toEqual([
+        true,
+        true,
+        true,
+        true,
+      ]),
+    );
+    await letTimePass(0);
     const state = store.getState();
     const drawn = JSON.stringify(screen.toJSON());
     logged.length = 0;
 
     await act(async () => receiveInForeground(message));
-    await settle();
+    await letTimePass(1000);
     expect(logged).toEqual([`A new FCM message arrived! ${JSON.stringify(message)}`]);
     expect(store.getState()).toBe(state);
     expect(JSON.stringify(screen.toJSON())).toBe(drawn);

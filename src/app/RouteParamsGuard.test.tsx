@@ -21,6 +21,10 @@ beforeAll(async () => {
   harness = require('../testing/renderApp');
 });
 afterAll(() => server.close());
+// On fake timers: the vote list's popup timers (three seconds, never cancelled)
+// end with each test instead of outliving the file.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const film = { id: 112, nameRus: 'Фильм' };
 

@@ -1,7 +1,9 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { startTestServer, type TestServer } from '../testing/devServer';
+import { eventually } from '../testing/eventually';
+import { letTimePass } from '../testing/fakeTime';
 import { captureLogLines } from '../testing/logLines';
 import type { ContentState } from '../data/contentReducer';
 import {
@@ -34,18 +36,28 @@ beforeAll(async () => {
 }, 120000);
 afterAll(() => server.close());
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-// Real timers: the answers come over the loopback network. Waits until the
-// server has been asked (or a while, for a screen that asks nothing) and the
-// screen's loader has gone, then a little longer.
-const settle = async () => {
-  for (let i = 0; i < 25 && server.requests().length === 0; i += 1) await act(() => pause(20));
-  const hidden = { includeHiddenElements: true };
-  for (let i = 0; i < 50 && screen.queryAllByTestId('loader', hidden).length > 0; i += 1) {
-    await act(() => pause(20));
-  }
-  await act(() => pause(60));
-};
+// Fake timers that keep pace with the clock: the answers come over the
+// loopback network in their own time, and the vote list's popup timers (three
+// seconds, never cancelled) end with the test instead of outliving the file.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['performance'] }));
+afterEach(() => jest.useRealTimers());
+
+// What the stand-ins (the camera's permission) answer at once is run, then
+// until the screen that takes the route's place is drawn and its loader, up
+// while its request is on its way, has gone.
+async function settle(
+  view: { navigation: { getCurrentRoute(): { name: string } | undefined } },
+  shown: string,
+) {
+  await letTimePass(0);
+  await eventually(
+    () => {
+      expect(view.navigation.getCurrentRoute()?.name).toBe(shown);
+      expect(screen.queryAllByTestId('loader', { includeHiddenElements: true })).toHaveLength(0);
+    },
+    { timeout: 10000 },
+  );
+}
 
 const pad = (value: number) => String(value).padStart(2, '0');
 /** The device-zone server date-time `minutes` from now. */
@@ -133,12 +145,12 @@ describe.each(cases)('%s', (name, route) => {
               getActorsOfMovieUrl: { envelope: actors },
             });
             const view = renderApp({ initialRoute, preloaded: storeFor(events, films) });
+            // A ballot without a ticket code gives its place to the vote list.
+            const params = initialRoute.params as { userId?: unknown } | undefined;
+            const shown = name === 'SendVote' && params?.userId === '' ? 'Vote' : name;
             try {
-              await settle();
+              await settle(view, shown);
               expect(logged.filter((line) => line.includes('screen failed to draw'))).toEqual([]);
-              // A ballot without a ticket code gives its place to the vote list.
-              const params = initialRoute.params as { userId?: unknown } | undefined;
-              const shown = name === 'SendVote' && params?.userId === '' ? 'Vote' : name;
               expect(view.navigation.getCurrentRoute()?.name).toBe(shown);
               expect(screen.toJSON()).not.toBeNull();
             } finally {

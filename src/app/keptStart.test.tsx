@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import type { ContentStore } from '../data/createContentStore';
 import { startTestServer, type TestServer } from '../testing/devServer';
+import { eventually } from '../testing/eventually';
 import { keptDevice } from '../testing/keptDevice';
 import { captureLogLines } from '../testing/logLines';
 import { MAX_KEPT_TEXT } from '../services/keptStorage/keptText';
@@ -13,7 +14,7 @@ let server: TestServer;
 let AppRoot: typeof import('./AppRoot').AppRoot;
 let createContentStore: typeof import('../data/createContentStore').createContentStore;
 let keptTimeText: typeof import('../ui/offlineState').keptTimeText;
-captureLogLines();
+const logged = captureLogLines();
 
 const stubText = 'Программа фестиваля обновляется. До встречи в Kalvora!';
 const hidden = { includeHiddenElements: true };
@@ -62,14 +63,17 @@ function failEveryContentLoad(fault: object = { drop: true }) {
   server.setFaults(Object.fromEntries(contentEndpoints.map((key) => [key, fault])));
 }
 
-/** Until no load of the store has failed, then the screens drawn again. */
-async function settled(store: ContentStore) {
+/** Until no load of the store has failed and the screens show it (the check). */
+async function settled(store: ContentStore, drawn: () => void) {
   const { keptListNames } = require('../data/keptContent');
-  await waitFor(() => {
-    const { loads } = store.getState();
-    for (const name of keptListNames) expect(loads[name as 'news'].failed).toBe(false);
-  });
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await eventually(
+    () => {
+      const { loads } = store.getState();
+      for (const name of keptListNames) expect(loads[name as 'news'].failed).toBe(false);
+      drawn();
+    },
+    { timeout: 5000 },
+  );
 }
 
 async function openFromMenu(entry: string) {
@@ -105,15 +109,17 @@ describe('a second start with kept content', () => {
   it('opens at once with the kept lists, before the status answers; fresh lists replace and are kept', async () => {
     const kept = await firstStart();
     const fresh = [{ id: 1, nameRus: 'Свежий фильм', type: 'film' }];
-    // The status answers after 12 s; the home screen is looked for for 10 s at most.
+    // The status answers after 6 s; the home screen is looked for for 5 s at most.
+    const statusKeptAt = keptValue('content.status').loadedAt;
     server.setFaults({
-      getAppStatus: { delayMs: 12000 },
+      getAppStatus: { delayMs: 6000 },
       getMovies: { envelope: { success: true, data: fresh }, delayMs: 300 },
     });
     const asked = server.requests().length;
     const store = start();
     // The home screen is drawn without any answer, the kept lists already in the store.
-    await screen.findByTestId('main-screen', {}, { timeout: 10000 });
+    await screen.findByTestId('main-screen', {}, { timeout: 5000 });
+    expect(keptValue('content.status').loadedAt).toBe(statusKeptAt);
     expect(
       server
         .requests()
@@ -125,6 +131,12 @@ describe('a second start with kept content', () => {
     // The movies load answers: its fresh list replaces the kept one, on the screen and the device.
     await waitFor(() => expect(store.getState().movies).toEqual(fresh), slow);
     await waitFor(() => expect(keptValue('content.movies').data).toEqual(fresh), slow);
+    // The late status answer is kept in its turn: no request outlives the test.
+    await eventually(
+      () => expect(keptValue('content.status').loadedAt).toBeGreaterThan(statusKeptAt),
+      { timeout: 10000 },
+    );
+    expect(screen.getByTestId('main-screen')).toBeOnTheScreen();
     screen.unmount();
   });
 
@@ -150,8 +162,10 @@ describe('a second start with kept content', () => {
     server.reset();
     const asked = server.requests().length;
     fireEvent.press(within(banner).getByRole('button', { name: 'Повторить', ...hidden }));
-    await settled(store);
-    expect(screen.queryByTestId('offline-banner', hidden)).toBeNull();
+    await settled(store, () => {
+      expect(screen.queryByTestId('offline-banner', hidden)).toBeNull();
+      expect(keptValue('content.news').loadedAt).toBeGreaterThan(loadedAt);
+    });
     // Every failed load ran again, each once.
     expect(
       server
@@ -177,7 +191,12 @@ describe('a second start with kept content', () => {
     await waitFor(() =>
       expect(server.requests().some((r) => r.path === '/api/v2/get/app/status')).toBe(true),
     );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    // The gate has read the answer as failed: its log line.
+    await eventually(() =>
+      expect(logged).toContainEqual(
+        expect.stringMatching(/^ERROR http:\S+\/api\/v2\/get\/app\/status /),
+      ),
+    );
     expect(screen.getByTestId('main-screen')).toBeOnTheScreen();
     expect(screen.queryByText(stubText)).toBeNull();
     // The open status stays kept for the next start.
@@ -237,9 +256,10 @@ describe('a successful answer without a list', () => {
       server.setFaults({ [endpoint]: { envelope } });
       const store = start();
       await screen.findByTestId('main-screen', {}, slow);
-      await settled(store);
-      await openFromMenu(entry);
       const list = endpoint === 'getNews' ? 'news' : 'partners';
+      // This run's answer is in: the list loaded, from the server.
+      await settled(store, () => expect(store.getState().loads[list].loadedAt).not.toBeNull());
+      await openFromMenu(entry);
       expect(store.getState().loads[list].fromDevice).toBe(false);
       expect(screen.queryByTestId('no-connection', hidden)).toBeNull();
       expect(screen.queryByTestId('offline-banner', hidden)).toBeNull();
@@ -279,7 +299,9 @@ describe('a start without kept content', () => {
     // The server is back: one "Повторить" brings every list.
     server.reset();
     fireEvent.press(screen.getAllByRole('button', { name: 'Повторить', ...hidden })[0]);
-    await settled(store);
+    await settled(store, () =>
+      expect(screen.queryAllByTestId('no-connection', hidden)).toHaveLength(0),
+    );
     expect(screen.queryAllByTestId('no-connection', hidden)).toHaveLength(0);
     expect(screen.getAllByTestId('news-card', hidden).length).toBeGreaterThan(0);
     screen.unmount();

@@ -1,8 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, processColor } from 'react-native';
 
 import type { MovieRecord } from '../data/records';
 import { startTestServer, type TestServer } from '../testing/devServer';
+import { eventually } from '../testing/eventually';
+import { letTimePass } from '../testing/fakeTime';
 import { captureLogLines } from '../testing/logLines';
 import { colors } from '../ui/colors';
 
@@ -38,6 +40,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => server.reset());
+afterEach(() => jest.useRealTimers());
 
 const late = { delayMs: limitMs * 3 };
 const film = (id: number) => ({ ...movies.find((movie) => movie.id === id)! });
@@ -55,9 +58,14 @@ async function voteOnFilm() {
   fireEvent(row, 'scrollBeginDrag', rest);
   fireEvent(row, 'scrollEndDrag', rest);
   fireEvent(row, 'momentumScrollEnd', rest);
+  // From the press on, on fake timers (the server's delay too): the time limit
+  // of the reads is passed at once, and the popup of the vote list that comes
+  // after the answer ends with the test.
+  jest.useFakeTimers({ doNotFake: ['performance'] });
   fireEvent.press(within(screen.getByTestId('screen-footer')).getByRole('button'));
   // While the vote is on its way the button stays inactive, past the reads' limit too.
-  await act(() => new Promise((resolve) => setTimeout(resolve, limitMs * 2)));
+  await eventually(() => expect(server.votes()).toHaveLength(1));
+  await letTimePass(limitMs * 2);
   expect(screen.getByTestId('ballot-button-box').props.colors).toEqual([
     processColor(colors.transparentWhite),
     processColor(colors.transparentWhite),
@@ -124,6 +132,10 @@ it.each<[string, string, () => void | Promise<void>, string, () => void]>([
   }
   then();
   const waited = Date.now() - started;
+  // The screen shown last has its own answers (the vote list's events) in.
+  await eventually(() =>
+    expect(screen.queryByTestId('loader', { includeHiddenElements: true })).toBeNull(),
+  );
   // The late answers were waited for; the status gave up at the limit (and said so).
   const timeouts = logged.filter((line) => line.includes('no answer within'));
   if (endpoint === 'getAppStatus') {

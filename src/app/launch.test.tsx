@@ -2,6 +2,7 @@ import type { RemoteMessage } from '@react-native-firebase/messaging';
 import type { AppRegistry as Registry } from 'react-native';
 
 import { pushClient, receiveInBackground } from '../testing/fakePushClient';
+import { letTimePass } from '../testing/fakeTime';
 import { captureLogLines } from '../testing/logLines';
 
 // The app's entry, with a stand-in for the push client.
@@ -37,7 +38,8 @@ describe('launch', () => {
       fcmOptions: {},
     };
     await receiveInBackground(message);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The handler has ended; nothing it might have left behind follows within a second.
+    await letTimePass(1000);
     expect(logged).toEqual([`Message handled in the background! ${JSON.stringify(message)}`]);
     expect(fetch).not.toHaveBeenCalled();
     expect(pushClient().calls).toEqual(['setBackgroundMessageHandler']);

@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { startTestServer, type TestServer } from '../testing/devServer';
+import { eventually } from '../testing/eventually';
 import { captureLogLines } from '../testing/logLines';
 import type { renderApp as RenderApp } from '../testing/renderApp';
 
@@ -22,6 +23,11 @@ beforeAll(async () => {
   ({ renderApp } = require('../testing/renderApp'));
 });
 afterAll(() => server.close());
+// Fake timers that keep pace with the clock: the loads take the time they
+// take, and the vote list's popup timer (three seconds, never cancelled) ends
+// with its test instead of outliving the file.
+beforeEach(() => jest.useFakeTimers({ advanceTimers: true, doNotFake: ['performance'] }));
+afterEach(() => jest.useRealTimers());
 
 /** Scrolls a list as the platform reports it: the offset along its direction. */
 function scrollTo(list: ReturnType<typeof screen.getByTestId>, offset: number, horizontal = false) {
@@ -51,20 +57,21 @@ describe.each([
   '%s with %s',
   (route, listId, rowId, pictureId, lineSize, perLine, horizontal, toldBy) => {
     it(`builds only the rows in view of ${count}, and the ones a scroll brings into view`, async () => {
-      renderApp({ initialRoute: { name: route } });
+      const view = renderApp({ initialRoute: { name: route } });
       if (route === 'Timetable') {
         // The strip is built on its first layout, once the screenings are in.
-        await waitFor(() =>
-          expect(server.requests().some((r) => r.path === '/api/events')).toBe(true),
+        await eventually(
+          () => {
+            expect(server.requests().some((r) => r.path === '/api/events')).toBe(true);
+            expect(view.store.getState().loads.events.loadedAt).not.toBeNull();
+          },
+          { timeout: 50000 },
         );
-        await act(async () => {
-          await new Promise((resolve) => setTimeout(resolve, 300));
-        });
         fireEvent(screen.getByTestId('date-strip'), 'layout', {
           nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 95 } },
         });
       }
-      await waitFor(() => expect(screen.getAllByTestId(rowId).length).toBeGreaterThan(0), {
+      await eventually(() => expect(screen.getAllByTestId(rowId).length).toBeGreaterThan(0), {
         timeout: 50000,
       });
       const list = () => screen.getByTestId(listId);

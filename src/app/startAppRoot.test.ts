@@ -1,4 +1,5 @@
 import { startTestServer, type TestServer } from '../testing/devServer';
+import { eventually } from '../testing/eventually';
 import { keptDevice } from '../testing/keptDevice';
 
 // When the browser's root is registered (and so first drawn): once the kept
@@ -24,7 +25,6 @@ beforeEach(() => server.reset());
 afterEach(() => early.appStatusAnswer());
 
 const keptOpen = JSON.stringify({ version: 1, loadedAt: Date.now(), data: 1 });
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('the browser root waits for what the gate decides on', () => {
   it('waits for the status answer, then registers once; the gate then takes that answer at once', async () => {
@@ -32,16 +32,16 @@ describe('the browser root waits for what the gate decides on', () => {
     early.askAppStatusEarly();
     const store = createContentStore();
     const register = jest.fn();
+    const started = Date.now();
     web.startAppRoot(store, register);
-    await sleep(100);
     // The kept content (none) is in; the status is not.
-    expect(store.getState().keptStatus.restored).toBe(true);
+    await eventually(() => expect(store.getState().keptStatus.restored).toBe(true));
     expect(register).not.toHaveBeenCalled();
     await early.earlyAppStatusSettled();
-    await sleep(0);
-    expect(register).toHaveBeenCalledTimes(1);
+    await eventually(() => expect(register).toHaveBeenCalledTimes(1));
     expect(early.takeSettledAppStatus()).toEqual({ kind: 'status', status: 1 });
-    await sleep(web.ROOT_WAIT_LIMIT_MS);
+    // The answer came after the wait limit had passed too: still one registration.
+    expect(Date.now() - started).toBeGreaterThanOrEqual(web.ROOT_WAIT_LIMIT_MS);
     expect(register).toHaveBeenCalledTimes(1);
   });
 
@@ -54,9 +54,8 @@ describe('the browser root waits for what the gate decides on', () => {
     // The loader's read of the device store has not come back yet.
     expect(store.getState().keptStatus.restored).toBe(false);
     expect(register).not.toHaveBeenCalled();
-    await sleep(50);
-    expect(store.getState().keptStatus.restored).toBe(true);
-    expect(register).toHaveBeenCalledTimes(1);
+    await eventually(() => expect(store.getState().keptStatus.restored).toBe(true));
+    await eventually(() => expect(register).toHaveBeenCalledTimes(1));
   });
 
   it('registers without the status answer when the kept status opens the app', async () => {
@@ -66,9 +65,10 @@ describe('the browser root waits for what the gate decides on', () => {
     const store = createContentStore();
     const register = jest.fn();
     web.startAppRoot(store, register);
-    await sleep(50);
-    expect(store.getState().keptStatus).toEqual({ restored: true, open: true, unmarked: 'read' });
-    expect(register).toHaveBeenCalledTimes(1);
+    await eventually(() =>
+      expect(store.getState().keptStatus).toEqual({ restored: true, open: true, unmarked: 'read' }),
+    );
+    await eventually(() => expect(register).toHaveBeenCalledTimes(1));
     expect(early.takeSettledAppStatus()).toBeUndefined();
   });
 
@@ -76,13 +76,14 @@ describe('the browser root waits for what the gate decides on', () => {
     server.setFaults({ getAppStatus: { delayMs: 3000 } });
     early.askAppStatusEarly();
     const store = createContentStore();
-    const register = jest.fn();
+    let registeredAt = 0;
+    const register = jest.fn(() => void (registeredAt = Date.now()));
     const started = Date.now();
     web.startAppRoot(store, register);
-    await sleep(web.ROOT_WAIT_LIMIT_MS / 2);
     expect(register).not.toHaveBeenCalled();
-    await sleep(web.ROOT_WAIT_LIMIT_MS);
-    expect(register).toHaveBeenCalledTimes(1);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(web.ROOT_WAIT_LIMIT_MS);
+    await eventually(() => expect(register).toHaveBeenCalledTimes(1));
+    // Not before the limit (a timer may fire within the millisecond before it by Date.now).
+    expect(registeredAt - started).toBeGreaterThanOrEqual(web.ROOT_WAIT_LIMIT_MS - 1);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(web.ROOT_WAIT_LIMIT_MS - 1);
   });
 });

@@ -1,5 +1,5 @@
 import { startTestServer, type TestServer } from '../testing/devServer';
-import { eventually, pause } from '../testing/eventually';
+import { eventually } from '../testing/eventually';
 import { keptDevice } from '../testing/keptDevice';
 import { saved } from '../testing/planFixtures';
 import { planStorageKey } from './plan/planEntry';
@@ -24,12 +24,16 @@ const kept = (data: unknown) => JSON.stringify({ version: 1, loadedAt: 1_700_000
 describe('a content store with its loaders started when asked', () => {
   it('holds what was dispatched before the start, then loads and keeps it', async () => {
     const { createContentStore, startLoaders } = store;
+    // On fake timers until the start: whatever the store put off runs as time passes.
+    jest.useFakeTimers({ doNotFake: ['performance'] });
     const content = createContentStore({}, { loaders: 'asked' });
     const entry = saved(1, 2, '2026-07-01T19:00:00', 'Фильм');
     content.dispatch(actions.addToPlan(entry));
     content.dispatch(actions.requestMovies());
-    await pause(100);
-    // The reducer had the save; nothing was sent or written yet.
+    // The reducer had the save; a second later nothing was sent or written yet.
+    expect(content.getState().plan).toEqual([entry]);
+    await jest.advanceTimersByTimeAsync(1000);
+    jest.useRealTimers();
     expect(content.getState().plan).toEqual([entry]);
     expect(server.requests()).toEqual([]);
     expect(keptDevice.raw(planStorageKey)).toBeUndefined();

@@ -1,5 +1,5 @@
 import { startTestServer, type TestServer } from '../testing/devServer';
-import { eventually, pause } from '../testing/eventually';
+import { eventually } from '../testing/eventually';
 import { captureLogLines } from '../testing/logLines';
 
 // The store's loaders against the development content server on 127.0.0.1.
@@ -22,13 +22,22 @@ beforeEach(() => {
 });
 
 /**
- * Waits until the server has received `count` requests and then until the
- * store changes, or, for a load that must change nothing, a while longer.
+ * Waits until the server has received `count` requests and the load just
+ * dispatched has ended: its success or failure is in the store (also for a
+ * load that leaves the list as it was). Called right after the dispatch.
  */
 async function settled(store: ReturnType<typeof createContentStore>, count: number) {
-  for (let i = 0; i < 500 && server.requests().length < count; i += 1) await pause(10);
-  const before = store.getState();
-  for (let i = 0; i < 40 && store.getState() === before; i += 1) await pause(10);
+  const before = store.getState().loads;
+  await eventually(
+    () => {
+      expect(server.requests().length).toBeGreaterThanOrEqual(count);
+      const { loads } = store.getState();
+      expect(
+        Object.keys(loads).filter((name) => loads[name as 'news'] !== before[name as 'news']),
+      ).not.toEqual([]);
+    },
+    { timeout: 5000 },
+  );
   return store.getState();
 }
 

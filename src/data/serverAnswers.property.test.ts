@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { startTestServer, type TestServer } from '../testing/devServer';
+import { eventually } from '../testing/eventually';
 import { captureLogLines } from '../testing/logLines';
 import {
   actorRecord,
@@ -277,13 +278,20 @@ describe.each(endpoints.map((endpoint) => [endpoint.name, endpoint] as const))(
 );
 
 describe('the store', () => {
-  const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-  /** Dispatches the request and waits until the loader has stored its result. */
+  /** Dispatches the request and waits until the loader has stored its result and ended. */
   async function load(store: ReturnType<typeof createContentStore>, request: () => void) {
     const before = store.getState();
     request();
-    for (let i = 0; i < 500 && store.getState() === before; i += 1) await pause(2);
+    const ended = () => {
+      const { loads } = store.getState();
+      return Object.keys(loads).filter(
+        (name) => loads[name as 'news'] !== before.loads[name as 'news'],
+      );
+    };
+    await eventually(() => expect(ended()).not.toEqual([]), {
+      timeout: 5000,
+      interval: 2,
+    });
     expect(store.getState()).not.toBe(before);
     return store.getState();
   }

@@ -2,6 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { startTestServer, type TestServer } from '../testing/devServer';
+import { eventually } from '../testing/eventually';
 import { captureLogLines } from '../testing/logLines';
 
 // A short limit, so that the development server's delay fault outlasts it
@@ -33,7 +34,6 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.reset());
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const never = { delayMs: 60_000 };
 
 /** Resolves with how long the promise took to settle, in ms, and its outcome. */
@@ -84,12 +84,15 @@ describe('a content request without an answer', () => {
     const store = createContentStore({ movies: [{ id: 'kept' }] });
     server.setFaults({ getMovies: never });
     store.dispatch(actions.requestMovies());
-    await pause(limitMs + 300);
+    // The load ends at the time limit as a failure.
+    await eventually(() => expect(store.getState().loads.movies.failed).toBe(true), {
+      timeout: limitMs + 2000,
+    });
     expect(store.getState().movies).toEqual([{ id: 'kept' }]);
     // The loader is still there for a later request.
     server.clearFaults();
     store.dispatch(actions.requestMovies());
-    for (let i = 0; i < 200 && store.getState().movies[0]?.id === 'kept'; i += 1) await pause(10);
+    await eventually(() => expect(store.getState().movies.length).toBeGreaterThan(1));
     expect(store.getState().movies.length).toBeGreaterThan(1);
   });
 });

@@ -8,6 +8,8 @@ import {
   receiveInBackground,
   receiveInForeground,
 } from '../testing/fakePushClient';
+import { eventually } from '../testing/eventually';
+import { letTimePass } from '../testing/fakeTime';
 import { captureLogLines } from '../testing/logLines';
 import { needsNotificationPermission } from './notificationPermission';
 import {
@@ -27,9 +29,6 @@ const message: RemoteMessage = {
   notification: { title: 'Сегодня', body: 'Показ в 19:00' },
   fcmOptions: {},
 };
-
-/** Lets pending promise callbacks run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('requestUserPermission', () => {
   it.each([
@@ -116,20 +115,23 @@ describe('requestUserPermission by platform and Android API level', () => {
 describe('notificationListener', () => {
   it('registers the opened-notification and foreground listeners, then asks for the initial notification, removing nothing', async () => {
     notificationListener();
-    await settle();
-    expect(pushClient().calls).toEqual([
-      'onNotificationOpenedApp',
-      'onMessage',
-      'getInitialNotification',
-    ]);
-    // No notification started the app: nothing is logged.
+    await eventually(() =>
+      expect(pushClient().calls).toEqual([
+        'onNotificationOpenedApp',
+        'onMessage',
+        'getInitialNotification',
+      ]),
+    );
+    // No notification started the app: once its answer is read, nothing is logged.
+    await letTimePass(0);
+    expect(pushClient().calls).toHaveLength(3);
     expect(logged).toEqual([]);
   });
 
   it('logs the notification that started the app from the quit state once', async () => {
     pushClient().initialNotification = message;
     notificationListener();
-    await settle();
+    await eventually(() => expect(logged).not.toEqual([]));
     expect(logged).toEqual([
       'Notification caused app to open from quit state: {"title":"Сегодня","body":"Показ в 19:00"}',
     ]);
@@ -137,7 +139,7 @@ describe('notificationListener', () => {
 
   it('logs the notification part of a notification opened from the background', async () => {
     notificationListener();
-    await settle();
+    await eventually(() => expect(pushClient().openedListeners).toHaveLength(1));
     openNotificationFromBackground(message);
     openNotificationFromBackground({ ...message, notification: undefined, fcmOptions: {} });
     expect(logged).toEqual([
@@ -148,7 +150,7 @@ describe('notificationListener', () => {
 
   it('logs the whole of every message received in the foreground, one line each', async () => {
     notificationListener();
-    await settle();
+    await eventually(() => expect(pushClient().messageListeners).toHaveLength(1));
     receiveInForeground(message);
     expect(logged).toEqual([`A new FCM message arrived! ${JSON.stringify(message)}`]);
     receiveInForeground({ messageId: 'm-2', fcmOptions: {} });
@@ -161,7 +163,7 @@ describe('notificationListener', () => {
       .spyOn(require('@react-native-firebase/messaging'), 'getInitialNotification')
       .mockRejectedValue(new Error('not ready'));
     notificationListener();
-    await settle();
+    await eventually(() => expect(logged).not.toEqual([]));
     expect(logged).toEqual(['Initial notification not read: Error: not ready']);
   });
 });

@@ -10,6 +10,7 @@ import {
 } from '../../testing/fakeNotificationCore';
 import ICAL from 'ical.js';
 
+import { letTimePass } from '../../testing/fakeTime';
 import { keptDevice } from '../../testing/keptDevice';
 import { resetShareSheet, sharedFiles } from '../../testing/fakeShareSheet';
 import { film, saved, screening } from '../../testing/planFixtures';
@@ -57,12 +58,8 @@ function layOutStrip() {
   });
 }
 
-/** Lets the kept store's reads and writes and the reminders' native calls settle. */
-async function settle() {
-  await act(async () => {
-    for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
-  });
-}
+/** Runs what the kept store's reads and writes and the reminders' native calls have due. */
+const settle = () => letTimePass(0);
 
 /** Chooses a festival day on the strip. */
 function chooseDay(index: number) {

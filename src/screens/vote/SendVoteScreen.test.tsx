@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { startTestServer, type TestServer } from '../../testing/devServer';
 import { eventually } from '../../testing/eventually';
+import { letTimePass } from '../../testing/fakeTime';
 import { captureLogLines } from '../../testing/logLines';
 import type { MovieRecord } from '../../data/records';
 
@@ -25,6 +26,21 @@ beforeAll(async () => {
 }, 120000);
 afterAll(() => server.close());
 beforeEach(() => server.reset());
+afterEach(() => jest.useRealTimers());
+
+/**
+ * From here on, fake timers that keep pace with the clock: the vote list's
+ * popup timer (three seconds, never cancelled) ends with the test.
+ */
+const fakeTimersFromHere = () =>
+  jest.useFakeTimers({ advanceTimers: true, doNotFake: ['performance'] });
+
+/** Until the vote list's own request has its answer: its loader has gone. */
+const listAnswered = () =>
+  eventually(
+    () => expect(screen.queryByTestId('loader', { includeHiddenElements: true })).toBeNull(),
+    { timeout: 5000 },
+  );
 
 const film = (id: number) => ({ ...movies.find((movie) => movie.id === id)! });
 
@@ -58,8 +74,10 @@ const button = () => within(screen.getByTestId('screen-footer')).getByRole('butt
 /** Sends the ballot and waits for the vote list's outcome popup. */
 async function sendBallot(outcome = 'Спасибо за оценку!') {
   expect(button()).toHaveProp('accessibilityLabel', 'Поставить оценку');
+  fakeTimersFromHere();
   fireEvent.press(button());
   expect(await screen.findByText(outcome)).toBeTruthy();
+  await listAnswered();
 }
 
 describe('ballot layout', () => {
@@ -117,9 +135,11 @@ describe('ballot layout', () => {
     const zimina = picker('Оценка: Ольга Зимина');
     expect(zimina.props.accessibilityLabel).toMatch(/номинация Героиня "Kalvora": без оценки$/);
     const moved = { nativeEvent: { contentOffset: { x: 4 * itemWidth(), y: 0 } } };
+    jest.useFakeTimers({ doNotFake: ['performance'] });
     fireEvent(zimina, 'scrollBeginDrag', moved);
     fireEvent.scroll(zimina, moved);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    await letTimePass(400);
+    jest.useRealTimers();
     expect(button()).toHaveProp('accessibilityLabel', 'Не оценивать');
     fireEvent(zimina, 'scrollEndDrag', moved);
     await waitFor(() => expect(button()).toHaveProp('accessibilityLabel', 'Поставить оценку'));
@@ -128,6 +148,7 @@ describe('ballot layout', () => {
 
   it('"Не оценивать" opens the vote list without parameters and sends nothing', async () => {
     const app = await openBallot(101);
+    fakeTimersFromHere();
     fireEvent.press(button());
     expect(app.navigation.getCurrentRoute()).toMatchObject({ name: 'Vote', params: undefined });
     expect(server.votes()).toEqual([]);
@@ -379,12 +400,18 @@ describe('sending the ballot', () => {
     server.setFaults({ postVoteMovieUrl: { delayMs: 200, once: true } });
     await openBallot(112);
     rate('Оценка фильма', 6);
+    fakeTimersFromHere();
     fireEvent.press(button());
     fireEvent.press(button());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The vote is at the server, which holds its answer back.
+    await eventually(() => expect(server.votes()).toHaveLength(1));
     fireEvent.press(button());
     await screen.findByText('Спасибо за оценку!');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    // The vote list has asked for its events since: a second vote would have come before.
+    await eventually(() =>
+      expect(server.requests().some((r) => r.path === '/api/v2/get/raiting/film')).toBe(true),
+    );
+    await listAnswered();
     expect(server.votes()).toHaveLength(1);
   });
 
@@ -470,13 +497,26 @@ describe('sending the ballot', () => {
   it('drops the actor list of the film before when it arrives after the newer film opened', async () => {
     const delayMs = 800;
     server.setFaults({ getActorsOfMovieUrl: { delayMs, once: true } });
+    // The app's requests go out as they are; the test learns when the whole
+    // answer for film 111 has reached the app.
+    const fetch = globalThis.fetch;
+    let lateAnswer: Promise<string> | undefined;
+    jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      const answer = fetch(input, init);
+      if (String(input).endsWith('/api/actors/111')) {
+        lateAnswer = answer.then((response) => response.clone().text());
+      }
+      return answer;
+    });
     const app = harness.renderApp({
       initialRoute: { name: 'SendVote', params: { movie: film(111), userId: 'KLV-0042' } },
     });
     app.go('SendVote', { movie: film(112), userId: 'KLV-0042' });
     expect(await screen.findByText('Номинация — Лучший фильм')).toBeTruthy();
     // The delayed answer for film 111 (three actors) comes in after this.
-    await act(() => new Promise((resolve) => setTimeout(resolve, delayMs + 400)));
+    await eventually(() => expect(lateAnswer).toBeDefined());
+    await eventually(() => lateAnswer as Promise<string>, { timeout: delayMs + 5000 });
+    await letTimePass(0);
     expect(screen.queryByText('Марк Зуев')).toBeNull();
     expect(screen.getAllByTestId('rating-picker')).toHaveLength(1);
     expect(

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { startTestServer, type TestServer } from '../../testing/devServer';
+import { eventually } from '../../testing/eventually';
 import { captureLogLines } from '../../testing/logLines';
 import type { AppScreenProps } from '../../app/routes';
 import type { MovieRecord, VoteEventRecord } from '../../data/records';
@@ -64,12 +65,9 @@ function openVote(params?: { isPopup?: boolean; succes?: boolean }) {
   });
 }
 
-/** Lets the requests to the server settle. */
-async function settle(ms = 50) {
-  await act(async () => {
-    await new Promise((resolve) => jest.requireActual('timers').setTimeout(resolve, ms));
-  });
-}
+/** Until the vote list's request has its answer and the loader is gone. */
+const answered = () =>
+  eventually(() => expect(screen.queryByTestId('loader', hidden)).toBeNull(), { timeout: 5000 });
 
 /** Titles and badges of the vote cards, top to bottom. */
 function cards() {
@@ -237,7 +235,8 @@ describe('vote list', () => {
       once: true,
     });
     const view = openVote();
-    await settle();
+    // The first request has reached the server, which holds its answer back.
+    await eventually(() => expect(voteRequests()).toHaveLength(1));
     view.go('Movies');
     serveVoteEvents([voteEvent(1672, 110, '2026-09-05 13:30:00', minutes(30))]);
     view.go('Vote');
@@ -275,7 +274,7 @@ describe('outcome popup', () => {
     act(() => void jest.advanceTimersByTime(1));
     expect(popupText()).toBeNull();
     expect(view.store.getState().isPopup).toBe(false);
-    await settle();
+    await answered();
     view.unmount();
   });
 
@@ -283,7 +282,7 @@ describe('outcome popup', () => {
     const view = openVote({ succes: true });
     expect(view.store.getState().isPopup).toBe(false);
     expect(screen.queryByTestId('popup-overlay', hidden)).toBeNull();
-    await settle();
+    await answered();
     view.unmount();
   });
 
@@ -295,7 +294,7 @@ describe('outcome popup', () => {
     expect(popupText()).toHaveTextContent('Спасибо за оценку!');
     act(() => void jest.advanceTimersByTime(1000));
     expect(popupText()).toBeNull();
-    await settle();
+    await answered();
     view.unmount();
   });
 
@@ -313,7 +312,7 @@ describe('outcome popup', () => {
     fireEvent.press(screen.getByTestId('vote-scan-prompt-yes', hidden));
     expect(prompt()).toBeNull();
     expect(view.store.getState().isPopup).toBe(false);
-    await settle();
+    await answered();
     view.unmount();
   });
 });

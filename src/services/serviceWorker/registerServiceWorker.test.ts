@@ -4,6 +4,8 @@
 // page's load state and address.
 import { EventEmitter } from 'node:events';
 
+import { eventually } from '../../testing/eventually';
+
 interface Page {
   container: {
     controller: object | null;
@@ -154,8 +156,7 @@ describe('registerServiceWorker in the browser', () => {
     registerIn(true);
     page.load();
     expect(page.container.register).not.toHaveBeenCalled();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(page.registrations[0].unregister).toHaveBeenCalled();
+    await eventually(() => expect(page.registrations[0].unregister).toHaveBeenCalled());
   });
 
   it('does nothing in a browser without service workers', () => {

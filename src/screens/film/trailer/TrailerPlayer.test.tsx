@@ -1,7 +1,9 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { startTestServer, type TestServer } from '../../../testing/devServer';
+import { eventually } from '../../../testing/eventually';
+import { letTimePass } from '../../../testing/fakeTime';
 import type { TrailerPlayerProps } from './trailerPlayerProps';
 
 // The player asks the development server's stand-in for the video service.
@@ -13,6 +15,10 @@ let TrailerPlayer: ComponentType<TrailerPlayerProps>;
 let WebTrailerPlayer: ComponentType<TrailerPlayerProps>;
 let buildTrailerPage: typeof import('./trailerPage').buildTrailerPage;
 let log: jest.SpyInstance;
+// The player's requests go out as they are; the test learns of each call and
+// of when its whole answer (or failure) has reached the player.
+let fetchCalls: jest.SpyInstance;
+let answers: Promise<unknown>[];
 
 type VideoRequest = { method: string; path: string; authorized: boolean };
 
@@ -34,11 +40,37 @@ afterAll(async () => {
 beforeEach(() => {
   server.reset();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  answers = [];
+  const fetch = globalThis.fetch;
+  fetchCalls = jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    const answer = fetch(input, init);
+    answers.push(
+      answer.then(
+        (response) => response.clone().text(),
+        () => undefined,
+      ),
+    );
+    return answer;
+  });
 });
 
 afterEach(() => {
   log.mockRestore();
+  fetchCalls.mockRestore();
 });
+
+/** Until the answers to the player's requests are in, and what follows from them has run. */
+async function answered() {
+  await eventually(() => expect(answers.length).toBeGreaterThan(0));
+  await Promise.all(answers);
+  await letTimePass(0);
+}
+
+/** A second on fake timers after the player was drawn: it has sent nothing. */
+async function sentNothing() {
+  await letTimePass(1000);
+  expect(fetchCalls).not.toHaveBeenCalled();
+}
 
 function videoRequests(): VideoRequest[] {
   return (server.requests as unknown as (kind: string) => VideoRequest[])('video');
@@ -90,13 +122,13 @@ describe('TrailerPlayer', () => {
     render(<TrailerPlayer source={link} {...size} />);
     expect(shownPage()).toBe(buildTrailerPage({ embedUrl: link, ...size }));
     expect(shownPage()).toContain('?p=a&amp;b=&quot;c&quot;"');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await sentNothing();
     expect(videoRequests()).toEqual([]);
   });
 
   it('does not frame a private link that is not a web address', async () => {
     render(<TrailerPlayer source={'javascript:top.location="x"//video/private/1/'} {...size} />);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await sentNothing();
     expect(screen.getByTestId('trailer-waiting')).toBeOnTheScreen();
     expect(videoRequests()).toEqual([]);
   });
@@ -109,7 +141,7 @@ describe('TrailerPlayer', () => {
     ['a link nested in a list', [['https://rutube.ru/video/abc/']]],
   ])('keeps waiting for %s and logs that the id is not recognised', async (_, link) => {
     render(<TrailerPlayer source={link as string} {...size} />);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await sentNothing();
     expect(screen.getByTestId('trailer-waiting')).toBeOnTheScreen();
     expect(logged()).toEqual(['Video id not recognized: ']);
     expect(videoRequests()).toEqual([]);
@@ -125,7 +157,7 @@ describe('TrailerPlayer', () => {
     ['a playlist link to the same path', 'https://rutube.ru/feeds/?pl_video=.', '.'],
   ])('sends no request for %s and logs the id as not recognised', async (_, link, id) => {
     render(<TrailerPlayer source={link} {...size} />);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await sentNothing();
     expect(screen.getByTestId('trailer-waiting')).toBeOnTheScreen();
     expect(logged()).toEqual([`Video id not recognized: ${id}`]);
     expect(allRequests()).toEqual([]);
@@ -136,7 +168,7 @@ describe('TrailerPlayer', () => {
     ['a playlist link', 'https://rutube.ru/feeds/?pl_video=private'],
   ])('stops without a request or a frame for %s whose id is "private"', async (_, link) => {
     render(<TrailerPlayer source={link} {...size} />);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await sentNothing();
     expect(screen.getByTestId('trailer-waiting')).toBeOnTheScreen();
     expect(logged()).toEqual([]);
     expect(allRequests()).toEqual([]);
@@ -161,7 +193,7 @@ describe('TrailerPlayer', () => {
     server.setFaults({ video: fault });
     render(<TrailerPlayer source={`https://rutube.ru/video/${knownId}/`} {...size} />);
     await waitFor(() => expect(videoRequests()).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await answered();
     expect(screen.getByTestId('trailer-waiting')).toBeOnTheScreen();
     expect(screen.queryByTestId('trailer-webview')).toBeNull();
     if (line === null) expect(logged()).toEqual([]);
