@@ -49,6 +49,7 @@ export const GuideFilterBar = memo(function GuideFilterBar({
                     accessibilityRole="button"
                     accessibilityLabel={`${facetNames[facet]}: ${label}, ${option.count}`}
                     accessibilityState={{ selected: chosen }}
+                    aria-selected={chosen}
                     activeOpacity={0.7}
                     onPress={() => onToggle(facet, option)}
                     style={[styles.chip, chosen ? styles.chipChosen : null]}
