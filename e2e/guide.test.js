@@ -26,8 +26,6 @@ function expectedFilms(movies, { genre, country, kind }) {
   );
 }
 
-const countText = (page) => visible(page, 'guide-count').textContent();
-
 async function waitForCount(page, count) {
   await page.waitForFunction(
     (wanted) =>

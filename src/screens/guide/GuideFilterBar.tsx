@@ -15,7 +15,7 @@ const facetNames: Record<GuideFacet, string> = {
   genre: 'Жанр',
   country: 'Страна',
   age: 'Возраст',
-  kind: 'Фильм или сериал',
+  kind: 'Тип',
   day: 'День',
   venue: 'Площадка',
 };

@@ -276,7 +276,7 @@ function facetKeys(film: GuideFilm, facet: GuideFacet, wanted: Wanted): readonly
   return film.keys[facet];
 }
 
-const collator = new Intl.Collator('ru');
+const collator = new Intl.Collator('ru', { numeric: true });
 
 /**
  * The films the filters leave, in list order, and for each filter its choices
