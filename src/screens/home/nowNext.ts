@@ -1,16 +1,14 @@
-import { filmTiming } from '../../data/plan/planEntry';
 import { isRecord, venueName, type Identifier, type MovieRecord } from '../../data/records';
+import { screeningEnd } from '../../data/screeningEnd';
 import { readUtcPlus3Time, timeOfDay } from '../../data/serverDates';
+
+export { unknownRunningTime } from '../../data/screeningEnd';
 
 // "Сейчас и далее" on the home screen: on a festival day, the screenings on
 // now and the ones that start next. The time is given, so the choice is the
 // same for the same programme and the same moment.
 
-/** A screening whose film's running time is unknown counts as on for this long, in minutes. */
-export const unknownRunningTime = 120;
-
 const threeHours = 3 * 60 * 60 * 1000;
-const minute = 60 * 1000;
 
 export interface NowNextEntry {
   event: unknown;
@@ -72,7 +70,7 @@ export function nowAndNext(events: unknown, movies: unknown, now: number): NowNe
     const film = firstFilm(event);
     const movie = film === undefined ? undefined : byId.get(film);
     if (movie === undefined) continue;
-    const end = start + (filmTiming(movie.timing) ?? unknownRunningTime) * minute;
+    const end = screeningEnd(start, movie.timing);
     if (end <= now) continue;
     const entry: NowNextEntry = {
       event: event.id,
