@@ -220,7 +220,7 @@ describe('the plan screen', () => {
     ]);
     const cancelled = planView().getAllByTestId('plan-row')[1];
     expect(cancelled).toHaveStyle({ opacity: 0.55 });
-    expect(within(cancelled).getByText('Сеанс отменён или перенесён')).toBeTruthy();
+    expect(within(cancelled).getByText('отменено')).toBeTruthy();
     expect(within(cancelled).queryByLabelText('Добавить в календарь')).toBeNull();
     fireEvent.press(within(cancelled).getByLabelText('Убрать из моего плана'));
     await settle();
