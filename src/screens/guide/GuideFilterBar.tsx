@@ -6,6 +6,7 @@ import { colors } from '../../ui/colors';
 import {
   guideFacets,
   isChosen,
+  shownOptions,
   type GuideFacet,
   type GuideFilters,
   type GuideOption,
@@ -39,7 +40,7 @@ export const GuideFilterBar = memo(function GuideFilterBar({
           <View key={facet} testID={`guide-facet-${facet}`} style={styles.facet}>
             <Text style={styles.facetName}>{facetNames[facet]}</Text>
             <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-              {options[facet].map((option) => {
+              {shownOptions(facet, options[facet], filters).map((option) => {
                 const chosen = isChosen(facet, option, filters);
                 const label = cutText(option.label, 'venue');
                 return (

@@ -4,6 +4,7 @@ import {
   guideView,
   listParts,
   nextScreening,
+  shownOptions,
   toggledFilters,
   type GuideFilters,
 } from './guideFilters';
@@ -129,5 +130,19 @@ describe('nextScreening', () => {
     ['after the last', '2027-01-04T00:00:00Z', undefined],
   ])('%s', (_name, now, event) => {
     expect(nextScreening(film, Date.parse(now))?.event).toBe(event);
+  });
+});
+
+describe('shownOptions', () => {
+  const option = (value: string, count: number) => ({ value, label: value, count });
+  const options = [option('а', 1), option('б', 5), option('в', 3), option('г', 2)];
+  it.each<[string, GuideFilters, number, string[]]>([
+    ['all within the limit', {}, 4, ['а', 'б', 'в', 'г']],
+    ['beyond it, those leaving the most, in their order', {}, 2, ['б', 'в']],
+    ['and the chosen one always', { genre: 'А' }, 2, ['а', 'б', 'в']],
+  ])('%s', (_name, filters, limit, expected) => {
+    expect(shownOptions('genre', options, filters, limit).map((shown) => shown.value)).toEqual(
+      expected,
+    );
   });
 });

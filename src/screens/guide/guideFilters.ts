@@ -346,3 +346,26 @@ export function toggledFilters(
   else next[facet] = optionParam(facet, option);
   return next;
 }
+
+/** The most choices a filter shows at once. */
+export const shownOptionLimit = 30;
+
+/**
+ * The choices a filter shows: all of them up to `limit`; beyond it those
+ * leaving the most films, and the chosen one always, in their own order.
+ */
+export function shownOptions(
+  facet: GuideFacet,
+  options: readonly GuideOption[],
+  filters: GuideFilters,
+  limit = shownOptionLimit,
+): readonly GuideOption[] {
+  if (options.length <= limit) return options;
+  const kept = new Set(
+    [...options]
+      .sort((a, b) => b.count - a.count)
+      .slice(0, limit)
+      .concat(options.filter((option) => isChosen(facet, option, filters))),
+  );
+  return options.filter((option) => kept.has(option));
+}
