@@ -5,9 +5,11 @@ import { useContent } from '../../data/hooks';
 import type { MovieRecord } from '../../data/records';
 import { colors } from '../../ui/colors';
 import { PlanToggle } from '../../ui/PlanToggle';
+import { ShareButton } from '../../ui/ShareButton';
 import { useMinuteClock } from '../../ui/useMinuteClock';
 import { usePlanScreening } from '../../ui/usePlan';
 import { otherScreenings, type FilmScreening } from './filmScreenings';
+import { lastScreening } from './movieState';
 
 function ScreeningRow({ movie, screening }: { movie: MovieRecord; screening: FilmScreening }) {
   const plan = usePlanScreening(screening.event.id, movie.id, movie);
@@ -23,7 +25,16 @@ function ScreeningRow({ movie, screening }: { movie: MovieRecord; screening: Fil
           <Text testID="movie-screening-past" style={styles.pastText}>
             Сеанс прошёл
           </Text>
-        ) : null}
+        ) : (
+          <View style={styles.share}>
+            <ShareButton
+              testID="movie-screening-share"
+              movie={movie}
+              event={screening.event}
+              label="Поделиться сеансом"
+            />
+          </View>
+        )}
       </View>
       {toggle ? (
         <PlanToggle
@@ -37,23 +48,39 @@ function ScreeningRow({ movie, screening }: { movie: MovieRecord; screening: Fil
   );
 }
 
-/** The film's other screenings (date, time, venue), each with its own bookmark; past ones marked. */
+/**
+ * "Поделиться" for the film with the page's own screening, then the film's
+ * other screenings (date, time, venue), each with its own bookmark and its
+ * own share; past ones marked.
+ */
 export function MovieScreenings({ movie }: { movie: MovieRecord }) {
   const events = useContent((state) => state.events);
   const now = useMinuteClock();
   const screenings = otherScreenings(movie, events, now);
-  if (screenings.length === 0) return null;
   return (
-    <View testID="movie-screenings">
-      <Text style={styles.heading}>Другие сеансы</Text>
-      {screenings.map((screening) => (
-        <ScreeningRow key={String(screening.event.id)} movie={movie} screening={screening} />
-      ))}
-    </View>
+    <>
+      <View style={styles.filmShare}>
+        <ShareButton testID="movie-share" movie={movie} event={lastScreening(movie, events)} />
+      </View>
+      {screenings.length === 0 ? null : (
+        <View testID="movie-screenings">
+          <Text style={styles.heading}>Другие сеансы</Text>
+          {screenings.map((screening) => (
+            <ScreeningRow key={String(screening.event.id)} movie={movie} screening={screening} />
+          ))}
+        </View>
+      )}
+    </>
   );
 }
 
 const styles = StyleSheet.create({
+  filmShare: {
+    marginTop: 8,
+  },
+  share: {
+    marginTop: 6,
+  },
   heading: {
     color: colors.whiteColor,
     fontWeight: '700',
