@@ -154,7 +154,7 @@ describe('guide opened from its link', () => {
     await waitForCount(app.page, series.length);
     const chosen = await visible(app.page, 'guide-option-kind')
       .filter({ hasText: /^Сериалы/ })
-      .getAttribute('aria-selected');
+      .getAttribute('aria-checked');
     assert.equal(chosen, 'true');
     // Back leads home, as from any page opened by its address.
     await app.page.goBack();

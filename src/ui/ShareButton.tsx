@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
   },
   outcome: {
     marginTop: 4,
-    color: colors.transparentWhite3,
+    color: colors.whiteColor,
     fontSize: 12,
   },
 });

@@ -105,11 +105,11 @@ const styles = StyleSheet.create({
     fontWeight: '700',
   },
   venue: {
-    color: colors.transparentWhite3,
+    color: colors.whiteColor,
     marginTop: 2,
   },
   pastText: {
-    color: colors.transparentWhite3,
+    color: colors.whiteColor,
     marginTop: 2,
     fontSize: 12,
   },

@@ -37,7 +37,13 @@ export const GuideFilterBar = memo(function GuideFilterBar({
     <View testID="guide-filters">
       {guideFacets.map((facet) =>
         options[facet].length === 0 ? null : (
-          <View key={facet} testID={`guide-facet-${facet}`} style={styles.facet}>
+          <View
+            key={facet}
+            testID={`guide-facet-${facet}`}
+            accessibilityRole="radiogroup"
+            accessibilityLabel={facetNames[facet]}
+            style={styles.facet}
+          >
             <Text style={styles.facetName}>{facetNames[facet]}</Text>
             <ScrollView horizontal showsHorizontalScrollIndicator={false}>
               {shownOptions(facet, options[facet], filters).map((option) => {
@@ -47,10 +53,10 @@ export const GuideFilterBar = memo(function GuideFilterBar({
                   <TouchableOpacity
                     key={option.value}
                     testID={`guide-option-${facet}`}
-                    accessibilityRole="button"
+                    accessibilityRole="radio"
                     accessibilityLabel={`${facetNames[facet]}: ${label}, ${option.count}`}
-                    accessibilityState={{ selected: chosen }}
-                    aria-selected={chosen}
+                    accessibilityState={{ checked: chosen }}
+                    aria-checked={chosen}
                     activeOpacity={0.7}
                     onPress={() => onToggle(facet, option)}
                     style={[styles.chip, chosen ? styles.chipChosen : null]}
@@ -77,7 +83,7 @@ const styles = StyleSheet.create({
   },
   facetName: {
     width: 72,
-    color: colors.transparentWhite3,
+    color: colors.whiteColor,
     fontSize: 12,
   },
   chip: {
@@ -98,7 +104,7 @@ const styles = StyleSheet.create({
     fontSize: 13,
   },
   count: {
-    color: colors.transparentWhite3,
+    color: colors.whiteColor,
     fontSize: 12,
   },
 });

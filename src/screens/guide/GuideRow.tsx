@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     fontWeight: '700',
   },
   facts: {
-    color: colors.transparentWhite3,
+    color: colors.whiteColor,
     fontSize: 13,
     marginTop: 4,
   },

@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
     fontWeight: '700',
   },
   part: {
-    color: colors.transparentWhite3,
+    color: colors.whiteColor,
     fontSize: 12,
     marginTop: 8,
     textTransform: 'uppercase',
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
     fontSize: 15,
   },
   venue: {
-    color: colors.transparentWhite3,
+    color: colors.whiteColor,
     fontSize: 12,
   },
 });

@@ -15,19 +15,22 @@ function Chip({
   chosen,
   onPress,
   testID,
+  role,
 }: {
   label: string;
   chosen: boolean;
   onPress: () => void;
   testID: string;
+  /** A venue is one of several; the plan is on or off. */
+  role: 'radio' | 'checkbox';
 }) {
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityRole="button"
+      accessibilityRole={role}
       accessibilityLabel={label}
-      accessibilityState={{ selected: chosen }}
-      aria-selected={chosen}
+      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       activeOpacity={0.7}
       onPress={onPress}
       style={[styles.chip, chosen ? styles.chosen : null]}
@@ -55,12 +58,14 @@ export function TimetableFilterBar({ venues, filter, onChange }: TimetableFilter
     >
       <Chip
         testID="timetable-plan-only"
+        role="checkbox"
         label="Только мой план"
         chosen={filter.planOnly}
         onPress={() => onChange({ ...filter, planOnly: !filter.planOnly })}
       />
       <Chip
         testID="timetable-venue"
+        role="radio"
         label="Все площадки"
         chosen={filter.venue === undefined}
         onPress={() => onChange({ ...filter, venue: undefined })}
@@ -69,6 +74,7 @@ export function TimetableFilterBar({ venues, filter, onChange }: TimetableFilter
         <Chip
           key={venue}
           testID="timetable-venue"
+          role="radio"
           label={cutText(venue, 'venue')}
           chosen={filter.venue === venue}
           onPress={() => onChange({ ...filter, venue: filter.venue === venue ? undefined : venue })}
