@@ -19,6 +19,7 @@ import { api } from './api';
 import type { ContentState } from './contentReducer';
 import { keepList, type KeptListName } from './keptContent';
 import { isRecord, type PartnerRecord, type PartnersRecord } from './records';
+import { planChangeNotifier } from './plan/planChangeSagas';
 import { planKeeper, reminderKeeper } from './plan/planSagas';
 import { dataOrThrow, readEnvelope } from './readEnvelope';
 import { votedMarksKeeper } from './votedMarksKeeper';
@@ -147,5 +148,6 @@ export function* rootLoader(): SagaIterator {
     fork(votedMarksKeeper),
     fork(planKeeper),
     fork(reminderKeeper),
+    fork(planChangeNotifier),
   ]);
 }

@@ -33,6 +33,8 @@ interface CoreState {
   initial: { notification: Record<string, unknown>; pressAction: { id: string } } | null;
   /** The native calls, in order, by name. */
   calls: string[];
+  /** The notifications shown at once, in order. */
+  shown: Record<string, unknown>[];
 }
 
 function freshState(): CoreState {
@@ -44,6 +46,7 @@ function freshState(): CoreState {
     channels: new Map(),
     initial: null,
     calls: [],
+    shown: [],
   };
 }
 
@@ -120,6 +123,10 @@ export function fakeNotificationModule() {
     cancelTriggerNotifications: async () => {
       call('cancelTriggerNotifications');
       notificationCore().scheduled.clear();
+    },
+    displayNotification: async (notification: Record<string, unknown>) => {
+      call('displayNotification');
+      notificationCore().shown.push(copy(notification));
     },
     getInitialNotification: async () => {
       const core = notificationCore();
