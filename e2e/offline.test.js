@@ -171,6 +171,8 @@ describe('the web app without a network', () => {
       assert.ok((await visible(page, 'poster-row-item').count()) > 0);
       await openFromMenu(page, 'Timetable');
       await visible(page, 'offline-banner').waitFor();
+      // The cards come with the day the strip reports, which may be a frame after the banner.
+      await visible(page, 'timetable-card').first().waitFor();
       assert.ok((await visible(page, 'timetable-card').count()) > 0);
       assert.equal(await page.getByText(stubText).count(), 0);
       // An address of the app opened cold, as from a poster's code.
