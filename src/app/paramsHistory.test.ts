@@ -61,6 +61,19 @@ describe('steps of parameters', () => {
     expect(paramsOf(run(back, CommonActions.goBack()), 'Guide')).toEqual({});
   });
 
+  it('parameters set in place stay with their step when a page opened from it is closed', () => {
+    const typed = run(
+      start,
+      pushParams({ genre: 'драма' }),
+      CommonActions.setParams({ genre: 'драма', q: 'ветер' }),
+      CommonActions.navigate('Movie', { movie: { id: 1 } }),
+    );
+    expect(typed.history).toHaveLength(start.history.length + 2);
+    const back = run(typed, CommonActions.goBack());
+    expect(paramsOf(back, 'Guide')).toEqual({ genre: 'драма', q: 'ветер' });
+    expect(paramsOf(run(back, CommonActions.goBack()), 'Guide')).toEqual({});
+  });
+
   it('other routes keep their parameters on the way back, and the menu closes first', () => {
     const film = { movie: { id: 7 } };
     const state = run(
