@@ -1,6 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import firebaseFileSettings from './plugins/firebaseFileVariables.json';
+import optionalSettingVariables from './src/data/optionalSettingVariables.json';
 import settingVariables from './src/data/settingVariables.json';
 
 // Each setting of the app and the environment variable that supplies it come
@@ -25,6 +26,26 @@ export function readSettingsFromEnvironment(
   }
   if (missing.length > 0) {
     throw new Error(`kalvora: missing settings: ${missing.join(', ')}`);
+  }
+  return settings;
+}
+
+export type OptionalSettingName = keyof typeof optionalSettingVariables;
+
+/**
+ * The settings a build may go without (src/data/optionalSettingVariables.json):
+ * those the environment gives, trimmed; the app does without the others.
+ */
+export function readOptionalSettings(
+  env: Record<string, string | undefined>,
+): Partial<Record<OptionalSettingName, string>> {
+  const settings: Partial<Record<OptionalSettingName, string>> = {};
+  for (const [name, variable] of Object.entries(optionalSettingVariables) as [
+    OptionalSettingName,
+    string,
+  ][]) {
+    const value = env[variable]?.trim();
+    if (value !== undefined && value !== '') settings[name] = value;
   }
   return settings;
 }
@@ -174,5 +195,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     ...(firebaseFiles(process.env).plugins ?? []),
   ],
-  extra: { settings: readSettingsFromEnvironment(process.env) },
+  extra: {
+    settings: readSettingsFromEnvironment(process.env),
+    optionalSettings: readOptionalSettings(process.env),
+  },
 });

@@ -77,7 +77,9 @@ describe('my plan', () => {
       second.start < first.end,
       'the sample festival opens with two overlapping screenings',
     );
-    app = await openApp();
+    // The browser's clock a day before the festival opens: its screenings are
+    // all to come (one that is over can no longer be saved).
+    app = await openApp({ clockAt: first.start - 24 * 60 * 60_000 });
     page = app.page;
     await visible(page, 'menu-button').waitFor();
   });

@@ -17,7 +17,13 @@ function tourScreens({ label, atScreen, ready = {} }) {
   before(async () => {
     await control.reset();
     festival = await control.festival();
-    app = await openApp();
+    // Half an hour before the festival's first screening: a festival day, so
+    // the home screen has its "Сейчас и далее", and every screening still to
+    // come, so that the plan's step can save two.
+    const first = Date.parse(
+      `${festival.events[0].dateStart.slice(0, 19).replace(' ', 'T')}+03:00`,
+    );
+    app = await openApp({ clockAt: first - 30 * 60 * 1000 });
     page = app.page;
     await visible(page, 'menu-button').waitFor();
   });
@@ -33,7 +39,12 @@ function tourScreens({ label, atScreen, ready = {} }) {
 
   // Each step starts where the one before left off.
   const steps = [
-    ['home', async () => {}],
+    [
+      'home',
+      async () => {
+        await visible(page, 'now-next').waitFor();
+      },
+    ],
     [
       'menu',
       async () => {
@@ -121,6 +132,13 @@ function tourScreens({ label, atScreen, ready = {} }) {
         await visible(page, 'back-button').click();
         await openFromMenu(page, 'Partners');
         await visible(page, 'partner-tile').first().waitFor();
+      },
+    ],
+    [
+      'guide',
+      async () => {
+        await openFromMenu(page, 'Guide');
+        await visible(page, 'guide-row').first().waitFor();
       },
     ],
   ];

@@ -178,6 +178,11 @@ export type PlatformContracts = [
       typeof import('./services/calendarFile/calendarFile.web')
     >
   >,
+  // Sharing a film or a screening (phones: the share sheet; browser: Web Share or a copy).
+  Holds<
+    Kept<typeof import('./services/share/share'), typeof import('./services/share/share.native')>
+  >,
+  Holds<Kept<typeof import('./services/share/share'), typeof import('./services/share/share.web')>>,
   // Random values for the calendar library: the phones add them, the base file adds nothing.
   Holds<
     Kept<

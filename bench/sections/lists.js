@@ -1,5 +1,6 @@
 // The list screens at scale: the news list, the vote list, the timetable's
-// day strip (one screening a day) and the partners' logos, each with a
+// day strip (one screening a day), the guide (a screening a film) and the
+// partners' logos, each with a
 // small and a large list from the content server, at CPU ×1. For each: the
 // time from the menu press to the first rows painted, the longest frame from then on through
 // two seconds that include a scroll of several screens, the elements in the
@@ -45,6 +46,17 @@ const screens = [
     list: 'date-strip',
     row: '[data-testid="day-tile"]',
     horizontal: true,
+  },
+  {
+    name: 'guide',
+    route: 'Guide',
+    counts: [100, 10000],
+    sizes: (n) => ({ films: n, sizes: { events: n } }),
+    lists: ['/api/movies', '/api/events'],
+    list: 'guide-list',
+    line: 130,
+    perLine: 1,
+    row: '[data-testid="guide-list"] [data-testid="guide-row"]',
   },
   {
     name: 'partners',

@@ -18,6 +18,7 @@ import { DrawerContent } from '../ui/DrawerContent';
 import { ScreenErrorBoundary } from '../ui/ScreenErrorBoundary';
 import { placeHomeBeneath } from './homeBeneath';
 import { isLazyScreen, lazyScreen } from './lazyScreen';
+import { withParamsHistory } from './paramsHistory';
 import { appLinking } from './linking';
 import { RateScreen } from './RateScreen';
 import { ReminderOpener } from './ReminderOpener';
@@ -39,6 +40,7 @@ export const appScreens: ScreenTable = {
   Movies: lazyScreen(() => import('../screens/films/MoviesScreen'), 'MoviesScreen', {
     prefetch: true,
   }),
+  Guide: lazyScreen(() => import('../screens/guide/GuideScreen'), 'GuideScreen'),
   Timetable: lazyScreen(() => import('../screens/timetable/TimetableScreen'), 'TimetableScreen'),
   MyPlan: lazyScreen(() => import('../screens/plan/MyPlanScreen'), 'MyPlanScreen'),
   Vote: lazyScreen(() => import('../screens/vote/VoteScreen'), 'VoteScreen'),
@@ -171,6 +173,7 @@ export function AppDrawerNavigator({
       <Drawer.Navigator
         initialRouteName={initialRoute.name}
         backBehavior="history"
+        UNSTABLE_router={withParamsHistory}
         drawerContent={({ navigation }) => <DrawerContent navigation={navigation} />}
         screenLayout={({ children, route, navigation }) => (
           <ScreenErrorBoundary resetKey={route.params}>

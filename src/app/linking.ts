@@ -5,7 +5,7 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 
-import type { RootRoutes, RouteName } from './routes';
+import { guideParamNames, type GuideParams, type RootRoutes, type RouteName } from './routes';
 
 /** The app's own address scheme: kalvora://vote opens the vote list on a phone. */
 export const APP_SCHEME = 'kalvora';
@@ -16,6 +16,7 @@ export const APP_SCHEME = 'kalvora';
 export const routePaths: Record<RouteName, string> = {
   Main: '',
   Movies: 'films',
+  Guide: 'guide',
   Timetable: 'timetable',
   MyPlan: 'plan',
   Vote: 'vote',
@@ -49,9 +50,25 @@ function addressId(record: unknown): string | number | undefined {
   return undefined;
 }
 
+/** The guide's filters that are texts with something in them; undefined when there is none. */
+function guideFilters(params: unknown): GuideParams | undefined {
+  if (typeof params !== 'object' || params === null) return undefined;
+  const filters: GuideParams = {};
+  let any = false;
+  for (const name of guideParamNames) {
+    const value: unknown = (params as Record<string, unknown>)[name];
+    if (typeof value === 'string' && value.trim() !== '') {
+      filters[name] = value;
+      any = true;
+    }
+  }
+  return any ? filters : undefined;
+}
+
 /** The parameters a route shows in its address. */
-function addressParams(route: AnyRoute): { id: string | number } | undefined {
+function addressParams(route: AnyRoute): { id: string | number } | GuideParams | undefined {
   const params = route.params as Record<string, unknown> | undefined;
+  if (route.name === 'Guide') return guideFilters(params);
   if (route.name === 'Movie') {
     const id = addressId(params?.movie);
     return id === undefined ? undefined : { id };
@@ -76,7 +93,8 @@ function forAddress(state: NavState): NavState {
 
 /**
  * The address of a navigation state: the focused route's path, with the id
- * of a film or news page and no other parameter.
+ * of a film or news page, the guide's filters in the query part, and no other
+ * parameter.
  */
 export function getPathFromState(state: NavState, options?: PathOptions): string {
   return pathFromState(forAddress(state), options);
@@ -92,6 +110,11 @@ function openedRoute(route: AnyRoute): { name: RouteName; params?: object } {
       return hasId ? { name: 'Movie', params: { movie: { id } } } : { name: 'Movies' };
     case 'News':
       return hasId ? { name: 'News', params: { news: { id } } } : { name: 'NewsList' };
+    case 'Guide': {
+      // The filters of the query part, and nothing else of it.
+      const filters = guideFilters(route.params);
+      return filters === undefined ? { name: 'Guide' } : { name: 'Guide', params: filters };
+    }
     case 'QrReader':
     case 'SendVote':
       // Without the film and the ticket the chain starts again at the list.
@@ -105,7 +128,7 @@ function openedRoute(route: AnyRoute): { name: RouteName; params?: object } {
  * The navigation state an address opens: its route (a film or news page with
  * the id alone; the scan and the ballot as the vote list), over the home
  * screen, so that going back from a page opened by its address leads home.
- * No parameter of the address's query part is taken.
+ * No parameter of the address's query part is taken but the guide's filters.
  */
 export function getStateFromPath(path: string, options?: PathOptions): AddressState | undefined {
   const parsed = stateFromPath(path, options);

@@ -2,10 +2,18 @@ import type { DrawerNavigationProp, DrawerScreenProps } from '@react-navigation/
 
 import type { MovieRecord, NewsRecord } from '../data/records';
 
+/** The guide's filters as its address carries them: texts, each optional. */
+export type GuideParams = Partial<Record<(typeof guideParamNames)[number], string>>;
+
+/** The names of the guide's filters in its address (`/guide?genre=драма&day=…`). */
+export const guideParamNames = ['genre', 'country', 'age', 'kind', 'day', 'venue', 'q'] as const;
+
 /** The navigator's routes, in order, with their parameters. */
 export type RootRoutes = {
   Main: undefined;
   Movies: undefined;
+  /** The guide, with the filters its address carries. */
+  Guide: GuideParams | undefined;
   Timetable: undefined;
   MyPlan: undefined;
   /** `missing`: what of the ballot did not reach the server, in words. */

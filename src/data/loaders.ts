@@ -21,6 +21,7 @@ import type { ContentState } from './contentReducer';
 import { keepList, type KeptListName } from './keptContent';
 import { lookAgainForKeptContent } from './keptSecondLook';
 import { isRecord, type PartnerRecord, type PartnersRecord } from './records';
+import { planChangeNotifier } from './plan/planChangeSagas';
 import { planKeeper, reminderKeeper } from './plan/planSagas';
 import { dataOrThrow, readEnvelope } from './readEnvelope';
 import { votedMarksKeeper } from './votedMarksKeeper';
@@ -161,5 +162,6 @@ export function* rootLoader(): SagaIterator {
     fork(votedMarksKeeper),
     fork(planKeeper),
     fork(reminderKeeper),
+    fork(planChangeNotifier),
   ]);
 }

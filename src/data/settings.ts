@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 
+import optionalSettingVariables from './optionalSettingVariables.json';
 import settingVariables from './settingVariables.json';
 
 // The app's settings come from the build's app config (see app.config.ts),
@@ -34,4 +35,30 @@ export function parseSettings(extra: unknown): Settings {
 
 export const settings: Settings = parseSettings(
   (Constants.expoConfig?.extra as { settings?: unknown } | undefined)?.settings,
+);
+
+// The settings a build may go without, listed in optionalSettingVariables.json:
+//   publicWebOrigin     the public address of the web app (origin, optionally
+//                       with a path), for the film addresses that sharing sends.
+
+export type OptionalSettingName = keyof typeof optionalSettingVariables;
+
+/** The optional settings the build has: texts with something in them; the others are absent. */
+export function parseOptionalSettings(
+  extra: unknown,
+): Partial<Record<OptionalSettingName, string>> {
+  const source = (typeof extra === 'object' && extra !== null ? extra : {}) as Record<
+    string,
+    unknown
+  >;
+  const settings: Partial<Record<OptionalSettingName, string>> = {};
+  for (const name of Object.keys(optionalSettingVariables) as OptionalSettingName[]) {
+    const value = source[name];
+    if (typeof value === 'string' && value.trim() !== '') settings[name] = value.trim();
+  }
+  return settings;
+}
+
+export const optionalSettings = parseOptionalSettings(
+  (Constants.expoConfig?.extra as { optionalSettings?: unknown } | undefined)?.optionalSettings,
 );

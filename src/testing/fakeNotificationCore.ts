@@ -62,6 +62,8 @@ interface CoreState {
   zone: string;
   /** When set, the next channel creation fails with it. */
   channelFailure: unknown;
+  /** The notifications shown at once, in order. */
+  shown: Record<string, unknown>[];
 }
 
 function freshState(): CoreState {
@@ -76,6 +78,7 @@ function freshState(): CoreState {
     exactAlarms: false,
     zone: Intl.DateTimeFormat().resolvedOptions().timeZone,
     channelFailure: undefined,
+    shown: [],
   };
 }
 
@@ -233,6 +236,10 @@ export function fakeNotificationModule() {
     cancelTriggerNotifications: async () => {
       call('cancelTriggerNotifications');
       notificationCore().scheduled.clear();
+    },
+    displayNotification: async (notification: Record<string, unknown>) => {
+      call('displayNotification');
+      notificationCore().shown.push(copy(notification));
     },
     getInitialNotification: async () => {
       const core = notificationCore();

@@ -30,6 +30,7 @@ function Probe() {
 const menuRoutes = {
   Main: Probe,
   Movies: Probe,
+  Guide: Probe,
   Timetable: Probe,
   MyPlan: Probe,
   NewsList: Probe,
@@ -39,6 +40,7 @@ const menuRoutes = {
 const labels = [
   'Главная',
   'Фильмы и сериалы',
+  'Путеводитель',
   'Расписание',
   'Мой план',
   'Новости',
@@ -84,6 +86,7 @@ describe('DrawerContent', () => {
 
   it.each([
     ['Фильмы и сериалы', 'Movies'],
+    ['Путеводитель', 'Guide'],
     ['Расписание', 'Timetable'],
     ['Мой план', 'MyPlan'],
     ['Новости', 'NewsList'],

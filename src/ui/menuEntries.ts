@@ -9,6 +9,7 @@ export interface MenuEntry {
 export const menuEntries: readonly MenuEntry[] = [
   { label: 'Главная', route: 'Main' },
   { label: 'Фильмы и сериалы', route: 'Movies' },
+  { label: 'Путеводитель', route: 'Guide' },
   { label: 'Расписание', route: 'Timetable' },
   { label: 'Мой план', route: 'MyPlan' },
   { label: 'Новости', route: 'NewsList' },

@@ -12,6 +12,8 @@ export interface PlanRow {
   key: string;
   /** The screening as the server lists it now, or as it was saved when the server no longer lists it. */
   entry: PlanEntry;
+  /** The screening as it was saved, to tell what the server has changed since. */
+  saved: PlanEntry;
   /** The server's screenings no longer list it: it was cancelled or moved. */
   cancelled: boolean;
   /** The start: `dateStart` read as a time in UTC+3, in milliseconds since 1970. */
@@ -188,6 +190,7 @@ export function planRows(
     rows.push({
       key: planEntryKey(saved),
       entry,
+      saved,
       cancelled: current === undefined,
       start,
       end,

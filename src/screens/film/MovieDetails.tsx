@@ -9,6 +9,7 @@ import { commonStyles } from '../../ui/commonStyles';
 import { Divider } from '../../ui/Divider';
 import { InfoRow } from './InfoRow';
 import { MoviePlanRow } from './MoviePlanRow';
+import { MovieScreenings } from './MovieScreenings';
 import { trailerTabId } from './movieMenuData';
 import { productionLine, type MovieState } from './movieState';
 import { TrailerPlayer } from './trailer/TrailerPlayer';
@@ -98,6 +99,7 @@ export function MovieDetails({ selectedItem, movieState }: MovieDetailsProps) {
         />
       ))}
       <MoviePlanRow movie={movieState} />
+      <MovieScreenings movie={movieState} />
       <Text style={commonStyles.title}>Описание</Text>
       <Text style={styles.synopsis} testID="movie-synopsis">
         {shownText(foldedText(movieState.synopsis_rus), 'body')}

@@ -12,10 +12,12 @@ import { colors } from '../../ui/colors';
 interface HomeFrameProps {
   /** The menu button of the screen. */
   menuButton: ReactNode;
+  /** Drawn over the picture, below the menu button. */
+  children?: ReactNode;
 }
 
 /** What the home screen draws: the hero picture and the menu button. It starts the content loads. */
-export function HomeFrame({ menuButton }: HomeFrameProps) {
+export function HomeFrame({ menuButton, children }: HomeFrameProps) {
   const store = useStore() as ContentStore;
   // The four loads are asked for once per run (the navigator asks too;
   // whoever comes first sends them). On the phones: as the screen is first
@@ -36,6 +38,7 @@ export function HomeFrame({ menuButton }: HomeFrameProps) {
   return (
     <View testID="main-screen" style={[styles.screen, { paddingTop: isIos ? insets.top : 20 }]}>
       <HeroPicture />
+      {children}
       <View style={[styles.menu, { top: isIos ? insets.top : 15 }]}>{menuButton}</View>
     </View>
   );

@@ -1,7 +1,15 @@
 import { MenuButton } from '../../ui/MenuButton';
 import { HomeFrame } from './HomeFrame';
+import { NowNextBlock } from './NowNextBlock';
 
-/** The home screen: the hero picture and the menu button. It starts the content loads. */
+/**
+ * The home screen: the hero picture, the menu button and, on a festival day,
+ * what is on now and next. It starts the content loads.
+ */
 export function MainScreen() {
-  return <HomeFrame menuButton={<MenuButton />} />;
+  return (
+    <HomeFrame menuButton={<MenuButton />}>
+      <NowNextBlock />
+    </HomeFrame>
+  );
 }

@@ -217,7 +217,7 @@ describe('the plan screen', () => {
     ]);
     const cancelled = planView().getAllByTestId('plan-row')[1];
     expect(cancelled).toHaveStyle({ opacity: 0.55 });
-    expect(within(cancelled).getByText('Сеанс отменён или перенесён')).toBeTruthy();
+    expect(within(cancelled).getByText('отменено')).toBeTruthy();
     expect(within(cancelled).queryByLabelText('Добавить в календарь')).toBeNull();
     fireEvent.press(within(cancelled).getByLabelText('Убрать из моего плана'));
     await settle();
@@ -411,6 +411,32 @@ describe('reminders on the phones', () => {
         data: { film: '1' },
       },
     ]);
+  });
+
+  it('tells once by a notification of a saved screening moved and one dropped', async () => {
+    const view = open();
+    await settle();
+    await pressToggle(0);
+    chooseDay(1);
+    await pressToggle(0);
+    expect(notificationCore().shown).toEqual([]);
+    const newer = [
+      screening(10, '2024-08-25 16:00:00', 1, 'Зал 3'),
+      ...events.filter((event) => event.id !== 10 && event.id !== 13),
+    ];
+    view.setEvents(newer);
+    await settle();
+    expect(notificationCore().shown.map((shown) => [shown.title, shown.body])).toEqual([
+      [
+        'Программа изменилась',
+        '«Первый»: перенесено: было 25.08 12:00, Зал 1, стало 25.08 16:00, Зал 3',
+      ],
+      ['Программа изменилась', '«Четвёртый»: отменено'],
+    ]);
+    // The same programme again, or a newer copy of it, tells nothing more.
+    view.setEvents([...newer]);
+    await settle();
+    expect(notificationCore().shown).toHaveLength(2);
   });
 
   it('keeps the plan without reminders when the visitor refuses', async () => {

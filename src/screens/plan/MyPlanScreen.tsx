@@ -5,6 +5,7 @@ import { planCalendar, planCalendarName } from '../../data/plan/planCalendar';
 import { planDays } from '../../data/plan/planRows';
 import { shareCalendarFile } from '../../services/calendarFile/calendarFile';
 import { remindersAvailable } from '../../services/reminders/reminders';
+import { shownText } from '../../data/displayText';
 import { colors } from '../../ui/colors';
 import { commonStyles } from '../../ui/commonStyles';
 import { GradientButton } from '../../ui/GradientButton';
@@ -13,6 +14,7 @@ import { usePlanRows } from '../../ui/usePlan';
 import { ExactAlarmNotice } from './ExactAlarmNotice';
 import { PlanDaySection } from './PlanDaySection';
 import { PlanEmpty } from './PlanEmpty';
+import { usePlanChangeNotice } from './usePlanChangeNotice';
 
 /** Said once on the screen in the browser, which has no reminders. */
 export const noRemindersText =
@@ -27,6 +29,7 @@ export function MyPlanScreen() {
   const rows = usePlanRows();
   const days = useMemo(() => planDays(rows), [rows]);
   const hasScreenings = rows.some((row) => !row.cancelled);
+  const { notes: changes, read } = usePlanChangeNotice(rows);
   const exportAll = useCallback(() => {
     const text = planCalendar(rows, Date.now());
     if (text !== undefined) void shareCalendarFile(planCalendarName, text);
@@ -41,6 +44,18 @@ export function MyPlanScreen() {
           <Text testID="plan-no-reminders" style={styles.notice}>
             {noRemindersText}
           </Text>
+        )}
+        {changes.length === 0 ? (
+          read && <View testID="plan-changes-read" />
+        ) : (
+          <View testID="plan-changes" style={styles.changes}>
+            <Text style={styles.changesTitle}>Программа изменилась</Text>
+            {changes.map((note, index) => (
+              <Text key={index} testID="plan-change" style={styles.notice}>
+                {`«${shownText(note.title, 'title')}»: ${note.text}`}
+              </Text>
+            ))}
+          </View>
         )}
         {rows.length === 0 ? (
           <PlanEmpty />
@@ -71,6 +86,17 @@ const styles = StyleSheet.create({
     marginTop: 10,
     color: colors.whiteColor,
     fontSize: 14,
+  },
+  changes: {
+    marginTop: 10,
+    padding: 10,
+    borderRadius: 10,
+    backgroundColor: colors.transparentMainColor,
+  },
+  changesTitle: {
+    color: colors.whiteColor,
+    fontWeight: '700',
+    fontSize: 15,
   },
   all: {
     marginTop: 25,

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useContent } from '../../data/hooks';
 import { planCalendar, screeningCalendarName } from '../../data/plan/planCalendar';
+import { planChange } from '../../data/plan/planChanges';
 import type { PlanRow } from '../../data/plan/planRows';
 import { findById } from '../../data/storedRecord';
 import { shareCalendarFile } from '../../services/calendarFile/calendarFile';
@@ -20,10 +21,12 @@ interface PlanRowCardProps {
 /**
  * One saved screening: start–end, title and venue, its overlaps, its
  * bookmark (which removes it) and its calendar file. A press opens the film
- * page. A screening the server no longer lists is greyed and says so.
+ * page. A screening the server no longer lists is greyed and says so; one it
+ * has moved says from when and where to when and where.
  */
 export function PlanRowCard({ row }: PlanRowCardProps) {
   const { entry, cancelled } = row;
+  const change = planChange(row);
   const movie = useContent((state) => findById(state.movies, entry.film));
   const openMovie = useOpenMovie();
   const remove = useRemoveFromPlan();
@@ -57,11 +60,14 @@ export function PlanRowCard({ row }: PlanRowCardProps) {
             {shownText(entry.venue, 'venue')}
           </Text>
         )}
-        {cancelled ? (
-          <Text testID="plan-row-cancelled" style={styles.cancelledText}>
-            Сеанс отменён или перенесён
+        {change === undefined ? null : (
+          <Text
+            testID={change.kind === 'cancelled' ? 'plan-row-cancelled' : 'plan-row-moved'}
+            style={styles.cancelledText}
+          >
+            {change.text}
           </Text>
-        ) : null}
+        )}
         <PlanOverlapNote titles={row.conflicts} style={styles.note} />
       </TouchableOpacity>
       <View style={styles.actions}>

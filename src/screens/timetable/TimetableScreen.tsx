@@ -2,9 +2,12 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { useContent } from '../../data/hooks';
 import { ScreenLayout } from '../../ui/ScreenLayout';
+import { usePlanRows } from '../../ui/usePlan';
 import { setFilmsList, type DateGroup } from './dateList';
 import { DateStrip } from './DateStrip';
 import { TimetableCards } from './TimetableCards';
+import { TimetableFilterBar } from './TimetableFilterBar';
+import { filteredEntries, venuesOf, type TimetableFilter } from './timetableFilters';
 
 const timetableLists = ['events', 'movies'] as const;
 
@@ -25,6 +28,14 @@ export function TimetableScreen() {
     () => (day === undefined ? [] : setFilmsList(day, movies)),
     [day, movies],
   );
+  const [filter, setFilter] = useState<TimetableFilter>({ planOnly: false });
+  const rows = usePlanRows();
+  const saved = useMemo(
+    () => new Set(rows.filter((row) => !row.cancelled).map((row) => row.key)),
+    [rows],
+  );
+  const venues = useMemo(() => venuesOf(entries), [entries]);
+  const shown = useMemo(() => filteredEntries(entries, filter, saved), [entries, filter, saved]);
   return (
     <ScreenLayout
       titleScreen="Расписание"
@@ -33,7 +44,8 @@ export function TimetableScreen() {
       contentLists={timetableLists}
     >
       <DateStrip setFilmsList={showDay} />
-      <TimetableCards entries={entries} />
+      <TimetableFilterBar venues={venues} filter={filter} onChange={setFilter} />
+      <TimetableCards entries={shown} />
     </ScreenLayout>
   );
 }

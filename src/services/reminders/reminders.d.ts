@@ -44,3 +44,10 @@ export declare function onReminderOpened(open: (film: Identifier) => void): () =
 
 /** Registers the handler of reminder events while the app is in the background; called at launch. */
 export declare function registerReminderBackgroundHandler(): void;
+
+/**
+ * Shows at once that the programme has changed a saved screening (moved or
+ * cancelled); none in the browser, which says it on the plan. A failure is
+ * logged, never thrown.
+ */
+export declare function showPlanChange(text: string): Promise<void>;

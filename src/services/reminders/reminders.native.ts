@@ -188,3 +188,21 @@ export function registerReminderBackgroundHandler(): void {
   // is shown. An app that was not running opens it as its initial notification.
   notifee.onBackgroundEvent(async (event) => deliver(event));
 }
+
+/** A change of the programme to a saved screening, shown at once on the plan's channel. */
+export async function showPlanChange(text: string): Promise<void> {
+  try {
+    await ensureChannel(reminderChannel);
+    await notifee.displayNotification({
+      title: 'Программа изменилась',
+      body: text,
+      android: {
+        channelId: reminderChannel.id,
+        smallIcon: notificationIcon,
+        pressAction: { id: 'default' },
+      },
+    });
+  } catch (error) {
+    logLine('Plan change not shown:', error);
+  }
+}

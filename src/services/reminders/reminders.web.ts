@@ -30,3 +30,5 @@ export function onReminderOpened(_open: (film: Identifier) => void): () => void 
 }
 
 export function registerReminderBackgroundHandler(): void {}
+
+export async function showPlanChange(_text: string): Promise<void> {}
