@@ -193,7 +193,10 @@ describe('timetable', () => {
       freshAnswer(view, fresh);
       expect(tiles()).toEqual(['25 авг', '26 авг *']);
       expect(cards()).toEqual(['12:00 Широкий', '20:45 Широкий']);
-      expect(screen.getByText('Малый зал')).toBeTruthy();
+      // The moved screening's card names its new hall.
+      expect(
+        within(screen.getAllByTestId('timetable-card')[1]).getByText('Малый зал'),
+      ).toBeTruthy();
       // From then on the strip keeps its days, as one built from fresh screenings.
       freshAnswer(view, [screening(50, '2024-09-01 10:00:00', 3)]);
       expect(tiles()).toEqual(['25 авг', '26 авг *']);
