@@ -33,12 +33,20 @@ async function planTitles(page, count) {
 }
 
 describe('two tabs', () => {
+  // A day before the festival's first screening: every screening is still
+  // to come (one that is over can no longer be saved).
+  let eve;
   before(async () => {
     await control.reset();
+    const { events } = await control.festival();
+    const first = Math.min(
+      ...events.map((event) => Date.parse(`${event.dateStart.replace(' ', 'T')}+03:00`)),
+    );
+    eve = first - 24 * 60 * 60_000;
   });
 
   test('saves in tab 1, tab 2, tab 1: all three in each tab and in a new one', async () => {
-    const app = await openApp();
+    const app = await openApp({ clockAt: eve });
     try {
       const first = app.page;
       const second = await app.context.newPage();

@@ -236,11 +236,13 @@ describe('addresses and history', () => {
     }
   });
 
-  test('an address of a film no record has shows the empty film page', async () => {
+  test('an address of a film no record has says "Фильм не найден", with a way to the programme', async () => {
     const app = await openApp({ path: '/films/999999' });
     try {
-      await visible(app.page, 'movie-empty').waitFor();
+      await visible(app.page, 'movie-missing').getByText('Фильм не найден').waitFor();
       assert.equal(pathOf(app.page), '/films/999999');
+      await visible(app.page, 'to-programme').click();
+      await visible(app.page, 'search-input').waitFor();
     } finally {
       await app.close();
     }
