@@ -122,6 +122,8 @@ export type PlatformContracts = [
       typeof import('./services/keptStorage/keptStorage.web')
     >
   >,
+  // The side menu as a dialog (phones: the screen reader's focus; browser: the keyboard's).
+  Holds<Kept<typeof import('./ui/menuDialog'), typeof import('./ui/menuDialog.web')>>,
   // A picture (phones: the library's; browser: the page's own).
   Holds<Kept<typeof import('./ui/Picture'), typeof import('./ui/Picture.web')>>,
   // Whether content may be kept (phones: always look; browser: a mark).
