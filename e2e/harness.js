@@ -30,6 +30,11 @@ async function openApp({
   // 'block' keeps the site's service worker out, so that every request of the
   // page reaches the network (and the page's routes).
   serviceWorkers = 'allow',
+  // Device pixels per CSS pixel: 2 with half the viewport is the page zoomed to 200%.
+  deviceScaleFactor,
+  // What the system asks for: `contrast: 'more'`, `reducedMotion: 'reduce'`.
+  contrast,
+  reducedMotion,
 } = {}) {
   const browser = await chromium.launch({
     executablePath: process.env.E2E_CHROMIUM,
@@ -41,6 +46,9 @@ async function openApp({
     hasTouch: true,
     locale: 'ru-RU',
     serviceWorkers,
+    ...(deviceScaleFactor === undefined ? {} : { deviceScaleFactor }),
+    ...(contrast === undefined ? {} : { contrast }),
+    ...(reducedMotion === undefined ? {} : { reducedMotion }),
   });
   const outside = [];
   await context.route('**/*', (route) => {

@@ -9,7 +9,12 @@ const { qrPicture } = require('./fakeCamera');
 const { visible, waitForDrawer, openFromMenu } = require('./pages');
 const { cameraShowing, openScanFromVoteList, plainQrTicket } = require('./voteChain');
 
-function tourScreens({ label, atScreen, ready = {} }) {
+/** The page zoomed to 200% on the phone's viewport: half the CSS pixels, each drawn twice as large. */
+const zoomed200 = { viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 };
+
+// `open` holds the options every page of the tour is opened with (a zoom, the
+// system's contrast setting).
+function tourScreens({ label, atScreen, ready = {}, open = {} }) {
   let app;
   let page;
   let festival;
@@ -17,7 +22,7 @@ function tourScreens({ label, atScreen, ready = {} }) {
   before(async () => {
     await control.reset();
     festival = await control.festival();
-    app = await openApp();
+    app = await openApp(open);
     page = app.page;
     await visible(page, 'menu-button').waitFor();
   });
@@ -137,7 +142,7 @@ function tourScreens({ label, atScreen, ready = {} }) {
     ['vote-unavailable', '/vote/unavailable', 'vote-unavailable-notice'],
   ]) {
     test(`${label}: ${name}`, async () => {
-      const vote = await openApp({ path: address });
+      const vote = await openApp({ ...open, path: address });
       try {
         await visible(vote.page, shown).first().waitFor();
         await vote.page.waitForTimeout(500);
@@ -152,6 +157,7 @@ function tourScreens({ label, atScreen, ready = {} }) {
   // the ballot follows.
   test(`${label}: scan with the form, then the ballot`, async () => {
     const vote = await openApp({
+      ...open,
       path: '/vote',
       launchArgs: cameraShowing(label, qrPicture(plainQrTicket)),
     });
@@ -175,7 +181,7 @@ function tourScreens({ label, atScreen, ready = {} }) {
   // A ticket code typed by hand (Chromium here has no camera to give), the
   // ballot rated by taps, and the vote list with the card marked as voted.
   test(`${label}: code typed by hand, then the voted mark`, async () => {
-    const vote = await openApp({ path: '/vote' });
+    const vote = await openApp({ ...open, path: '/vote' });
     const { page: votePage } = vote;
     try {
       await openScanFromVoteList(votePage);
@@ -215,7 +221,7 @@ function tourScreens({ label, atScreen, ready = {} }) {
 
   test(`${label}: closed-season stub`, async () => {
     await control.setStatus(0);
-    const stub = await openApp();
+    const stub = await openApp(open);
     try {
       await stub.page.getByText('Программа фестиваля обновляется. До встречи в Kalvora!').waitFor();
       await arrive(stub.page, 'stub');
@@ -226,4 +232,4 @@ function tourScreens({ label, atScreen, ready = {} }) {
   });
 }
 
-module.exports = { tourScreens };
+module.exports = { tourScreens, zoomed200 };

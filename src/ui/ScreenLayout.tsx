@@ -65,7 +65,9 @@ export function ScreenLayout({
           style={[styles.header, transparent ? styles.headerTransparent : null]}
         >
           {goBackButton ? <BackButton /> : <View testID="back-placeholder" style={styles.blank} />}
-          <Text style={styles.title}>{titleScreen}</Text>
+          <Text accessibilityRole="header" style={styles.title}>
+            {titleScreen}
+          </Text>
           <MenuButton />
         </View>
         {offline.kind === 'kept' ? (
@@ -120,7 +122,11 @@ const styles = StyleSheet.create({
     width: 60,
     height: 40,
   },
+  // With large text the title wraps between the two buttons instead of
+  // pushing the menu button off the screen.
   title: {
+    flexShrink: 1,
+    textAlign: 'center',
     color: colors.whiteColor,
     fontSize: 24,
   },

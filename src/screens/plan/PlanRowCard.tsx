@@ -65,7 +65,7 @@ export function PlanRowCard({ row }: PlanRowCardProps) {
         <PlanOverlapNote titles={row.conflicts} style={styles.note} />
       </TouchableOpacity>
       <View style={styles.actions}>
-        <PlanToggle saved onPress={() => remove(entry)} />
+        <PlanToggle saved title={entry.title} onPress={() => remove(entry)} />
         {cancelled ? null : (
           <TouchableOpacity
             testID="plan-row-calendar"
@@ -84,8 +84,11 @@ export function PlanRowCard({ row }: PlanRowCardProps) {
 }
 
 const styles = StyleSheet.create({
+  // With large text the actions go under the details rather than squeezing
+  // them to a few characters a line.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     marginTop: 12,
     padding: 12,
     borderRadius: 10,
@@ -98,6 +101,7 @@ const styles = StyleSheet.create({
   },
   details: {
     flex: 1,
+    minWidth: '50%',
     marginRight: 10,
   },
   times: {
@@ -125,6 +129,7 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
   },
   actions: {
+    marginLeft: 'auto',
     alignItems: 'flex-end',
     justifyContent: 'space-between',
   },

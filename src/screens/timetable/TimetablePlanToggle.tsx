@@ -20,6 +20,7 @@ export function TimetablePlanToggle({ entry }: TimetablePlanToggleProps) {
     <View style={styles.corner}>
       <PlanToggle
         saved={screening.saved}
+        title={screening.title}
         onPress={screening.toggle}
         overlapsWith={screening.overlapsWith}
       />

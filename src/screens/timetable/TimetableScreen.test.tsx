@@ -52,7 +52,8 @@ function tiles(): string[] {
 function cards(): string[] {
   return screen.queryAllByTestId('timetable-card').map((card) => {
     const badge = within(card).getByTestId('poster-badge');
-    return `${within(badge).getByText(/.+/).props.children} ${card.props.accessibilityLabel}`;
+    const title = within(card).getByTestId('poster-title').props.children;
+    return `${within(badge).getByText(/.+/).props.children} ${title}`;
   });
 }
 

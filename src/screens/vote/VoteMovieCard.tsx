@@ -54,7 +54,7 @@ export function VoteMovieCard({ dateEnd, eventId, movie }: VoteMovieCardProps) {
     <TouchableOpacity
       testID="vote-card"
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={badge === undefined ? title : `${title}, ${badge}`}
       activeOpacity={0.7}
       style={styles.card}
       onPress={open}
