@@ -45,7 +45,7 @@ export function PosterCard({ title, poster, time, subtitle }: PosterCardProps) {
         ]}
       >
         {hasBadge ? (
-          <View testID="poster-badge" style={[styles.badge, { width: badgeWidth(time) }]}>
+          <View testID="poster-badge" style={[styles.badge, { minWidth: badgeWidth(time) }]}>
             <Text style={styles.badgeText}>{time}</Text>
           </View>
         ) : null}
@@ -83,7 +83,9 @@ const styles = StyleSheet.create({
   layerWithBadge: {
     justifyContent: 'space-between',
   },
+  // As wide as the design's 17 a character, wider when large text needs it.
   badge: {
+    alignSelf: 'flex-start',
     marginTop: 1,
     backgroundColor: colors.pinkColor,
     alignItems: 'center',

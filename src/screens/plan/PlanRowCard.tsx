@@ -10,6 +10,7 @@ import { colors } from '../../ui/colors';
 import { PlanOverlapNote } from '../../ui/PlanOverlapNote';
 import { PlanToggle } from '../../ui/PlanToggle';
 import { useOpenMovie } from '../../ui/useOpenMovie';
+import { useLargeText } from '../../ui/useLargeText';
 import { useRemoveFromPlan } from '../../ui/usePlan';
 import { shownText } from '../../data/displayText';
 
@@ -27,6 +28,7 @@ export function PlanRowCard({ row }: PlanRowCardProps) {
   const movie = useContent((state) => findById(state.movies, entry.film));
   const openMovie = useOpenMovie();
   const remove = useRemoveFromPlan();
+  const stacked = useLargeText();
   const open = useCallback(
     () => openMovie(movie ?? { id: entry.film }),
     [movie, entry.film, openMovie],
@@ -37,14 +39,17 @@ export function PlanRowCard({ row }: PlanRowCardProps) {
   }, [row]);
 
   return (
-    <View testID="plan-row" style={[styles.row, cancelled ? styles.cancelled : null]}>
+    <View
+      testID="plan-row"
+      style={[styles.row, stacked ? styles.stacked : null, cancelled ? styles.cancelled : null]}
+    >
       <TouchableOpacity
         testID="plan-row-open"
         accessibilityRole="button"
         accessibilityLabel={`${row.times} ${entry.title}`}
         activeOpacity={0.7}
         onPress={open}
-        style={styles.details}
+        style={[styles.details, stacked ? styles.detailsStacked : null]}
       >
         <Text testID="plan-row-times" style={styles.times}>
           {row.times}
@@ -95,6 +100,16 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.transparentWhite2,
     backgroundColor: colors.transparentWhite,
+  },
+  // The largest text sizes of the phones: the actions under the details, the
+  // details across the whole card.
+  stacked: {
+    flexDirection: 'column',
+  },
+  detailsStacked: {
+    flex: 0,
+    marginRight: 0,
+    marginBottom: 10,
   },
   cancelled: {
     opacity: 0.55,
