@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from './colors';
+import { usePalette } from './palette';
 
 interface GradientButtonProps {
   text: string;
@@ -17,6 +18,7 @@ const inactiveStops = [colors.transparentWhite, colors.transparentWhite] as cons
 
 /** The app's large action button. */
 export function GradientButton({ text, onPress, inActive, style, testID }: GradientButtonProps) {
+  const { gradient } = usePalette();
   return (
     <TouchableOpacity
       testID={testID}
@@ -26,7 +28,7 @@ export function GradientButton({ text, onPress, inActive, style, testID }: Gradi
     >
       <LinearGradient
         testID={testID === undefined ? undefined : `${testID}-box`}
-        colors={inActive ? inactiveStops : colors.gradientMainMix}
+        colors={inActive ? inactiveStops : gradient}
         style={[styles.box, style]}
       >
         <Text style={styles.caption}>{text}</Text>

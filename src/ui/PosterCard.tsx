@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import placeholder from '../assets/png';
 import { shownText } from '../data/displayText';
 import { colors } from './colors';
+import { usePalette } from './palette';
 import { commonStyles } from './commonStyles';
 
 interface PosterCardProps {
@@ -29,6 +30,7 @@ export function badgeWidth(text: string): number {
  */
 export function PosterCard({ title, poster, time, subtitle }: PosterCardProps) {
   const hasBadge = typeof time === 'string' && time !== '';
+  const { fill } = usePalette();
   return (
     <View style={styles.card}>
       <Image
@@ -45,7 +47,10 @@ export function PosterCard({ title, poster, time, subtitle }: PosterCardProps) {
         ]}
       >
         {hasBadge ? (
-          <View testID="poster-badge" style={[styles.badge, { minWidth: badgeWidth(time) }]}>
+          <View
+            testID="poster-badge"
+            style={[styles.badge, { minWidth: badgeWidth(time), backgroundColor: fill }]}
+          >
             <Text style={styles.badgeText}>{time}</Text>
           </View>
         ) : null}

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, type HostInstance } from 'react-native';
 
 import { colors } from '../../ui/colors';
+import { usePalette } from '../../ui/palette';
 import type { MovieMenuItem } from './movieMenuData';
 
 interface MovieTabItemProps {
@@ -13,6 +14,7 @@ interface MovieTabItemProps {
 
 /** One pill-shaped tab of the film page. */
 export function MovieTabItem({ item, selected, setSelectedItem, tabRef }: MovieTabItemProps) {
+  const { fill } = usePalette();
   return (
     <TouchableOpacity
       ref={tabRef}
@@ -23,7 +25,10 @@ export function MovieTabItem({ item, selected, setSelectedItem, tabRef }: MovieT
       focusable={selected}
       activeOpacity={0.7}
       onPress={() => setSelectedItem(item.id)}
-      style={[styles.tab, selected ? styles.selected : styles.idle]}
+      style={[
+        styles.tab,
+        selected ? [styles.selected, { backgroundColor: fill, borderColor: fill }] : styles.idle,
+      ]}
     >
       <Text style={styles.title}>{item.title}</Text>
     </TouchableOpacity>

@@ -11,6 +11,7 @@ import { useContentDispatch } from '../../data/hooks';
 import { logLine } from '../../data/log';
 import type { ActorRecord } from '../../data/records';
 import { colors } from '../../ui/colors';
+import { usePalette } from '../../ui/palette';
 import { commonStyles } from '../../ui/commonStyles';
 import { Divider } from '../../ui/Divider';
 import { GradientButton } from '../../ui/GradientButton';
@@ -37,6 +38,7 @@ const groups: { group: ActorGroup; heading: string; nomination: string }[] = [
 /** The ballot: the film's rating and its actors', then the votes sent. */
 export function SendVoteScreen({ route, navigation }: AppScreenProps<'SendVote'>) {
   const { movie, userId, eventId } = route.params;
+  const { accentText } = usePalette();
   const { height } = useWindowDimensions();
   const dispatch = useContentDispatch();
   const [filmRating, setFilmRating] = useState<number | undefined>(undefined);
@@ -134,7 +136,7 @@ export function SendVoteScreen({ route, navigation }: AppScreenProps<'SendVote'>
                 <Text testID="ballot-title" style={styles.name}>
                   {shownText(movie.nameRus, 'title')}
                 </Text>
-                <Text style={styles.origin}>
+                <Text style={[styles.origin, { color: accentText }]}>
                   {shownText(
                     `${cutText(movie.country_prod, 'line')} ${cutText(movie.year, 'badge')}`.trim(),
                     'line',
