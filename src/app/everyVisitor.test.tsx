@@ -156,10 +156,10 @@ describe('vote cards', () => {
       const badge = within(card).queryByTestId('poster-badge', hidden);
       const mark =
         badge === null ? undefined : within(badge).getByText(/.+/, hidden).props.children;
-      return [card.props.accessibilityLabel, mark === undefined ? title : `${title}, ${mark}`];
+      return [card.props.accessibilityLabel, mark === undefined ? title : `${mark}, ${title}`];
     });
     for (const [label, shown] of said) expect(label).toBe(shown);
-    expect(said.some(([label]) => label.endsWith(', Голосуй!'))).toBe(true);
+    expect(said.some(([label]) => label.startsWith('Голосуй!, '))).toBe(true);
   });
 });
 

@@ -139,9 +139,14 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 15,
   },
+  // The glyph is 22 across; the target at least 24 (the hit slop adds more on the phones).
   clear: {
     position: 'absolute',
-    right: 57,
+    right: 56,
+    minWidth: 24,
+    minHeight: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
 });
 

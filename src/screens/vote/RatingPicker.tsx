@@ -198,6 +198,11 @@ export function RatingPicker({ title, nomination, setRating }: RatingPickerProps
             now: value,
             text: value > 0 ? String(value) : 'без оценки',
           }}
+          // The same value for the browser, which reads the ARIA form.
+          aria-valuemin={0}
+          aria-valuemax={ratingLabels.length - 1}
+          aria-valuenow={value}
+          aria-valuetext={value > 0 ? String(value) : 'без оценки'}
           accessibilityActions={ratingActions}
           onAccessibilityAction={({ nativeEvent }) => {
             if (nativeEvent.actionName === 'increment') move({ kind: 'key', key: 'ArrowRight' });

@@ -54,7 +54,8 @@ export function VoteMovieCard({ dateEnd, eventId, movie }: VoteMovieCardProps) {
     <TouchableOpacity
       testID="vote-card"
       accessibilityRole="button"
-      accessibilityLabel={badge === undefined ? title : `${title}, ${badge}`}
+      // Read as shown: the mark over the title.
+      accessibilityLabel={badge === undefined ? title : `${badge}, ${title}`}
       activeOpacity={0.7}
       style={styles.card}
       onPress={open}
