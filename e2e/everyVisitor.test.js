@@ -5,7 +5,7 @@
 // no two controls lie partly over each other.
 const { describe, test } = require('node:test');
 const assert = require('node:assert/strict');
-const { openApp, control } = require('./harness');
+const { openApp, control, artifact } = require('./harness');
 const { visible, waitForDrawer, menuAllIn } = require('./pages');
 const { tourScreens, zoomed200 } = require('./screenTour');
 
@@ -83,7 +83,8 @@ async function walkOpenMenu(page) {
 }
 
 /**
- * Texts drawn narrower than their first three characters, and controls that
+ * Texts drawn narrower than their first three characters, controls cut off
+ * by the window's sides (outside a row that scrolls sideways), and controls that
  * lie partly over one another (a control wholly inside another, as a card's
  * bookmark in its corner, is placed there). The closed menu and what is
  * hidden from screen readers are left out.
@@ -125,7 +126,38 @@ function squeezedAndOverlapping() {
       'button, a[href], input, [role="button"], [role="tab"], [role="link"], [role="slider"], [role="adjustable"]',
     ),
   ].filter(counts);
+  // What shows of each control: its box cut to the window and to every
+  // ancestor that clips what overflows it (a scrolling list, the menu).
+  const shownBox = (element) => {
+    let { left, top, right, bottom } = element.getBoundingClientRect();
+    ({ left, top, right, bottom } = {
+      left: Math.max(left, 0),
+      top: Math.max(top, 0),
+      right: Math.min(right, window.innerWidth),
+      bottom: Math.min(bottom, window.innerHeight),
+    });
+    for (let node = element.parentElement; node; node = node.parentElement) {
+      const style = window.getComputedStyle(node);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const clip = node.getBoundingClientRect();
+      left = Math.max(left, clip.left);
+      top = Math.max(top, clip.top);
+      right = Math.min(right, clip.right);
+      bottom = Math.min(bottom, clip.bottom);
+    }
+    return { left, top, right, bottom };
+  };
   const boxes = controls.map((element) => element.getBoundingClientRect());
+  const shown = controls.map(shownBox);
+  const inSidewaysScroller = (element) => {
+    for (let node = element.parentElement; node; node = node.parentElement) {
+      const { overflowX } = window.getComputedStyle(node);
+      if ((overflowX === 'auto' || overflowX === 'scroll') && node.scrollWidth > node.clientWidth) {
+        return true;
+      }
+    }
+    return false;
+  };
   const name = (element) =>
     `${element.getAttribute('data-testid') ?? element.tagName} "${(element.getAttribute('aria-label') ?? element.textContent ?? '').slice(0, 30)}"`;
   const within = (inner, outer) =>
@@ -133,9 +165,17 @@ function squeezedAndOverlapping() {
     inner.right <= outer.right + 1 &&
     inner.top >= outer.top - 1 &&
     inner.bottom <= outer.bottom + 1;
+  controls.forEach((element, index) => {
+    const box = boxes[index];
+    if ((box.left < -1 || box.right > window.innerWidth + 1) && !inSidewaysScroller(element)) {
+      found.push(
+        `${name(element)} lies across the window's side (${Math.round(box.left)} to ${Math.round(box.right)})`,
+      );
+    }
+  });
   for (let i = 0; i < controls.length; i += 1) {
     for (let j = i + 1; j < controls.length; j += 1) {
-      const [a, b] = [boxes[i], boxes[j]];
+      const [a, b] = [shown[i], shown[j]];
       const across = Math.min(a.right, b.right) - Math.max(a.left, b.left);
       const down = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
       if (across <= 1 || down <= 1) continue;
@@ -187,6 +227,9 @@ describe('200% zoom', () => {
     label: 'zoom',
     open: zoomed200,
     async atScreen(page, name) {
+      // The open menu once it has slid all in.
+      if (name === 'menu') await menuAllIn(page);
+      await artifact(page, `zoom-${name}`);
       assert.deepEqual(await page.evaluate(squeezedAndOverlapping), [], `${name} at 200%`);
     },
   });

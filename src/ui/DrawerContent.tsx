@@ -8,6 +8,7 @@ import {
   TouchableOpacity,
   View,
   type HostInstance,
+  type TextStyle,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -86,6 +87,10 @@ export function DrawerContent({ navigation }: DrawerContentProps) {
   );
 }
 
+// In a narrow menu (a page zoomed to 200%) a long word breaks rather than run
+// out of the menu; the phones' text breaks such a word by itself.
+const breakLongWords = { overflowWrap: 'anywhere' } as TextStyle;
+
 const styles = StyleSheet.create({
   menu: {
     flex: 1,
@@ -120,6 +125,7 @@ const styles = StyleSheet.create({
   },
   label: {
     flexShrink: 1,
+    ...breakLongWords,
     marginLeft: 10,
     color: colors.whiteColor,
     fontSize: 24,
@@ -129,6 +135,5 @@ const styles = StyleSheet.create({
   privacy: {
     marginTop: 10,
     marginBottom: 40,
-    paddingHorizontal: 15,
   },
 });

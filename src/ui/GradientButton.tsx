@@ -25,6 +25,7 @@ export function GradientButton({ text, onPress, inActive, style, testID }: Gradi
       accessibilityRole="button"
       accessibilityLabel={text}
       onPress={onPress}
+      style={styles.area}
     >
       <LinearGradient
         testID={testID === undefined ? undefined : `${testID}-box`}
@@ -38,7 +39,13 @@ export function GradientButton({ text, onPress, inActive, style, testID }: Gradi
 }
 
 const styles = StyleSheet.create({
+  // In a narrow window (a page zoomed to 200%) the button takes the width there is.
+  area: {
+    maxWidth: '100%',
+  },
   box: {
+    maxWidth: '100%',
+    paddingHorizontal: 10,
     width: 205,
     height: 65,
     borderRadius: 45,
@@ -46,6 +53,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   caption: {
+    textAlign: 'center',
     color: colors.whiteColor,
     fontWeight: '700',
     fontSize: 16,

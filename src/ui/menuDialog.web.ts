@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useLayoutEffect, type RefObject } from 'react';
 import type { HostInstance } from 'react-native';
 
 const focusable =
@@ -21,6 +21,11 @@ function onScreen(element: Element): boolean {
   );
 }
 
+// The app has one side menu; the navigator may draw its content anew, so what
+// the last one knew is kept here: whether it was open, and the element that
+// had the focus when it opened.
+const last: { open: boolean; opener: HTMLElement | null } = { open: false, opener: null };
+
 /**
  * The side menu as a dialog, in the browser. Closed, nothing in it takes the
  * focus (it is inert and hidden from screen readers), so the keyboard never
@@ -34,30 +39,37 @@ export function useMenuDialog(
   menu: RefObject<HostInstance | null>,
   first: RefObject<HostInstance | null>,
 ): void {
-  const opener = useRef<HTMLElement | null>(null);
-
-  useEffect(() => {
+  // Before the browser takes any key: a menu just drawn is inert at once.
+  useLayoutEffect(() => {
     const node = elementOf(menu.current);
     if (node === null) return undefined;
+    const closing = last.open && !open;
+    last.open = open;
+    // Where the focus was before the menu turns inert (which takes it away).
+    const active = document.activeElement;
     node.inert = !open;
     if (open) node.removeAttribute('aria-hidden');
     else node.setAttribute('aria-hidden', 'true');
     if (!open) {
-      const active = document.activeElement;
-      if (active === null || active === document.body || node.contains(active)) {
-        const back = [
-          opener.current,
-          ...document.querySelectorAll('[data-testid="menu-button"]'),
-        ].find(
+      const lost = active === null || active === document.body;
+      if (!node.contains(active) && !(closing && lost)) return undefined;
+      const opener = last.opener;
+      last.opener = null;
+      // Once the screen behind has been drawn again for the closed menu.
+      const frame = requestAnimationFrame(() => {
+        const now = document.activeElement;
+        if (now !== null && now !== document.body && !node.contains(now)) return;
+        const back = [opener, ...document.querySelectorAll('[data-testid="menu-button"]')].find(
           (element): element is HTMLElement => element instanceof HTMLElement && onScreen(element),
         );
         back?.focus({ preventScroll: true });
-      }
-      opener.current = null;
-      return undefined;
+      });
+      return () => cancelAnimationFrame(frame);
     }
-    const active = document.activeElement;
-    opener.current = active instanceof HTMLElement && !node.contains(active) ? active : null;
+    last.opener =
+      active instanceof HTMLElement && active !== document.body && !node.contains(active)
+        ? active
+        : null;
     const start = elementOf(first.current) ?? node.querySelector<HTMLElement>(focusable);
     start?.focus({ preventScroll: true });
 
@@ -66,11 +78,11 @@ export function useMenuDialog(
       const inside = [...node.querySelectorAll<HTMLElement>(focusable)];
       if (inside.length === 0) return;
       const at = document.activeElement;
-      const last = inside[inside.length - 1];
+      const final = inside[inside.length - 1];
       let next: HTMLElement | undefined;
-      if (!(at instanceof Node) || !node.contains(at)) next = event.shiftKey ? last : inside[0];
-      else if (event.shiftKey && at === inside[0]) next = last;
-      else if (!event.shiftKey && at === last) next = inside[0];
+      if (!(at instanceof Node) || !node.contains(at)) next = event.shiftKey ? final : inside[0];
+      else if (event.shiftKey && at === inside[0]) next = final;
+      else if (!event.shiftKey && at === final) next = inside[0];
       if (next === undefined) return;
       event.preventDefault();
       next.focus({ preventScroll: true });

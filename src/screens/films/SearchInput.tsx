@@ -123,6 +123,8 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // A page field is as wide as its size attribute unless allowed to shrink.
+    minWidth: 0,
     minHeight: 50,
     paddingLeft: 20,
     paddingRight: 60,
