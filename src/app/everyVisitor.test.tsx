@@ -209,3 +209,39 @@ describe('the largest system text size', () => {
     },
   );
 });
+
+describe('a narrow window (a page zoomed to 200%)', () => {
+  const window = Dimensions.get('window');
+  const screenSize = Dimensions.get('screen');
+  const setWidth = (width: number) =>
+    act(() => {
+      Dimensions.set({ window: { ...window, width }, screen: { ...screenSize, width } });
+    });
+  afterEach(() => setWidth(window.width));
+
+  const movie: MovieRecord = { id: 8, nameRus: 'Брат 2', synopsis_rus: 'Описание.' };
+
+  it.each([
+    [390, 'beside', 'absolute'],
+    [195, 'under', 'relative'],
+  ])(
+    'at %d wide the header lays its title %s its buttons, and the film page’s header is %s',
+    (width, where, position) => {
+      setWidth(width);
+      renderApp({ initialRoute: { name: 'Movie', params: { movie } } });
+      const header = screen.getByTestId('screen-header');
+      // Each part of the header by its test id, or the title by its text.
+      const order = header.children.map((child) => {
+        if (typeof child === 'string') return child;
+        const named = child.findAll((node) => typeof node.props.testID === 'string')[0];
+        return named?.props.testID ?? child.props.children;
+      });
+      expect(order).toEqual(
+        where === 'beside'
+          ? ['back-button', 'Фильмы и сериалы', 'menu-button']
+          : ['back-button', 'menu-button', 'Фильмы и сериалы'],
+      );
+      expect(StyleSheet.flatten(header.props.style).position).toBe(position);
+    },
+  );
+});

@@ -13,11 +13,10 @@ import { MenuButton } from './MenuButton';
 import { NoConnection } from './NoConnection';
 import { OfflineBanner } from './OfflineBanner';
 import { offlineState, type OfflineState } from './offlineState';
-import { useLargeText } from './useLargeText';
 
 /**
- * Narrower than this (a page zoomed to 200% and more), or with the system's
- * largest text, the header lays its title under its two buttons, and the
+ * Narrower than this (a page zoomed to 200% and more) the header lays its
+ * title under its two buttons, and the
  * translucent header stands above the body rather than over its picture.
  */
 export const narrowWindow = 320;
@@ -64,12 +63,9 @@ export function ScreenLayout({
   );
   const store = useStore() as ContentStore;
   const retry = useCallback(() => void retryFailedLoads(store), [store]);
-  const largeText = useLargeText();
-  const narrow = useWindowDimensions().width < narrowWindow || largeText;
+  const narrow = useWindowDimensions().width < narrowWindow;
   const title = (
-    <Text accessibilityRole="header" style={[styles.title, narrow ? styles.titleBelow : null]}>
-      {titleScreen}
-    </Text>
+    <Text style={[styles.title, narrow ? styles.titleBelow : null]}>{titleScreen}</Text>
   );
   return (
     <SafeAreaView style={styles.safeArea}>
