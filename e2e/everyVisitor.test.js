@@ -189,10 +189,36 @@ function squeezedAndOverlapping() {
   return found;
 }
 
+// The browser tab's title of each screen of the tour (a film or a news item by its own title).
+const screenTitles = {
+  home: 'Главная',
+  menu: 'Главная',
+  films: 'Фильмы и сериалы',
+  search: 'Фильмы и сериалы',
+  timetable: 'Расписание',
+  plan: 'Мой план',
+  news: 'Новости',
+  partners: 'Партнеры',
+  vote: 'Голосование',
+  'vote-unavailable': 'Голосование',
+  scan: '.+',
+  ballot: '.+',
+  'scan-manual': '.+',
+  'vote-voted': 'Голосование',
+  film: '.+',
+  trailer: '.+',
+  'news-item': '.+',
+};
+
 describe('keyboard', () => {
   tourScreens({
     label: 'keyboard',
     async atScreen(page, name) {
+      // The page is in Russian, and its tab says which screen it shows (once
+      // the navigator is there: the first home screen comes before it).
+      assert.equal(await page.evaluate(() => document.documentElement.lang), 'ru', name);
+      const wanted = name === 'stub' ? '^kalvora$' : `^${screenTitles[name]} — kalvora$`;
+      await page.waitForFunction((pattern) => new RegExp(pattern).test(document.title), wanted);
       if (name === 'menu') await walkOpenMenu(page);
       else await walkScreen(page, name);
     },
