@@ -23,7 +23,20 @@ function focusState() {
   for (let node = menu?.parentElement; node; node = node.parentElement) {
     sideways = Math.max(sideways, node.scrollLeft);
   }
+  // A ring drawn round the focused control, or round the frame that holds it
+  // (the search field draws its ring on its border).
+  let ringed = false;
+  for (
+    let node = active, up = 0;
+    node && node !== document.body && up < 4;
+    node = node.parentElement, up += 1
+  ) {
+    const style = window.getComputedStyle(node);
+    if (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0) ringed = true;
+  }
   return {
+    ringed,
+    inFrame: active?.tagName === 'IFRAME',
     atEnd: active === null || active === document.body,
     inMenu: menu !== null && active !== null && menu.contains(active),
     menuOpen,
@@ -58,6 +71,14 @@ async function walkScreen(page, name) {
         `${name}, ${key} ${moved + 1}: the page scrolled sideways (${state.what})`,
       );
       if (state.atEnd && moved > 0) break;
+      // A frame's own page shows the focus inside it (the trailer's player).
+      if (!state.atEnd && !state.inFrame) {
+        assert.equal(
+          state.ringed,
+          true,
+          `${name}, ${key} ${moved + 1}: no focus ring on ${state.what}`,
+        );
+      }
       moved += 1;
       assert.ok(moved < mostPresses, `${name}: ${key} never came to the end`);
     }
