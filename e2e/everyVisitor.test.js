@@ -124,6 +124,18 @@ function squeezedAndOverlapping() {
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0;
   };
+  // Nothing of a closed menu shows at the window's edge.
+  if (menuClosed && menu) {
+    for (const element of menu.querySelectorAll('*')) {
+      const box = element.getBoundingClientRect();
+      if (box.width > 0 && box.height > 0 && box.left < window.innerWidth - 1) {
+        found.push(
+          `${element.getAttribute('data-testid') ?? element.tagName} of the closed menu shows at ${Math.round(box.left)}`,
+        );
+        break;
+      }
+    }
+  }
   const canvas = document.createElement('canvas').getContext('2d');
   const found = [];
   for (const element of document.querySelectorAll('[dir="auto"]')) {
