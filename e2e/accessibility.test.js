@@ -1,11 +1,16 @@
-// Accessibility of every screen in Chromium, with axe-core: no violation of
-// impact "serious" or "critical", every touchable with a role and a Russian
-// label, and pictures either labelled or hidden from screen readers.
+// Accessibility of every screen in Chromium, with axe-core's WCAG 2.2 AA
+// rules: no violation (in the design's colours none but its three listed
+// colour pairs; with the system asking for more contrast none at all), every
+// touchable with a role and a Russian label, and pictures either labelled or
+// hidden from screen readers.
 const { describe } = require('node:test');
 const assert = require('node:assert/strict');
 const { AxeBuilder } = require('@axe-core/playwright');
 const { visible } = require('./pages');
 const { tourScreens } = require('./screenTour');
+
+// The rules of WCAG 2.0, 2.1 and 2.2 at levels A and AA.
+const wcagAA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
 // Contrast findings that come from the colour table of the app's design are
 // kept as they are and listed here by their two colours (as axe measures
@@ -54,15 +59,17 @@ async function namedByWhatItShows(page, node) {
   }, selector);
 }
 
-/** The serious and critical findings of axe on the page as it is now. */
-async function seriousFindings(page, screen) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+/**
+ * The findings of axe's WCAG 2.2 AA rules on the page as it is now; with
+ * `design`, the listed colour pairs of the design are let through.
+ */
+async function wcagFindings(page, screen, { design }) {
+  const { violations } = await new AxeBuilder({ page }).withTags(wcagAA).analyze();
   const found = [];
   for (const violation of violations) {
-    if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
     for (const node of violation.nodes) {
       const text = `${violation.id} (${violation.impact}): ${node.target.join(' ')} ${node.html.slice(0, 100)}`;
-      if (isDesignFinding(violation.id, node)) console.log(`# kept, ${screen}: ${text}`);
+      if (design && isDesignFinding(violation.id, node)) console.log(`# kept, ${screen}: ${text}`);
       else if (
         violation.id === 'label-content-name-mismatch' &&
         (await namedByWhatItShows(page, node))
@@ -122,11 +129,29 @@ async function unnamed(page) {
   });
 }
 
+describe('accessibility with the system asking for more contrast', () => {
+  tourScreens({
+    label: 'more contrast',
+    open: { contrast: 'more' },
+    async atScreen(page, name) {
+      assert.deepEqual(
+        await wcagFindings(page, name, { design: false }),
+        [],
+        `${name}: axe findings`,
+      );
+    },
+  });
+});
+
 describe('accessibility', () => {
   tourScreens({
     label: 'accessibility',
     async atScreen(page, name) {
-      assert.deepEqual(await seriousFindings(page, name), [], `${name}: axe findings`);
+      assert.deepEqual(
+        await wcagFindings(page, name, { design: true }),
+        [],
+        `${name}: axe findings`,
+      );
       assert.deepEqual(await unnamed(page), [], `${name}: unnamed touchables or pictures`);
     },
     ready: {

@@ -37,6 +37,11 @@ async function openApp({
   // 'block' keeps the site's service worker out, so that every request of the
   // page reaches the network (and the page's routes).
   serviceWorkers = 'allow',
+  // Device pixels per CSS pixel: 2 with half the viewport is the page zoomed to 200%.
+  deviceScaleFactor,
+  // What the system asks for: `contrast: 'more'`, `reducedMotion: 'reduce'`.
+  contrast,
+  reducedMotion,
 } = {}) {
   // An app closed earlier in this test has done its part: only the apps a
   // test ends with are kept for its failure record.
@@ -51,6 +56,9 @@ async function openApp({
     hasTouch: true,
     locale: 'ru-RU',
     serviceWorkers,
+    ...(deviceScaleFactor === undefined ? {} : { deviceScaleFactor }),
+    ...(contrast === undefined ? {} : { contrast }),
+    ...(reducedMotion === undefined ? {} : { reducedMotion }),
   });
   const outside = [];
   await context.route('**/*', (route) => {

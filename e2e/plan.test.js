@@ -96,20 +96,27 @@ describe('my plan', () => {
     const rows = visible(page, 'timetable-row');
     await rows.first().waitFor();
     const toggle = (index) => rows.nth(index).getByTestId('plan-toggle');
-    assert.equal(await toggle(0).getAttribute('aria-label'), 'Добавить в мой план');
+    assert.equal(
+      await toggle(0).getAttribute('aria-label'),
+      `Добавить «${first.title}» в мой план`,
+    );
     await toggle(0).click();
     await page.waitForFunction(
-      () =>
+      (removal) =>
         document
           .querySelector('[data-testid="timetable-row"] [data-testid="plan-toggle"]')
-          ?.getAttribute('aria-label') === 'Убрать из моего плана',
+          ?.getAttribute('aria-label') === removal,
+      `Убрать «${first.title}» из моего плана`,
     );
     const note = rows.nth(1).getByTestId('plan-overlap');
     await note.waitFor();
     assert.equal(await note.textContent(), `Пересекается с «${first.title}»`);
-    assert.equal(await toggle(1).getAttribute('aria-label'), 'Добавить в мой план');
+    assert.equal(
+      await toggle(1).getAttribute('aria-label'),
+      `Добавить «${second.title}» в мой план`,
+    );
     await toggle(1).click();
-    await rows.nth(1).getByLabel('Убрать из моего плана').waitFor();
+    await rows.nth(1).getByLabel(`Убрать «${second.title}» из моего плана`).waitFor();
     await artifact(page, 'plan-timetable-saved');
   });
 
@@ -136,7 +143,10 @@ describe('my plan', () => {
   });
 
   test('removes one and finds the plan kept after a reload', async () => {
-    await visible(page, 'plan-row').nth(1).getByLabel('Убрать из моего плана').click();
+    await visible(page, 'plan-row')
+      .nth(1)
+      .getByLabel(`Убрать «${second.title}» из моего плана`)
+      .click();
     await page.waitForFunction(
       () =>
         Array.from(document.querySelectorAll('[data-testid="plan-row"]')).filter((row) =>

@@ -9,7 +9,12 @@ const { qrPicture } = require('./fakeCamera');
 const { visible, waitForDrawer, openFromMenu, quiet } = require('./pages');
 const { cameraShowing, openScanFromVoteList, plainQrTicket } = require('./voteChain');
 
-function tourScreens({ label, atScreen, ready = {} }) {
+/** The page zoomed to 200% on the phone's viewport: half the CSS pixels, each drawn twice as large. */
+const zoomed200 = { viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 };
+
+// `open` holds the options every page of the tour is opened with (a zoom, the
+// system's contrast setting).
+function tourScreens({ label, atScreen, ready = {}, open = {} }) {
   let app;
   let page;
   let festival;
@@ -23,7 +28,7 @@ function tourScreens({ label, atScreen, ready = {} }) {
     const first = Date.parse(
       `${festival.events[0].dateStart.slice(0, 19).replace(' ', 'T')}+03:00`,
     );
-    app = await openApp({ clockAt: first - 30 * 60 * 1000 });
+    app = await openApp({ ...open, clockAt: first - 30 * 60 * 1000 });
     page = app.page;
     await visible(page, 'menu-button').waitFor();
   });
@@ -155,7 +160,7 @@ function tourScreens({ label, atScreen, ready = {} }) {
     ['vote-unavailable', '/vote/unavailable', 'vote-unavailable-notice'],
   ]) {
     test(`${label}: ${name}`, async () => {
-      const vote = await openApp({ path: address });
+      const vote = await openApp({ ...open, path: address });
       try {
         await visible(vote.page, shown).first().waitFor();
         await quiet(vote.page);
@@ -170,6 +175,7 @@ function tourScreens({ label, atScreen, ready = {} }) {
   // the ballot follows.
   test(`${label}: scan with the form, then the ballot`, async () => {
     const vote = await openApp({
+      ...open,
       path: '/vote',
       launchArgs: cameraShowing(label, qrPicture(plainQrTicket)),
     });
@@ -194,7 +200,7 @@ function tourScreens({ label, atScreen, ready = {} }) {
   // ballot rated by taps, and the vote list with the card marked as voted.
   test(`${label}: code typed by hand, then the voted mark`, async () => {
     // The page's clock is Playwright's, so that the list's timer can be run out.
-    const vote = await openApp({ path: '/vote', clockAt: Date.now() });
+    const vote = await openApp({ ...open, path: '/vote', clockAt: Date.now() });
     const { page: votePage } = vote;
     try {
       await openScanFromVoteList(votePage);
@@ -234,7 +240,7 @@ function tourScreens({ label, atScreen, ready = {} }) {
 
   test(`${label}: closed-season stub`, async () => {
     await control.setStatus(0);
-    const stub = await openApp();
+    const stub = await openApp(open);
     try {
       await stub.page.getByText('Программа фестиваля обновляется. До встречи в Kalvora!').waitFor();
       await arrive(stub.page, 'stub');
@@ -245,4 +251,4 @@ function tourScreens({ label, atScreen, ready = {} }) {
   });
 }
 
-module.exports = { tourScreens };
+module.exports = { tourScreens, zoomed200 };

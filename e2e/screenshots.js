@@ -1,10 +1,12 @@
 // Takes a picture of every screen from the sample festival at 390×844 into
-// docs/screens/ for the README: `npm run screenshots`. Not part of the test
+// docs/screens/ for the README, and of the timetable and the plan zoomed to
+// 200% (`zoom-*.png`) and with the system asking for more contrast
+// (`contrast-*.png`): `npm run screenshots`. Not part of the test
 // command; it runs in the browser test runner for the build and the server.
 const { describe, before } = require('node:test');
 const fs = require('node:fs');
 const path = require('node:path');
-const { tourScreens } = require('./screenTour');
+const { tourScreens, zoomed200 } = require('./screenTour');
 const { quiet } = require('./pages');
 
 const outDir = path.join(__dirname, '..', 'docs', 'screens');
@@ -18,6 +20,9 @@ async function shoot(page, name) {
   await settled(page);
   await page.screenshot({ path: path.join(outDir, `${name}.png`) });
 }
+
+// The screens shown again in the other views.
+const viewScreens = ['timetable', 'plan'];
 
 describe('screenshots', () => {
   before(() => fs.mkdirSync(outDir, { recursive: true }));
@@ -35,3 +40,19 @@ describe('screenshots', () => {
     },
   });
 });
+
+for (const [prefix, open] of [
+  ['zoom', zoomed200],
+  ['contrast', { contrast: 'more' }],
+]) {
+  describe(`screenshots, ${prefix}`, () => {
+    before(() => fs.mkdirSync(outDir, { recursive: true }));
+    tourScreens({
+      label: `screenshots ${prefix}`,
+      open,
+      async atScreen(page, name) {
+        if (viewScreens.includes(name)) await shoot(page, `${prefix}-${name}`);
+      },
+    });
+  });
+}

@@ -75,7 +75,7 @@ async function cards(page) {
   return visible(page, 'timetable-card').evaluateAll((all) =>
     all.map(
       (card) =>
-        `${card.querySelector('[data-testid="poster-badge"]').textContent} ${card.getAttribute('aria-label')}`,
+        `${card.querySelector('[data-testid="poster-badge"]').textContent} ${card.querySelector('[data-testid="poster-title"]').textContent}`,
     ),
   );
 }
@@ -85,7 +85,9 @@ async function cardsOf(page, expected) {
   await page.waitForFunction(
     (first) =>
       Array.from(document.querySelectorAll('[data-testid="timetable-card"]')).some(
-        (card) => card.getAttribute('aria-label') === first && card.checkVisibility(),
+        (card) =>
+          card.querySelector('[data-testid="poster-title"]')?.textContent === first &&
+          card.checkVisibility(),
       ),
     expected[0].slice(6),
   );
@@ -161,7 +163,9 @@ describe('timetable', () => {
     await page.waitForFunction(
       (label) =>
         Array.from(document.querySelectorAll('[data-testid="timetable-card"]')).some(
-          (card) => card.getAttribute('aria-label') === label && card.checkVisibility(),
+          (card) =>
+            card.querySelector('[data-testid="poster-title"]')?.textContent === label &&
+            card.checkVisibility(),
         ),
       last.slice(6),
     );

@@ -15,7 +15,7 @@ const pathOf = (page) => new URL(page.url()).pathname;
 async function voteCards(page) {
   return visible(page, 'vote-card').evaluateAll((cards) =>
     cards.map((card) => ({
-      title: card.getAttribute('aria-label'),
+      title: card.querySelector('[data-testid="poster-title"]')?.textContent ?? null,
       badge: card.querySelector('[data-testid="poster-badge"]')?.textContent ?? null,
     })),
   );

@@ -110,11 +110,22 @@ function writeManifest(dir) {
   );
 }
 
+/** The page's language is the app's, Russian, whatever Expo's template says. */
+function inRussian(html) {
+  const opening = html.match(/<html\b[^>]*>/i);
+  if (opening === null) return html;
+  const attributes = opening[0].slice(5, -1).replace(/\s+lang="[^"]*"/i, '');
+  return html.replace(opening[0], `<html lang="ru"${attributes}>`);
+}
+
 /** Adds the manifest, theme colour and touch icon tags to the page once. */
 function linkManifest(dir) {
   const file = path.join(dir, 'index.html');
-  const html = fs.readFileSync(file, 'utf8');
-  if (html.includes('rel="manifest"')) return;
+  const html = inRussian(fs.readFileSync(file, 'utf8'));
+  if (html.includes('rel="manifest"')) {
+    fs.writeFileSync(file, html);
+    return;
+  }
   const tags =
     `<link rel="manifest" href="/manifest.webmanifest">` +
     `<meta name="theme-color" content="${mainThemeColor}">` +

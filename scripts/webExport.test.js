@@ -34,7 +34,7 @@ describe('finishWebExport', () => {
     };
     write(
       'index.html',
-      '<!DOCTYPE html><html><head><title>kalvora</title></head><body>' +
+      '<!DOCTYPE html><html lang="en"><head><title>kalvora</title></head><body>' +
         '<script src="/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js" defer></script></body></html>',
     );
     write('_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js', 'console.log(1);');
@@ -66,6 +66,8 @@ describe('finishWebExport', () => {
 
   it('links the manifest and the theme colour from the page, once', () => {
     const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+    // The page is in Russian for screen readers and the browser's own texts.
+    expect(html).toContain('<html lang="ru">');
     expect(html.match(/rel="manifest"/g)).toHaveLength(1);
     expect(html).toContain('<meta name="theme-color" content="#795E7A">');
   });

@@ -143,6 +143,10 @@ export type PlatformContracts = [
       typeof import('./services/keptStorage/keptChanges.web')
     >
   >,
+  // The side menu as a dialog (phones: the screen reader's focus; browser: the keyboard's).
+  Holds<Kept<typeof import('./ui/menuDialog'), typeof import('./ui/menuDialog.web')>>,
+  // Whether the system asks for more contrast (phones: the accessibility settings; browser: the media query).
+  Holds<Kept<typeof import('./ui/systemContrast'), typeof import('./ui/systemContrast.web')>>,
   // A picture (phones: the library's; browser: the page's own).
   Holds<Kept<typeof import('./ui/Picture'), typeof import('./ui/Picture.web')>>,
   // Whether content may be kept (phones: always look; browser: a mark).

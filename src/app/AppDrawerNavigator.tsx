@@ -23,6 +23,7 @@ import { appLinking } from './linking';
 import { RateScreen } from './RateScreen';
 import { ReminderOpener } from './ReminderOpener';
 import { RouteParamsGuard } from './RouteParamsGuard';
+import { documentTitleOf } from './routeTitles';
 import type { AppScreenProps, RootRoutes, RouteName } from './routes';
 
 const Drawer = createDrawerNavigator<RootRoutes>();
@@ -106,8 +107,11 @@ const theme: Theme = {
   },
 };
 
-// The browser tab keeps the app's name whatever route is shown.
-const documentTitle = { formatter: () => 'kalvora' };
+// The browser tab names the screen shown, then the app.
+const documentTitle = {
+  formatter: (_options: unknown, route: Parameters<typeof documentTitleOf>[0]) =>
+    documentTitleOf(route),
+};
 
 /** A route to open first, with its parameters. */
 export type InitialRoute = {

@@ -13,6 +13,8 @@ export function BackButton() {
       testID="back-button"
       accessibilityRole="button"
       accessibilityLabel="Назад"
+      // The glyph is 36 by 40; the touch reaches 44 by 44.
+      hitSlop={{ left: 4, right: 4, top: 2, bottom: 2 }}
       onPress={() => navigation.goBack()}
     >
       <AntDesign name="left" size={36} color={colors.whiteColor} />

@@ -1,10 +1,21 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useDrawerStatus } from '@react-navigation/drawer';
+import { useRef } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type HostInstance,
+  type TextStyle,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RouteName } from '../app/routes';
 import { colors } from './colors';
 import { Divider } from './Divider';
+import { useMenuDialog } from './menuDialog';
 import { menuEntries } from './menuEntries';
 import { MenuBullet } from './MenuBullet';
 import { PrivacyButton } from './PrivacyButton';
@@ -24,14 +35,29 @@ interface DrawerContentProps {
  * Choosing an entry only asks the navigator for the route; the menu stays open.
  */
 export function DrawerContent({ navigation }: DrawerContentProps) {
+  const open = useDrawerStatus() === 'open';
+  const menu = useRef<HostInstance>(null);
+  const closer = useRef<HostInstance>(null);
+  useMenuDialog(open, menu, closer);
   return (
-    <View testID="drawer-content" style={styles.menu}>
+    <View
+      ref={menu}
+      testID="drawer-content"
+      role="dialog"
+      aria-modal
+      accessibilityLabel="Меню"
+      aria-hidden={!open}
+      style={styles.menu}
+    >
       <SafeAreaView style={styles.safeArea}>
         <View style={styles.topRow}>
           <TouchableOpacity
+            ref={closer}
             testID="drawer-close"
             accessibilityRole="button"
             accessibilityLabel="Закрыть меню"
+            hitSlop={4}
+            style={styles.close}
             onPress={() => navigation.closeDrawer()}
           >
             <AntDesign name="close" size={36} color={colors.whiteColor} />
@@ -61,10 +87,16 @@ export function DrawerContent({ navigation }: DrawerContentProps) {
   );
 }
 
+// In a narrow menu (a page zoomed to 200%) a long word breaks rather than run
+// out of the menu; the phones' text breaks such a word by itself.
+const breakLongWords = { overflowWrap: 'anywhere' } as TextStyle;
+
 const styles = StyleSheet.create({
   menu: {
     flex: 1,
     backgroundColor: colors.mainThemeColor,
+    // Nothing of a closed menu shows beside it, whatever the text size.
+    overflow: 'hidden',
   },
   safeArea: {
     flex: 1,
@@ -72,6 +104,12 @@ const styles = StyleSheet.create({
   topRow: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
+  },
+  close: {
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   list: {
     flexGrow: 1,
@@ -86,15 +124,16 @@ const styles = StyleSheet.create({
     paddingVertical: 20,
   },
   label: {
+    flexShrink: 1,
+    ...breakLongWords,
     marginLeft: 10,
     color: colors.whiteColor,
     fontSize: 24,
   },
+  // Below the list rather than over it, 40 above the bottom edge: with large
+  // text the list scrolls and the link never lies over an entry.
   privacy: {
-    position: 'absolute',
-    pointerEvents: 'box-none',
-    left: 0,
-    right: 0,
-    bottom: 40,
+    marginTop: 10,
+    marginBottom: 40,
   },
 });

@@ -17,6 +17,8 @@ export function MenuIconButton({ onPress, onPressIn }: MenuIconButtonProps) {
       testID="menu-button"
       accessibilityRole="button"
       accessibilityLabel="Меню"
+      // 60 by 40 as drawn; the touch reaches 44 high.
+      hitSlop={{ top: 2, bottom: 2 }}
       style={styles.area}
       onPress={onPress}
       onPressIn={onPressIn}

@@ -9,6 +9,8 @@ interface MovieTouchableProps {
   movie: MovieRecord;
   testID?: string;
   style?: StyleProp<ViewStyle>;
+  /** What a screen reader says; the film's title unless the card shows more (a time, a venue). */
+  accessibilityLabel?: string;
   children: ReactNode;
 }
 
@@ -17,13 +19,19 @@ interface MovieTouchableProps {
  * film's title, dimmed while pressed, and opening the film page with a copy
  * of the film.
  */
-export function MovieTouchable({ movie, testID, style, children }: MovieTouchableProps) {
+export function MovieTouchable({
+  movie,
+  testID,
+  style,
+  accessibilityLabel,
+  children,
+}: MovieTouchableProps) {
   const openMovie = useOpenMovie();
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={cutText(movie.nameRus, 'title')}
+      accessibilityLabel={accessibilityLabel ?? cutText(movie.nameRus, 'title')}
       activeOpacity={0.7}
       onPress={() => openMovie(movie)}
       style={style}

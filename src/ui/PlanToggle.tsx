@@ -2,10 +2,12 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from './colors';
-import { overlapText } from './planTexts';
+import { overlapText, planToggleLabel } from './planTexts';
 
 interface PlanToggleProps {
   saved: boolean;
+  /** The film's title, said with what a press does. */
+  title: string;
   onPress: () => void;
   /** Titles of the saved screenings it overlaps: read out with the toggle. */
   overlapsWith?: readonly string[];
@@ -17,16 +19,24 @@ interface PlanToggleProps {
  * The bookmark of a screening in "Мой план": an outlined pink ring with a
  * plus while it is not saved, a filled pink disc with a tick once it is.
  */
-export function PlanToggle({ saved, onPress, overlapsWith = [], style, testID }: PlanToggleProps) {
+export function PlanToggle({
+  saved,
+  title,
+  onPress,
+  overlapsWith = [],
+  style,
+  testID,
+}: PlanToggleProps) {
   const hint = overlapsWith.length > 0 ? overlapText(overlapsWith) : undefined;
   return (
     <TouchableOpacity
       testID={testID ?? 'plan-toggle'}
       accessibilityRole="button"
-      accessibilityLabel={saved ? 'Убрать из моего плана' : 'Добавить в мой план'}
+      accessibilityLabel={planToggleLabel(saved, title)}
       accessibilityHint={hint}
       accessibilityState={{ selected: saved }}
       activeOpacity={0.7}
+      // 40 across as drawn; the touch reaches 52.
       hitSlop={6}
       onPress={onPress}
       style={[styles.toggle, saved ? styles.saved : styles.unsaved, style]}

@@ -12,7 +12,7 @@ describe('PosterCard', () => {
   ])('sizes the badge for %s at 17 per character', (_, time, width) => {
     render(<PosterCard title="Фильм" time={time} />);
     expect(screen.getByText(time)).toBeOnTheScreen();
-    expect(StyleSheet.flatten(screen.getByTestId('poster-badge').props.style).width).toBe(width);
+    expect(StyleSheet.flatten(screen.getByTestId('poster-badge').props.style).minWidth).toBe(width);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import placeholder from '../assets/png';
 import { shownText } from '../data/displayText';
 import { colors } from './colors';
+import { usePalette } from './palette';
 import { commonStyles } from './commonStyles';
 import { useFailedPicture } from './useFailedPicture';
 
@@ -31,6 +32,7 @@ export function badgeWidth(text: string): number {
 export function PosterCard({ title, poster, time, subtitle }: PosterCardProps) {
   const hasBadge = typeof time === 'string' && time !== '';
   const picture = useFailedPicture(poster ?? '');
+  const { fill } = usePalette();
   return (
     <View style={styles.card}>
       <Image
@@ -48,7 +50,10 @@ export function PosterCard({ title, poster, time, subtitle }: PosterCardProps) {
         ]}
       >
         {hasBadge ? (
-          <View testID="poster-badge" style={[styles.badge, { width: badgeWidth(time) }]}>
+          <View
+            testID="poster-badge"
+            style={[styles.badge, { minWidth: badgeWidth(time), backgroundColor: fill }]}
+          >
             <Text style={styles.badgeText}>{time}</Text>
           </View>
         ) : null}
@@ -86,7 +91,9 @@ const styles = StyleSheet.create({
   layerWithBadge: {
     justifyContent: 'space-between',
   },
+  // As wide as the design's 17 a character, wider when large text needs it.
   badge: {
+    alignSelf: 'flex-start',
     marginTop: 1,
     backgroundColor: colors.pinkColor,
     alignItems: 'center',

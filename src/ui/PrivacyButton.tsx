@@ -1,4 +1,4 @@
-import { Image, Linking, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Image, Linking, StyleSheet, Text, TouchableOpacity, type TextStyle } from 'react-native';
 
 import { logLine } from '../data/log';
 import { settings } from '../data/settings';
@@ -27,8 +27,11 @@ export function PrivacyButton() {
 }
 
 const styles = StyleSheet.create({
+  // In a narrow menu the text goes under the picture, a long word broken
+  // rather than cut (the phones' text breaks it by itself).
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'center',
     alignItems: 'center',
   },
@@ -37,6 +40,9 @@ const styles = StyleSheet.create({
     height: 20,
   },
   label: {
+    flexShrink: 1,
+    ...({ overflowWrap: 'anywhere' } as TextStyle),
+    textAlign: 'center',
     marginLeft: 6,
     color: colors.whiteColor,
     fontSize: 14,

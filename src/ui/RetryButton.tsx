@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { colors } from './colors';
+import { usePalette } from './palette';
 
 interface RetryButtonProps {
   onPress: () => void;
@@ -8,13 +9,14 @@ interface RetryButtonProps {
 
 /** "Повторить": runs the requests that failed once more. */
 export function RetryButton({ onPress }: RetryButtonProps) {
+  const { fill } = usePalette();
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel="Повторить"
       activeOpacity={0.7}
       onPress={onPress}
-      style={styles.button}
+      style={[styles.button, { backgroundColor: fill }]}
     >
       <Text style={styles.caption}>Повторить</Text>
     </TouchableOpacity>

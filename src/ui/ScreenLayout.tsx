@@ -1,5 +1,5 @@
 import { useCallback, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { shallowEqual, useStore } from 'react-redux';
 
@@ -14,6 +14,13 @@ import { NoConnection } from './NoConnection';
 import { NewVersionLine } from './NewVersionLine';
 import { OfflineBanner } from './OfflineBanner';
 import { offlineState, type OfflineState } from './offlineState';
+
+/**
+ * Narrower than this (a page zoomed to 200% and more) the header lays its
+ * title under its two buttons, and the
+ * translucent header stands above the body rather than over its picture.
+ */
+export const narrowWindow = 320;
 
 interface ScreenLayoutProps {
   children?: ReactNode;
@@ -57,17 +64,26 @@ export function ScreenLayout({
   );
   const store = useStore() as ContentStore;
   const retry = useCallback(() => void retryFailedLoads(store), [store]);
+  const narrow = useWindowDimensions().width < narrowWindow;
+  const title = (
+    <Text style={[styles.title, narrow ? styles.titleBelow : null]}>{titleScreen}</Text>
+  );
   return (
     <SafeAreaView style={styles.safeArea}>
       {/* Positioned children are laid out against this inner frame, inside the safe area. */}
       <View testID="screen-layout" style={styles.frame}>
         <View
           testID="screen-header"
-          style={[styles.header, transparent ? styles.headerTransparent : null]}
+          style={[
+            styles.header,
+            transparent ? [styles.headerTransparent, narrow ? styles.headerAbove : null] : null,
+            narrow ? styles.headerNarrow : null,
+          ]}
         >
           {goBackButton ? <BackButton /> : <View testID="back-placeholder" style={styles.blank} />}
-          <Text style={styles.title}>{titleScreen}</Text>
+          {narrow ? null : title}
           <MenuButton />
+          {narrow ? title : null}
         </View>
         {offline.kind === 'kept' ? (
           <OfflineBanner loadedAt={offline.loadedAt} older={offline.older} onRetry={retry} />
@@ -118,11 +134,26 @@ const styles = StyleSheet.create({
     zIndex: 99,
     backgroundColor: colors.transparentMainColor,
   },
+  // The title on a line of its own under the buttons.
+  headerNarrow: {
+    flexWrap: 'wrap',
+  },
+  headerAbove: {
+    position: 'relative',
+  },
+  titleBelow: {
+    width: '100%',
+    marginTop: 6,
+  },
   blank: {
     width: 60,
     height: 40,
   },
+  // With large text the title wraps between the two buttons instead of
+  // pushing the menu button off the screen.
   title: {
+    flexShrink: 1,
+    textAlign: 'center',
     color: colors.whiteColor,
     fontSize: 24,
   },

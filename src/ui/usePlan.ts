@@ -20,6 +20,8 @@ export interface PlanScreening {
   overlapsWith: string[];
   /** Saves the screening, or removes it when it is saved. */
   toggle(): void;
+  /** The film's title, as the plan keeps it. */
+  title: string;
 }
 
 /**
@@ -51,7 +53,7 @@ export function usePlanScreening(
     if (entry === undefined || key === undefined) return;
     dispatch(saved ? removeFromPlan(key) : addToPlan(entry));
   }, [dispatch, entry, key, saved]);
-  return entry === undefined ? undefined : { saved, overlapsWith, toggle };
+  return entry === undefined ? undefined : { saved, overlapsWith, toggle, title: entry.title };
 }
 
 /** Removes a saved screening, also one the server no longer lists. */

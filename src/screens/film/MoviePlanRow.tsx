@@ -22,7 +22,12 @@ export function MoviePlanRow({ movie }: MoviePlanRowProps) {
   return (
     <>
       <View testID="movie-plan" style={styles.row}>
-        <PlanToggle saved={plan.saved} onPress={plan.toggle} overlapsWith={plan.overlapsWith} />
+        <PlanToggle
+          saved={plan.saved}
+          title={plan.title}
+          onPress={plan.toggle}
+          overlapsWith={plan.overlapsWith}
+        />
         <View style={styles.texts}>
           <Text style={styles.caption}>
             {plan.saved ? 'Сеанс в моём плане' : 'Сохранить сеанс в мой план'}

@@ -40,6 +40,7 @@ function ScreeningRow({ movie, screening }: { movie: MovieRecord; screening: Fil
         <PlanToggle
           testID="movie-screening-plan"
           saved={plan.saved}
+          title={plan.title}
           onPress={plan.toggle}
           overlapsWith={plan.overlapsWith}
         />

@@ -1,24 +1,34 @@
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, type HostInstance } from 'react-native';
 
 import { colors } from '../../ui/colors';
+import { usePalette } from '../../ui/palette';
 import type { MovieMenuItem } from './movieMenuData';
 
 interface MovieTabItemProps {
   item: MovieMenuItem;
   selected: boolean;
   setSelectedItem: (id: string) => void;
+  /** Given the tab's element, so that the arrow keys can move the focus to it. */
+  tabRef?: (tab: HostInstance | null) => void;
 }
 
 /** One pill-shaped tab of the film page. */
-export function MovieTabItem({ item, selected, setSelectedItem }: MovieTabItemProps) {
+export function MovieTabItem({ item, selected, setSelectedItem, tabRef }: MovieTabItemProps) {
+  const { fill } = usePalette();
   return (
     <TouchableOpacity
+      ref={tabRef}
       testID={`movie-tab-${item.id}`}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      // Tab reaches the selected tab only; the arrow keys move between them.
+      focusable={selected}
       activeOpacity={0.7}
       onPress={() => setSelectedItem(item.id)}
-      style={[styles.tab, selected ? styles.selected : styles.idle]}
+      style={[
+        styles.tab,
+        selected ? [styles.selected, { backgroundColor: fill, borderColor: fill }] : styles.idle,
+      ]}
     >
       <Text style={styles.title}>{item.title}</Text>
     </TouchableOpacity>

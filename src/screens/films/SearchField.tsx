@@ -10,13 +10,15 @@ export interface SearchFieldProps {
   onChangeText: (text: string) => void;
   style: StyleProp<TextStyle>;
   ref?: Ref<TextInputInstance>;
+  /** Told when the field takes and loses the focus (the frame around it shows it). */
+  onFocusChange?: (focused: boolean) => void;
 }
 
 /**
  * The text field of the films screen's search. On the phones it shows
  * `value`, the text the screen holds, at each render.
  */
-export function SearchField({ value, onChangeText, style, ref }: SearchFieldProps) {
+export function SearchField({ value, onChangeText, style, ref, onFocusChange }: SearchFieldProps) {
   return (
     <TextInput
       ref={ref}
@@ -28,6 +30,8 @@ export function SearchField({ value, onChangeText, style, ref }: SearchFieldProp
       onChangeText={onChangeText}
       autoCorrect={false}
       returnKeyType="search"
+      onFocus={() => onFocusChange?.(true)}
+      onBlur={() => onFocusChange?.(false)}
       style={style}
     />
   );

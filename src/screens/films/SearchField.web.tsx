@@ -15,7 +15,7 @@ const keptTyped = 64;
  * text the field typed itself (such as the screen's first text), so a
  * `value` that lags behind the typing never takes a character back.
  */
-export function SearchField({ value, onChangeText, style, ref }: SearchFieldProps) {
+export function SearchField({ value, onChangeText, style, ref, onFocusChange }: SearchFieldProps) {
   const own = useRef<TextInputInstance | null>(null);
   // The texts reported through `onChangeText`, oldest first, until `value` catches up.
   const typed = useRef<string[]>([]);
@@ -62,9 +62,11 @@ export function SearchField({ value, onChangeText, style, ref }: SearchFieldProp
         onChangeText={report}
         autoCorrect={false}
         returnKeyType="search"
+        onFocus={() => onFocusChange?.(true)}
+        onBlur={() => onFocusChange?.(false)}
         style={style}
       />
     ),
-    [setRef, firstValue, report, style],
+    [setRef, firstValue, report, style, onFocusChange],
   );
 }

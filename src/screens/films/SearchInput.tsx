@@ -1,9 +1,10 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useMemo, useRef } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, type TextInputInstance } from 'react-native';
 
 import { colors } from '../../ui/colors';
+import { usePalette } from '../../ui/palette';
 import { SearchField } from './SearchField';
 
 type GradientPair = readonly [string, string, ...string[]];
@@ -21,6 +22,8 @@ const emptyBorder: GradientPair = [colors.transparentWhite2, colors.transparentW
 /** The search field of the films screen. */
 export function SearchInput({ gradient, value, changeValue }: SearchInputProps) {
   const input = useRef<TextInputInstance>(null);
+  const [focused, setFocused] = useState(false);
+  const { typedText } = usePalette();
   // The same element at every keystroke, so React leaves the icon alone.
   const searchIcon = useMemo(
     () => (
@@ -52,6 +55,10 @@ export function SearchInput({ gradient, value, changeValue }: SearchInputProps) 
   // The clear button stands while there is a text; it empties the field as
   // typing would and leaves the keyboard where it was.
   const hasText = value !== '';
+  const inputStyle = useMemo(
+    () => [hasText ? inputBesideClear : plainInput, { color: typedText }],
+    [hasText, typedText],
+  );
   const clearButton = useMemo(
     () => (
       <TouchableOpacity
@@ -73,14 +80,15 @@ export function SearchInput({ gradient, value, changeValue }: SearchInputProps) 
     [changeValue],
   );
   return (
-    <View style={styles.border}>
+    <View style={[styles.border, focused ? styles.focused : null]}>
       {border}
       <View style={styles.field}>
         <SearchField
           ref={input}
           value={value}
           onChangeText={changeValue}
-          style={hasText ? inputBesideClear : plainInput}
+          onFocusChange={setFocused}
+          style={inputStyle}
         />
         {hasText ? clearButton : null}
         {searchIcon}
@@ -95,6 +103,14 @@ const styles = StyleSheet.create({
     borderRadius: 48,
     padding: 2,
   },
+  // The field's own focus ring is off (the gradient border shows the field):
+  // a white ring round the border shows where the focus is.
+  focused: {
+    outlineStyle: 'solid',
+    outlineWidth: 2,
+    outlineOffset: 2,
+    outlineColor: colors.whiteColor,
+  },
   gradient: {
     ...StyleSheet.absoluteFill,
     borderRadius: 48,
@@ -107,6 +123,8 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // A page field is as wide as its size attribute unless allowed to shrink.
+    minWidth: 0,
     minHeight: 50,
     paddingLeft: 20,
     paddingRight: 60,
@@ -123,9 +141,14 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 15,
   },
+  // The glyph is 22 across; the target at least 24 (the hit slop adds more on the phones).
   clear: {
     position: 'absolute',
-    right: 57,
+    right: 56,
+    minWidth: 24,
+    minHeight: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
 });
 

@@ -1,4 +1,5 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import type { MovieRecord } from '../../data/records';
 import { films, renderApp } from '../../testing/renderApp';
@@ -67,5 +68,57 @@ describe('films screen carousel: advancing', () => {
     const seen = watchDots(9000);
     expect(changes(seen)).toBeGreaterThanOrEqual(3);
     expect(cardRenders.filter((id) => id === 'carousel-slide')).toEqual([]);
+  });
+});
+
+describe('films screen carousel: holding still', () => {
+  const carousel = () => screen.getByTestId('top-movies-carousel');
+  // Each way of holding the carousel, and how it is let go again.
+  it.each<[string, () => void, () => void]>([
+    [
+      'the pause control',
+      () => {
+        fireEvent.press(screen.getByLabelText('Остановить карусель'));
+        expect(screen.getByLabelText('Запустить карусель')).toBeOnTheScreen();
+      },
+      () => fireEvent.press(screen.getByLabelText('Запустить карусель')),
+    ],
+    [
+      'the keyboard’s focus in it',
+      () => fireEvent(carousel(), 'focus'),
+      () => fireEvent(carousel(), 'blur'),
+    ],
+    [
+      'a finger on it',
+      () => fireEvent(carousel(), 'touchStart'),
+      () => fireEvent(carousel(), 'touchEnd'),
+    ],
+  ])('stands still while held by %s, and moves on when let go', (_, hold, release) => {
+    renderApp({ initialRoute: { name: 'Movies' }, preloaded: { movies: films(8) } });
+    expect(changes(watchDots(9000))).toBeGreaterThanOrEqual(1);
+    // Each step is an event, which runs in its own act.
+    hold();
+    expect(changes(watchDots(9000))).toBe(0);
+    release();
+    expect(changes(watchDots(9000))).toBeGreaterThanOrEqual(3);
+  });
+
+  it('never moves on its own when the system asks for less motion, and offers no pause', async () => {
+    const asked = jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    try {
+      renderApp({ initialRoute: { name: 'Movies' }, preloaded: { movies: films(8) } });
+      await act(async () => {
+        await Promise.resolve();
+      });
+      expect(asked).toHaveBeenCalled();
+      expect(changes(watchDots(9000))).toBe(0);
+      expect(screen.queryByTestId('carousel-pause')).toBeNull();
+      // The slides are still there to open, each named by its film.
+      const slides = screen.getAllByTestId('carousel-slide', all);
+      expect(slides.length).toBeGreaterThan(0);
+      for (const slide of slides) expect(slide.props.accessibilityLabel).toMatch(/\S/);
+    } finally {
+      asked.mockRestore();
+    }
   });
 });

@@ -7,6 +7,7 @@ import { shownText } from '../../data/displayText';
 import { getImageUrl } from '../../data/getImageUrl';
 import { isIdOnly, useStoredRecord } from '../../data/storedRecord';
 import { colors } from '../../ui/colors';
+import { usePalette } from '../../ui/palette';
 import { commonStyles } from '../../ui/commonStyles';
 import { ScreenLayout } from '../../ui/ScreenLayout';
 import { useFailedPicture } from '../../ui/useFailedPicture';
@@ -17,6 +18,7 @@ const newsLists = ['news'] as const;
 
 /** One news item in full: its picture, title, publication date and text. */
 export function NewsScreen({ route }: AppScreenProps<'News'>) {
+  const { accentText } = usePalette();
   // Opened by its address the route holds only the item's id: the page shows
   // the store's item with that id, and stays empty until there is one; it
   // shows the news' load as the list does (the banner over kept news).
@@ -52,7 +54,7 @@ export function NewsScreen({ route }: AppScreenProps<'News'>) {
           >
             {shownText(news.title, 'title')}
           </Text>
-          <Text testID="news-date" style={styles.date}>
+          <Text testID="news-date" style={[styles.date, { color: accentText }]}>
             {publicationDate(news.created_at)}
           </Text>
           <Text testID="news-content" style={styles.content}>

@@ -113,17 +113,17 @@ describe('saving screenings from the timetable', () => {
   it('saves, says which saved screening a card overlaps before it is saved, and lists both as overlapping', async () => {
     const view = open();
     await settle();
-    expect(cardState(0)).toEqual(['Добавить в мой план', null]);
+    expect(cardState(0)).toEqual(['Добавить «Первый» в мой план', null]);
     await pressToggle(0);
-    expect(cardState(0)).toEqual(['Убрать из моего плана', null]);
+    expect(cardState(0)).toEqual(['Убрать «Первый» из моего плана', null]);
     // The 13:00 screening overlaps the saved 12:00–14:00 one; the 14:00 one only touches it.
-    expect(cardState(1)).toEqual(['Добавить в мой план', 'Пересекается с «Первый»']);
+    expect(cardState(1)).toEqual(['Добавить «Второй» в мой план', 'Пересекается с «Первый»']);
     expect(cardToggle(1).props.accessibilityHint).toBe('Пересекается с «Первый»');
-    expect(cardState(2)).toEqual(['Добавить в мой план', null]);
+    expect(cardState(2)).toEqual(['Добавить «Третий» в мой план', null]);
     await pressToggle(1);
     await pressToggle(2);
     expect(cardState(1)).toEqual([
-      'Убрать из моего плана',
+      'Убрать «Второй» из моего плана',
       'Пересекается с «Первый»; Пересекается с «Третий»',
     ]);
 
@@ -152,10 +152,10 @@ describe('saving screenings from the timetable', () => {
     await pressToggle(0);
     await pressToggle(2);
     await pressToggle(0);
-    expect(cardState(0)).toEqual(['Добавить в мой план', null]);
+    expect(cardState(0)).toEqual(['Добавить «Первый» в мой план', null]);
     view.go('MyPlan');
     expect(shownPlan()).toEqual(['25 авг: 14:00–15:00 | Третий | Зал 1']);
-    fireEvent.press(planView().getByLabelText('Убрать из моего плана'));
+    fireEvent.press(planView().getByLabelText('Убрать «Третий» из моего плана'));
     await settle();
     expect(shownPlan()).toEqual([]);
     expect(planView().getByText('В плане пока ничего нет')).toBeTruthy();
@@ -219,7 +219,7 @@ describe('the plan screen', () => {
     expect(cancelled).toHaveStyle({ opacity: 0.55 });
     expect(within(cancelled).getByText('отменено')).toBeTruthy();
     expect(within(cancelled).queryByLabelText('Добавить в календарь')).toBeNull();
-    fireEvent.press(within(cancelled).getByLabelText('Убрать из моего плана'));
+    fireEvent.press(within(cancelled).getByLabelText('Убрать «Снятый с показа» из моего плана'));
     await settle();
     expect(shownPlan()).toEqual(['25 авг: 12:00–14:00 | Первый | Зал 1']);
     expect(keptPlanText()).toMatchObject({ entries: [{ event: 10 }] });
@@ -336,11 +336,15 @@ describe('the film page', () => {
     await pressToggle(0);
     view.openMovie(movies[1]);
     const row = within(screen.getByTestId('movie-plan'));
-    expect(row.getByTestId('plan-toggle').props.accessibilityLabel).toBe('Добавить в мой план');
+    expect(row.getByTestId('plan-toggle').props.accessibilityLabel).toBe(
+      'Добавить «Второй» в мой план',
+    );
     expect(row.getByTestId('plan-overlap').props.children).toBe('Пересекается с «Первый»');
     fireEvent.press(row.getByTestId('plan-toggle'));
     await settle();
-    expect(row.getByTestId('plan-toggle').props.accessibilityLabel).toBe('Убрать из моего плана');
+    expect(row.getByTestId('plan-toggle').props.accessibilityLabel).toBe(
+      'Убрать «Второй» из моего плана',
+    );
     view.go('MyPlan');
     expect(
       planView()

@@ -11,6 +11,7 @@ import { colors } from '../../ui/colors';
 import { PlanOverlapNote } from '../../ui/PlanOverlapNote';
 import { PlanToggle } from '../../ui/PlanToggle';
 import { useOpenMovie } from '../../ui/useOpenMovie';
+import { useLargeText } from '../../ui/useLargeText';
 import { useRemoveFromPlan } from '../../ui/usePlan';
 import { shownText } from '../../data/displayText';
 
@@ -30,6 +31,7 @@ export function PlanRowCard({ row }: PlanRowCardProps) {
   const movie = useContent((state) => findById(state.movies, entry.film));
   const openMovie = useOpenMovie();
   const remove = useRemoveFromPlan();
+  const stacked = useLargeText();
   const open = useCallback(
     () => openMovie(movie ?? { id: entry.film }),
     [movie, entry.film, openMovie],
@@ -40,14 +42,17 @@ export function PlanRowCard({ row }: PlanRowCardProps) {
   }, [row]);
 
   return (
-    <View testID="plan-row" style={[styles.row, cancelled ? styles.cancelled : null]}>
+    <View
+      testID="plan-row"
+      style={[styles.row, stacked ? styles.stacked : null, cancelled ? styles.cancelled : null]}
+    >
       <TouchableOpacity
         testID="plan-row-open"
         accessibilityRole="button"
         accessibilityLabel={`${row.times} ${entry.title}`}
         activeOpacity={0.7}
         onPress={open}
-        style={styles.details}
+        style={[styles.details, stacked ? styles.detailsStacked : null]}
       >
         <Text testID="plan-row-times" style={styles.times}>
           {row.times}
@@ -71,7 +76,7 @@ export function PlanRowCard({ row }: PlanRowCardProps) {
         <PlanOverlapNote titles={row.conflicts} style={styles.note} />
       </TouchableOpacity>
       <View style={styles.actions}>
-        <PlanToggle saved onPress={() => remove(entry)} />
+        <PlanToggle saved title={entry.title} onPress={() => remove(entry)} />
         {cancelled ? null : (
           <TouchableOpacity
             testID="plan-row-calendar"
@@ -90,8 +95,11 @@ export function PlanRowCard({ row }: PlanRowCardProps) {
 }
 
 const styles = StyleSheet.create({
+  // With large text the actions go under the details rather than squeezing
+  // them to a few characters a line.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     marginTop: 12,
     padding: 12,
     borderRadius: 10,
@@ -99,11 +107,22 @@ const styles = StyleSheet.create({
     borderColor: colors.transparentWhite2,
     backgroundColor: colors.transparentWhite,
   },
+  // The largest text sizes of the phones: the actions under the details, the
+  // details across the whole card.
+  stacked: {
+    flexDirection: 'column',
+  },
+  detailsStacked: {
+    flex: 0,
+    marginRight: 0,
+    marginBottom: 10,
+  },
   cancelled: {
     opacity: 0.55,
   },
   details: {
     flex: 1,
+    minWidth: '50%',
     marginRight: 10,
   },
   times: {
@@ -131,6 +150,7 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
   },
   actions: {
+    marginLeft: 'auto',
     alignItems: 'flex-end',
     justifyContent: 'space-between',
   },

@@ -3,9 +3,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors } from '../../ui/colors';
+import { usePalette } from '../../ui/palette';
 import { getShortMonthName, type DateGroup } from './dateList';
-
-const selectedStops = [colors.pinkColor, colors.pinkColor] as const;
 
 /** The width of a tile. */
 export const dayTileWidth = 60;
@@ -31,6 +30,7 @@ export const DayTile = memo(function DayTile({
   onChoose,
 }: DayTileProps) {
   const dayOfMonth = `${day.date.getDate()}`;
+  const { fill, gradient } = usePalette();
   const month = getShortMonthName(day.date);
   return (
     <TouchableOpacity
@@ -42,11 +42,13 @@ export const DayTile = memo(function DayTile({
       onPress={() => onChoose(day)}
       style={spaced ? styles.spaced : null}
     >
-      <LinearGradient
-        colors={selected ? selectedStops : colors.gradientMainMix}
-        style={styles.outer}
-      >
-        <View style={[styles.inner, selected ? styles.innerSelected : null]}>
+      <LinearGradient colors={selected ? [fill, fill] : gradient} style={styles.outer}>
+        <View
+          style={[
+            styles.inner,
+            selected ? [styles.innerSelected, { backgroundColor: fill }] : null,
+          ]}
+        >
           <Text style={styles.day}>{dayOfMonth}</Text>
           <Text style={styles.month}>{month}</Text>
           {today ? (

@@ -8,6 +8,11 @@ import { PosterCard } from '../../ui/PosterCard';
 import type { DisplayEntry } from './dateList';
 import { TimetablePlanToggle } from './TimetablePlanToggle';
 
+/** What a screen reader says of a card: what it shows, the time first. */
+export function timetableCardLabel(start: string, title: string, venue: string): string {
+  return [start, title, venue].filter((part) => part !== '').join(', ');
+}
+
 /** A card is 190 high with 15 of space above it. */
 export const cardRowHeight = 205;
 
@@ -21,13 +26,19 @@ interface TimetableCardProps {
  * saves the screening in "Мой план".
  */
 export const TimetableCard = memo(function TimetableCard({ entry }: TimetableCardProps) {
+  const title = displayText(entry.movie.nameRus);
   return (
     <View testID="timetable-row" style={styles.row}>
-      <MovieTouchable testID="timetable-card" movie={entry.movie} style={styles.card}>
+      <MovieTouchable
+        testID="timetable-card"
+        movie={entry.movie}
+        accessibilityLabel={timetableCardLabel(entry.start, title, entry.venue)}
+        style={styles.card}
+      >
         <PosterCard
           time={entry.start}
           poster={preferredPosterUrl(entry.movie)}
-          title={displayText(entry.movie.nameRus)}
+          title={title}
           subtitle={entry.venue}
         />
       </MovieTouchable>

@@ -36,6 +36,7 @@ export function TimetablePlanToggle({ entry }: TimetablePlanToggleProps) {
       {savable ? (
         <PlanToggle
           saved={screening.saved}
+          title={screening.title}
           onPress={screening.toggle}
           overlapsWith={screening.overlapsWith}
         />

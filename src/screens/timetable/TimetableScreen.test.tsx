@@ -55,7 +55,8 @@ function tiles(): string[] {
 function cards(): string[] {
   return screen.queryAllByTestId('timetable-card').map((card) => {
     const badge = within(card).getByTestId('poster-badge');
-    return `${within(badge).getByText(/.+/).props.children} ${card.props.accessibilityLabel}`;
+    const title = within(card).getByTestId('poster-title').props.children;
+    return `${within(badge).getByText(/.+/).props.children} ${title}`;
   });
 }
 
@@ -109,7 +110,7 @@ describe('timetable', () => {
     expect(cards()).toEqual(['11:00 Без картинок']);
     expect(picture(0)).toBe(placeholder);
     const badge = within(screen.getAllByTestId('timetable-card')[0]).getByTestId('poster-badge');
-    expect(badge).toHaveStyle({ width: 85 });
+    expect(badge).toHaveStyle({ minWidth: 85 });
   });
 
   it('opens the film page with a copy of the film, and back returns to the same day', () => {

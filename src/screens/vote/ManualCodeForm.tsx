@@ -26,6 +26,7 @@ export function ManualCodeForm({ onCode, onCancel }: ManualCodeFormProps) {
   const [typed, setTyped] = useState('');
   const [refused, setRefused] = useState(false);
   const field = useRef<TextInputInstance>(null);
+  const [focused, setFocused] = useState(false);
   const submit = () => {
     const code = manualCode(typed);
     if (code === undefined) {
@@ -61,7 +62,9 @@ export function ManualCodeForm({ onCode, onCancel }: ManualCodeFormProps) {
         spellCheck={false}
         autoCorrect={false}
         returnKeyType="done"
-        style={styles.input}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[styles.input, focused ? styles.inputFocused : null]}
       />
       {refused ? (
         <Text testID="manual-code-refused" accessibilityLiveRegion="polite" style={styles.refused}>
@@ -114,6 +117,12 @@ const styles = StyleSheet.create({
     fontSize: 18,
     outlineStyle: 'solid',
     outlineWidth: 0,
+  },
+  // The page's own ring is off: a white ring shows where the focus is.
+  inputFocused: {
+    outlineWidth: 2,
+    outlineOffset: 2,
+    outlineColor: colors.whiteColor,
   },
   refused: {
     marginTop: 10,

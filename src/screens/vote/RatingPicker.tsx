@@ -25,6 +25,12 @@ const starRated = require('../../assets/vote/star2.png');
 /** "—" stands for 0, no rating. */
 export const ratingLabels = ['—', '1', '2', '3', '4', '5', '6', '7', '8', '9', '10'] as const;
 
+/** The steps a screen reader offers on the row. */
+const ratingActions = [
+  { name: 'increment', label: 'Больше' },
+  { name: 'decrement', label: 'Меньше' },
+] as const;
+
 /** How long the row must lie still, the finger lifted, before its value counts. */
 const restMs = 150;
 
@@ -184,6 +190,24 @@ export function RatingPicker({ title, nomination, setRating }: RatingPickerProps
           focusable
           {...({ onKeyDown } as object)}
           accessibilityLabel={ratingPickerLabel(title, nomination, value)}
+          // A control with a value a screen reader steps up and down, and says.
+          accessibilityRole="adjustable"
+          accessibilityValue={{
+            min: 0,
+            max: ratingLabels.length - 1,
+            now: value,
+            text: value > 0 ? String(value) : 'без оценки',
+          }}
+          // The same value for the browser, which reads the ARIA form.
+          aria-valuemin={0}
+          aria-valuemax={ratingLabels.length - 1}
+          aria-valuenow={value}
+          aria-valuetext={value > 0 ? String(value) : 'без оценки'}
+          accessibilityActions={ratingActions}
+          onAccessibilityAction={({ nativeEvent }) => {
+            if (nativeEvent.actionName === 'increment') move({ kind: 'key', key: 'ArrowRight' });
+            if (nativeEvent.actionName === 'decrement') move({ kind: 'key', key: 'ArrowLeft' });
+          }}
           horizontal
           showsHorizontalScrollIndicator={false}
           snapToInterval={itemWidth}

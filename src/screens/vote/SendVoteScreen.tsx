@@ -18,6 +18,7 @@ import {
   type BallotProgress,
 } from '../../data/unsentVotes';
 import { colors } from '../../ui/colors';
+import { usePalette } from '../../ui/palette';
 import { commonStyles } from '../../ui/commonStyles';
 import { Divider } from '../../ui/Divider';
 import { GradientButton } from '../../ui/GradientButton';
@@ -46,6 +47,7 @@ const groups: { group: ActorGroup; heading: string; nomination: string }[] = [
 /** The ballot: the film's rating and its actors', then the votes sent. */
 export function SendVoteScreen({ route, navigation }: AppScreenProps<'SendVote'>) {
   const { movie, userId, eventId } = route.params;
+  const { accentText } = usePalette();
   const { height } = useWindowDimensions();
   const dispatch = useContentDispatch();
   const [filmRating, setFilmRating] = useState<number | undefined>(undefined);
@@ -198,7 +200,7 @@ export function SendVoteScreen({ route, navigation }: AppScreenProps<'SendVote'>
                 <Text testID="ballot-title" style={styles.name}>
                   {shownText(movie.nameRus, 'title')}
                 </Text>
-                <Text style={styles.origin}>
+                <Text style={[styles.origin, { color: accentText }]}>
                   {shownText(
                     `${cutText(movie.country_prod, 'line')} ${cutText(movie.year, 'badge')}`.trim(),
                     'line',

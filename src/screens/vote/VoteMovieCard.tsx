@@ -63,7 +63,8 @@ export function VoteMovieCard({ dateEnd, eventId, movie, unsent = false }: VoteM
     <TouchableOpacity
       testID="vote-card"
       accessibilityRole="button"
-      accessibilityLabel={title}
+      // Read as shown: the mark over the title.
+      accessibilityLabel={badge === undefined ? title : `${badge}, ${title}`}
       activeOpacity={0.7}
       style={styles.card}
       onPress={open}
