@@ -11,7 +11,7 @@ export const routeTitles: Record<RouteName, string> = {
   Vote: 'Голосование',
   QrReader: 'Считывание qr-кода',
   NewsList: 'Новости',
-  Partners: 'Партнёры',
+  Partners: 'Партнеры',
   Movie: 'Фильм',
   News: 'Новость',
   Rate: 'Оценка',
