@@ -227,6 +227,7 @@ const screenTitles = {
   home: 'Главная',
   menu: 'Главная',
   films: 'Фильмы и сериалы',
+  guide: 'Путеводитель',
   search: 'Фильмы и сериалы',
   timetable: 'Расписание',
   plan: 'Мой план',

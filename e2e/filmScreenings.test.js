@@ -68,11 +68,16 @@ describe('every screening on the film page', () => {
     await toggle.click();
     await page.waitForFunction(() =>
       Array.from(document.querySelectorAll('[data-testid="movie-screening-plan"]')).some(
-        (element) => element.getAttribute('aria-label') === 'Убрать из моего плана',
+        (element) => /^Убрать «.*» из моего плана$/.test(element.getAttribute('aria-label') ?? ''),
       ),
     );
     // The page's own bookmark is another screening's: still not saved.
-    assert.equal(await visible(page, 'movie-plan').getByLabel('Добавить в мой план').count(), 1);
+    assert.equal(
+      await visible(page, 'movie-plan')
+        .getByLabel(/^Добавить «.*» в мой план$/)
+        .count(),
+      1,
+    );
     await openScreen(page, 'MyPlan', 'plan-row');
     const plan = await visible(page, 'plan-row').allInnerTexts();
     assert.equal(plan.length, 1);

@@ -33,7 +33,10 @@ describe('the plan when the programme moves', () => {
     const rows = visible(page, 'timetable-row');
     for (const index of [0, 1]) {
       await rows.nth(index).getByTestId('plan-toggle').click();
-      await rows.nth(index).getByLabel('Убрать из моего плана').waitFor();
+      await rows
+        .nth(index)
+        .getByLabel(/^Убрать «.*» из моего плана$/)
+        .waitFor();
     }
     movedTo = {
       ...moved,

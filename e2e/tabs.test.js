@@ -16,8 +16,8 @@ async function firstDay(page) {
 
 async function save(page, index) {
   const row = visible(page, 'timetable-row').nth(index);
-  await row.getByLabel('Добавить в мой план').click();
-  await row.getByLabel('Убрать из моего плана').waitFor();
+  await row.getByLabel(/^Добавить «.*» в мой план$/).click();
+  await row.getByLabel(/^Убрать «.*» из моего плана$/).waitFor();
 }
 
 async function planTitles(page, count) {
@@ -60,7 +60,10 @@ describe('two tabs', () => {
 
       await save(first, 0);
       // The second tab follows the first tab's save.
-      await visible(second, 'timetable-row').nth(0).getByLabel('Убрать из моего плана').waitFor();
+      await visible(second, 'timetable-row')
+        .nth(0)
+        .getByLabel(/^Убрать «.*» из моего плана$/)
+        .waitFor();
       await save(second, 1);
       await save(first, 2);
 

@@ -82,7 +82,7 @@ describe('timetable by venue, by plan and in time', () => {
   test('"Только мой план" leaves the screening saved', async () => {
     const second = visible(page, 'timetable-row').nth(1);
     await second.getByTestId('plan-toggle').click();
-    await second.getByLabel('Убрать из моего плана').waitFor();
+    await second.getByLabel(/^Убрать «.*» из моего плана$/).waitFor();
     await visible(page, 'timetable-plan-only').click();
     const venues = await shownCards(page, 1);
     assert.deepEqual(venues, [dayCards[1].hall.venue.name]);

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import { cutText } from '../../data/displayText';
 import { colors } from '../../ui/colors';
+import { usePalette } from '../../ui/palette';
 import {
   guideFacets,
   isChosen,
@@ -33,6 +34,7 @@ export const GuideFilterBar = memo(function GuideFilterBar({
   filters,
   onToggle,
 }: GuideFilterBarProps) {
+  const { fill } = usePalette();
   return (
     <View testID="guide-filters">
       {guideFacets.map((facet) =>
@@ -59,7 +61,12 @@ export const GuideFilterBar = memo(function GuideFilterBar({
                     aria-checked={chosen}
                     activeOpacity={0.7}
                     onPress={() => onToggle(facet, option)}
-                    style={[styles.chip, chosen ? styles.chipChosen : null]}
+                    style={[
+                      styles.chip,
+                      chosen
+                        ? [styles.chipChosen, { backgroundColor: fill, borderColor: fill }]
+                        : null,
+                    ]}
                   >
                     <Text style={styles.chipText} numberOfLines={1}>
                       {label} <Text style={styles.count}>{option.count}</Text>

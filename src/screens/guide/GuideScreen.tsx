@@ -6,6 +6,7 @@ import type { AppScreenProps } from '../../app/routes';
 import { useContent } from '../../data/hooks';
 import { colors } from '../../ui/colors';
 import { commonStyles } from '../../ui/commonStyles';
+import { usePalette } from '../../ui/palette';
 import { RowWindowList } from '../../ui/RowWindowList';
 import { ScreenLayout } from '../../ui/ScreenLayout';
 import { useMinuteClock } from '../../ui/useMinuteClock';
@@ -37,6 +38,7 @@ export function GuideScreen({ route, navigation }: AppScreenProps<'Guide'>) {
   const movies = useContent((state) => state.movies);
   const events = useContent((state) => state.events);
   const now = useMinuteClock();
+  const { fill, accentText } = usePalette();
   const index = useMemo(() => buildGuideIndex(movies, events), [movies, events]);
   const filters = useMemo(() => chosenFilters(route.params), [route.params]);
   const view = useMemo(() => guideView(index, filters), [index, filters]);
@@ -94,7 +96,7 @@ export function GuideScreen({ route, navigation }: AppScreenProps<'Guide'>) {
               onPress={showAll}
               activeOpacity={0.7}
             >
-              <Text style={styles.link}>Сбросить фильтры</Text>
+              <Text style={[styles.link, { color: accentText }]}>Сбросить фильтры</Text>
             </TouchableOpacity>
           ) : null}
         </View>
@@ -107,7 +109,7 @@ export function GuideScreen({ route, navigation }: AppScreenProps<'Guide'>) {
                 accessibilityRole="button"
                 onPress={showAll}
                 activeOpacity={0.7}
-                style={styles.emptyButton}
+                style={[styles.emptyButton, { backgroundColor: fill }]}
               >
                 <Text style={styles.emptyButtonText}>Показать все фильмы</Text>
               </TouchableOpacity>

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { cutText } from '../../data/displayText';
 import { colors } from '../../ui/colors';
+import { usePalette } from '../../ui/palette';
 import type { TimetableFilter } from './timetableFilters';
 
 interface TimetableFilterBarProps {
@@ -24,6 +25,7 @@ function Chip({
   /** A venue is one of several; the plan is on or off. */
   role: 'radio' | 'checkbox';
 }) {
+  const { fill } = usePalette();
   return (
     <TouchableOpacity
       testID={testID}
@@ -33,7 +35,10 @@ function Chip({
       aria-checked={chosen}
       activeOpacity={0.7}
       onPress={onPress}
-      style={[styles.chip, chosen ? styles.chosen : null]}
+      style={[
+        styles.chip,
+        chosen ? [styles.chosen, { backgroundColor: fill, borderColor: fill }] : null,
+      ]}
     >
       <Text style={styles.text} numberOfLines={1}>
         {label}
