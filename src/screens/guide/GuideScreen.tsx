@@ -45,6 +45,7 @@ export function GuideScreen({ route, navigation }: AppScreenProps<'Guide'>) {
   // The search field follows the address (back, forward, a link) and writes
   // its text into the address in place, without a step per keystroke.
   const [text, setText] = useState(filters.q ?? '');
+  const [focused, setFocused] = useState(false);
   const [addressText, setAddressText] = useState(filters.q);
   if (addressText !== filters.q) {
     setAddressText(filters.q);
@@ -82,7 +83,9 @@ export function GuideScreen({ route, navigation }: AppScreenProps<'Guide'>) {
           placeholderTextColor={colors.lightGray}
           value={text}
           onChangeText={changeText}
-          style={styles.search}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[styles.search, focused ? styles.searchFocused : null]}
         />
         <GuideFilterBar options={view.options} filters={filters} onToggle={toggle} />
         <View style={styles.summary}>
@@ -133,6 +136,13 @@ export function GuideScreen({ route, navigation }: AppScreenProps<'Guide'>) {
 const styles = StyleSheet.create({
   column: {
     flex: 1,
+  },
+  // A white ring round the field shows where the keyboard's focus is.
+  searchFocused: {
+    outlineStyle: 'solid',
+    outlineWidth: 2,
+    outlineOffset: 2,
+    outlineColor: colors.whiteColor,
   },
   search: {
     height: 44,
