@@ -265,6 +265,9 @@ describe('the open menu as a dialog', () => {
     const app = await openApp();
     try {
       const { page } = app;
+      // The navigator's own button: the home screen's first one gives way to
+      // it as the navigator comes, and a focus on it would go with it.
+      await page.getByTestId('drawer-content').waitFor({ state: 'attached' });
       const button = visible(page, 'menu-button');
       await button.focus();
       await page.keyboard.press('Enter');
