@@ -18,6 +18,7 @@
 //                  test how many of its runs passed, with its first error;
 //   --until-fail   runs rounds until one fails (at most N with --repeat,
 //                  else 100);
+//   --alone        runs the named files without the rest of the suite;
 //   --out DIR      the run's folder (default e2e/out): the build, each
 //                  worker's copy, and one folder per file run
 //                  (runs/<worker>-<attempt>-<file>/), so that two runs in one
@@ -45,6 +46,7 @@ function parseArguments(argv) {
   let workers = process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : undefined;
   let repeat;
   let untilFail = false;
+  let alone = false;
   let out = path.join(__dirname, 'out');
   const value = (i, name) => {
     if (i >= argv.length) throw new Error(`${name} needs a value`);
@@ -57,6 +59,7 @@ function parseArguments(argv) {
     else if (arg === '--repeat') repeat = Number(value(++i, arg));
     else if (arg.startsWith('--repeat=')) repeat = Number(arg.slice(9));
     else if (arg === '--until-fail') untilFail = true;
+    else if (arg === '--alone') alone = true;
     else if (arg === '--out') out = path.resolve(value(++i, arg));
     else if (arg.startsWith('--out=')) out = path.resolve(arg.slice(6));
     else files.push(arg);
@@ -67,7 +70,7 @@ function parseArguments(argv) {
   if (repeat !== undefined && !(Number.isInteger(repeat) && repeat >= 1)) {
     throw new Error('--repeat takes a whole number from 1');
   }
-  return { files, workers, repeat, untilFail, out };
+  return { files, workers, repeat, untilFail, alone, out };
 }
 
 function readJson(file) {
@@ -182,7 +185,10 @@ async function main() {
   if (chosen.length === 0) throw new Error('no browser tests found under e2e/');
   const hunting = args.repeat !== undefined || args.untilFail;
   const rounds = args.repeat ?? (args.untilFail ? 100 : 1);
-  const others = hunting && named.length ? everyFile.filter((file) => !chosen.includes(file)) : [];
+  const others =
+    hunting && named.length && !args.alone
+      ? everyFile.filter((file) => !chosen.includes(file))
+      : [];
   const available = os.availableParallelism ? os.availableParallelism() : os.cpus().length;
   const workerCount = Math.min(
     (chosen.length + others.length) * rounds,
