@@ -2,10 +2,10 @@
 // push messages and reminder presses that arrive in the background, then the
 // root registered under the app's name. In the browser the status request
 // goes out first, before the rest of the app's code runs
-// (src/app/appStatusFirst.ts), the store's loaders start when the content
+// (src/app/appStatusFirst.web.ts), the store's loaders start when the content
 // is first asked for (src/data/contentStore.ts), and the root is registered,
 // and drawn, once the gate can decide on its first drawing
-// (src/app/startAppRoot.web.ts).
+// (src/app/startAppRoot.web.ts, reading src/data/gate.ts).
 import './src/app/appStatusFirst';
 import { contentStore } from './src/data/contentStore';
 import { registerAppRoot } from './src/app/registerAppRoot';

@@ -49,12 +49,15 @@ async function exportApp({
   // Metro's cache folder, when it must be other than the checkout's for this name.
   cacheDir = path.join(root, '.tmp', `export-${cacheName}`),
   show = true,
+  // Also write each bundle's source map (the list of the modules in it).
+  sourceMaps = false,
 }) {
   const started = Date.now();
   const tmp = cacheDir;
   fs.mkdirSync(tmp, { recursive: true });
   const args = [expoCli, 'export', ...platforms.flatMap((platform) => ['--platform', platform])];
   if (clear) args.push('--clear');
+  if (sourceMaps) args.push('--source-maps');
   args.push('--output-dir', path.relative(cwd, outputDir));
   const { code, output } = await runCaptured(
     process.execPath,

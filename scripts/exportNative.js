@@ -11,6 +11,23 @@ const { exportApp } = require('./exportApp');
 const root = path.resolve(__dirname, '..');
 const outDir = path.join(root, 'e2e', 'out', 'native');
 
+// The app's own modules that only the browser needs, beyond every `.web.`
+// file: the phones' bundles must not hold them.
+const browserOnly = ['src/app/earlyAppStatus.ts', 'src/app/codeOnDemand.ts'];
+
+/** The app's own modules (not node_modules) in a bundle, from its source map. */
+function ownModules(mapFile) {
+  const { sources } = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
+  return sources
+    .map((source) => source.replace(/^\/+/, ''))
+    .filter((source) => !source.includes('node_modules/') && !source.startsWith('__'));
+}
+
+/** The modules of a phone bundle that only the browser needs. */
+function browserModulesIn(modules) {
+  return modules.filter((source) => /\.web\.[jt]sx?$/.test(source) || browserOnly.includes(source));
+}
+
 async function main() {
   // Only whether the bundles compile counts: Metro's cache may keep settings.
   const seconds = await exportApp({
@@ -18,12 +35,24 @@ async function main() {
     outputDir: outDir,
     env: settingsEnvironment('http://127.0.0.1:9', randomToken()),
     clear: false,
+    sourceMaps: true,
   });
   const bundles = ['android', 'ios'].map((platform) => {
     const dir = path.join(outDir, '_expo', 'static', 'js', platform);
     const files = fs.existsSync(dir) ? fs.readdirSync(dir) : [];
-    if (files.length === 0) throw new Error(`no ${platform} bundle in ${dir}`);
-    return `${platform} ${files.join(', ')}`;
+    const maps = files.filter((name) => name.endsWith('.map'));
+    if (maps.length === 0) throw new Error(`no ${platform} bundle with its source map in ${dir}`);
+    const modules = maps.flatMap((name) => ownModules(path.join(dir, name)));
+    // A list that holds none of the app's own files read nothing.
+    if (!modules.includes('index.ts'))
+      throw new Error(`${platform}: no index.ts in the bundle's modules`);
+    const strays = browserModulesIn(modules);
+    if (strays.length > 0) {
+      throw new Error(
+        `${platform} bundle holds modules only the browser needs: ${strays.join(', ')}`,
+      );
+    }
+    return `${platform} ${files.filter((name) => !name.endsWith('.map')).join(', ')} (${modules.length} of the app's own modules, none for the browser only)`;
   });
   console.log(`native bundles (${seconds.toFixed(1)} s): ${bundles.join('; ')}`);
 }

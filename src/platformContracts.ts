@@ -201,6 +201,9 @@ export type PlatformContracts = [
   Holds<Kept<typeof import('./app/OpenApp'), typeof import('./app/OpenApp.web')>>,
   // When the root is registered: at once on the phones; in the browser once the gate can decide.
   Holds<Kept<typeof import('./app/startAppRoot'), typeof import('./app/startAppRoot.web')>>,
+  // The entry's first import (browser: the status request and the kept
+  // content's read sent before the rest of the app's code runs).
+  Holds<Kept<typeof import('./app/appStatusFirst'), typeof import('./app/appStatusFirst.web')>>,
   // The closed-season stub: the phones' is in the app's one bundle; the browser loads its code when shown.
   Holds<Kept<typeof import('./app/ClosedStub'), typeof import('./app/ClosedStub.web')>>,
   // The window's metrics at start: the phones' native ones; the browser reads the page's.

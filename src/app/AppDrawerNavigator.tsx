@@ -8,10 +8,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType, type Ref } from 'react';
-import { useStore } from 'react-redux';
 
-import type { ContentStore } from '../data/createContentStore';
-import { requestContentOnce } from '../data/requestContent';
 import { MainScreen } from '../screens/home/MainScreen';
 import { colors } from '../ui/colors';
 import { DrawerContent } from '../ui/DrawerContent';
@@ -130,11 +127,11 @@ interface AppDrawerNavigatorProps {
    */
   linking?: boolean;
   /**
-   * Whether to open the side menu as soon as the navigator is ready (a menu
-   * press made before it came). A function is asked only then, so that a press
-   * made while the navigator was being built still counts.
+   * A menu press made before the navigator came: the side menu opens once
+   * the navigator is ready and the press has been made (the promise settled),
+   * whether before or while the navigator was being built.
    */
-  openMenu?: boolean | (() => boolean);
+  openMenu?: Promise<void>;
 }
 
 /** The festival app: the drawer navigator with its routes, opening on `Main`. */
@@ -143,7 +140,7 @@ export function AppDrawerNavigator({
   initialRoute = { name: 'Main' },
   navigationRef,
   linking = true,
-  openMenu = false,
+  openMenu,
 }: AppDrawerNavigatorProps) {
   const ownRef = useNavigationContainerRef<RootRoutes>();
   const routeNames = Object.keys(screens) as RouteName[];
@@ -151,23 +148,20 @@ export function AppDrawerNavigator({
   useState(() => {
     if (linking) placeHomeBeneath();
   });
-  const store = useStore() as ContentStore;
-  // Wherever the app was opened, the content is asked for as soon as the
-  // navigator is shown (once per run: the home screen asks under the same rule).
-  useEffect(() => requestContentOnce(store), [store]);
   usePrefetch(screens);
   return (
     <NavigationContainer
       ref={navigationRef ?? ownRef}
       onReady={() => {
-        const wanted = typeof openMenu === 'function' ? openMenu() : openMenu;
-        if (!wanted || navigationRef !== undefined) return;
-        // Once the container has written its first state into the browser's
-        // history: the opening is then an entry of its own above the home
-        // screen's, as a press on the navigator's own button makes it. Opened
-        // before, it would be taken for the first state, and the next route
-        // would replace the home screen's entry.
-        setTimeout(() => ownRef.dispatch(DrawerActions.openDrawer()), 0);
+        if (openMenu === undefined || navigationRef !== undefined) return;
+        // Opened after the promise's turn, which comes after every effect of
+        // the container's first drawing, among them the one that writes its
+        // first state into the browser's history: the opening is then an
+        // entry of its own above the home screen's, as a press on the
+        // navigator's own button makes it. Opened before, it would be taken
+        // for the first state, and the next route would replace the home
+        // screen's entry.
+        void openMenu.then(() => ownRef.dispatch(DrawerActions.openDrawer()));
       }}
       theme={theme}
       documentTitle={documentTitle}

@@ -25,7 +25,15 @@ const navigatorCode = codeOnDemand(
   // Gone with a new deployment, the page is loaded again at a safe moment.
   () => screenCodeFailed('AppDrawerNavigator'),
 );
-let menuAsked = false;
+
+/** A press on the menu button drawn before the navigator: settled by `press`. */
+function menuPress(): { pressed: Promise<void>; press: () => void } {
+  let press = () => {};
+  const pressed = new Promise<void>((resolve) => {
+    press = resolve;
+  });
+  return { pressed, press };
+}
 
 /** Whether the gate shows the home screen while the navigator comes: at the app's own address. */
 function homeFirst(): boolean {
@@ -46,17 +54,18 @@ export function OpenApp() {
   const [painted, setPainted] = useState(!atHome);
   useEffect(() => (painted ? undefined : afterPaint(() => setPainted(true))), [painted]);
   const { part: Ready, askNow } = useCodeOnDemand(navigatorCode, painted);
+  const [menu] = useState(menuPress);
   const { height } = useWindowDimensions();
 
-  // Read when the navigator is ready: the press may come while it is built.
-  if (Ready !== undefined && (painted || !atHome)) return <Ready openMenu={() => menuAsked} />;
+  // Awaited once the navigator is ready: the press may come while it is built.
+  if (Ready !== undefined && (painted || !atHome)) return <Ready openMenu={menu.pressed} />;
   if (atHome) {
     // A press counts from the moment the finger is down: the navigator may
     // take this button's place before it is lifted, and a press that ends on
     // another element than the one it began on is no press at all. A press
     // after a failed fetch asks for the code at once.
     const askMenu = () => {
-      menuAsked = true;
+      menu.press();
       askNow();
     };
     return <HomeFrame menuButton={<MenuIconButton onPressIn={askMenu} onPress={askMenu} />} />;

@@ -1,10 +1,4 @@
-// The entry's first import: in the browser it sends the status request
-// before the rest of the app's code runs (see earlyAppStatus.ts). On the
-// phones the gate sends it when first shown, after the launch.
-import { readKeptContentEarly } from '../data/earlyKeptContent';
-import { askAppStatusEarly } from './earlyAppStatus';
-
-if (process.env.EXPO_OS === 'web') {
-  askAppStatusEarly();
-  readKeptContentEarly();
-}
+// The entry's first import. On the phones nothing goes out before the
+// launch: the gate sends the status request when first shown. The browser's
+// variant sends it as the page's first code runs.
+export {};

@@ -1,14 +1,19 @@
 import { startTestServer, type TestServer } from '../testing/devServer';
+import { eventually } from '../testing/eventually';
 
 // The status request sent as the browser's first code runs, against the
-// development content server: the gate takes its answer once, and a later
-// gate asks again.
+// development content server: the store takes its answer once (the run's one
+// status request), and a later store asks again.
 let server: TestServer;
 let early: typeof import('./earlyAppStatus');
+let gate: typeof import('../data/gate');
+let createContentStore: typeof import('../data/createContentStore').createContentStore;
 
 beforeAll(async () => {
   server = await startTestServer();
   early = require('./earlyAppStatus');
+  gate = require('../data/gate');
+  ({ createContentStore } = require('../data/createContentStore'));
 });
 afterAll(() => server.close());
 beforeEach(() => server.reset());
@@ -17,41 +22,39 @@ const statusRequests = () =>
   server.requests().filter((entry) => entry.path === '/api/v2/get/app/status').length;
 
 describe('the status request sent early', () => {
-  it('is sent at once and its answer taken once by the gate; a later gate asks again', async () => {
+  it('is sent at once and its answer taken once by the store; a later store asks again', async () => {
     early.askAppStatusEarly();
     server.setAppStatus(1);
-    await expect(early.appStatusAnswer()).resolves.toEqual({ kind: 'status', status: 1 });
+    const first = createContentStore();
+    gate.askAppStatus(first, early.earlyAppStatusRequest);
+    // Asked once per store: a second ask sends nothing.
+    gate.askAppStatus(first, early.earlyAppStatusRequest);
+    await eventually(() => expect(first.getState().gate).toEqual({ kind: 'status', status: 1 }));
     expect(statusRequests()).toBe(1);
     server.setAppStatus(0);
-    await expect(early.appStatusAnswer()).resolves.toEqual({ kind: 'status', status: 0 });
+    const second = createContentStore();
+    gate.askAppStatus(second, early.earlyAppStatusRequest);
+    await eventually(() => expect(second.getState().gate).toEqual({ kind: 'status', status: 0 }));
     expect(statusRequests()).toBe(2);
   });
 
-  it('is taken at once by a gate drawn after its answer came, once; before that there is none to take', async () => {
+  it('answered before the store takes it, is in the store at once when taken', async () => {
     server.setAppStatus(1);
     early.askAppStatusEarly();
-    expect(early.takeSettledAppStatus()).toBeUndefined();
-    await early.earlyAppStatusSettled();
-    expect(early.takeSettledAppStatus()).toEqual({ kind: 'status', status: 1 });
-    expect(early.takeSettledAppStatus()).toBeUndefined();
-    // Taken: the next gate asks the server again.
-    server.setAppStatus(0);
-    await expect(early.appStatusAnswer()).resolves.toEqual({ kind: 'status', status: 0 });
-    expect(statusRequests()).toBe(2);
-  });
-
-  it('once handed to the gate as a promise, is not taken a second time', async () => {
-    early.askAppStatusEarly();
-    const answer = early.appStatusAnswer();
-    await early.earlyAppStatusSettled();
-    await answer;
-    expect(early.takeSettledAppStatus()).toBeUndefined();
+    await eventually(() => expect(statusRequests()).toBe(1));
+    const store = createContentStore();
+    expect(store.getState().gate).toBe('unasked');
+    gate.askAppStatus(store, early.earlyAppStatusRequest);
+    expect(store.getState().gate).toBe('asked');
+    await eventually(() => expect(store.getState().gate).toEqual({ kind: 'status', status: 1 }));
     expect(statusRequests()).toBe(1);
   });
 
-  it('hands a failure to the gate as a reading', async () => {
+  it('hands a failure to the store as a failed answer', async () => {
     server.setFaults({ getAppStatus: { drop: true } });
     early.askAppStatusEarly();
-    await expect(early.appStatusAnswer()).resolves.toMatchObject({ kind: 'failed' });
+    const store = createContentStore();
+    gate.askAppStatus(store, early.earlyAppStatusRequest);
+    await eventually(() => expect(store.getState().gate).toEqual({ kind: 'failed' }));
   });
 });

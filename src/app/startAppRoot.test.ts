@@ -22,12 +22,15 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.reset());
 // Whatever an early request of a test left is taken, so the next test starts clean.
-afterEach(() => early.appStatusAnswer());
+afterEach(() => early.earlyAppStatusRequest());
+
+const statusRequests = () =>
+  server.requests().filter((entry) => entry.path === '/api/v2/get/app/status').length;
 
 const keptOpen = JSON.stringify({ version: 1, loadedAt: Date.now(), data: 1 });
 
 describe('the browser root waits for what the gate decides on', () => {
-  it('waits for the status answer, then registers once; the gate then takes that answer at once', async () => {
+  it('waits for the status answer, then registers once, with that answer in the store', async () => {
     server.setFaults({ getAppStatus: { delayMs: 300 } });
     early.askAppStatusEarly();
     const store = createContentStore();
@@ -37,9 +40,8 @@ describe('the browser root waits for what the gate decides on', () => {
     // The kept content (none) is in; the status is not.
     await eventually(() => expect(store.getState().keptStatus.restored).toBe(true));
     expect(register).not.toHaveBeenCalled();
-    await early.earlyAppStatusSettled();
+    await eventually(() => expect(store.getState().gate).toEqual({ kind: 'status', status: 1 }));
     await eventually(() => expect(register).toHaveBeenCalledTimes(1));
-    expect(early.takeSettledAppStatus()).toEqual({ kind: 'status', status: 1 });
     // The answer came after the wait limit had passed too: still one registration.
     expect(Date.now() - started).toBeGreaterThanOrEqual(web.ROOT_WAIT_LIMIT_MS);
     expect(register).toHaveBeenCalledTimes(1);
@@ -47,7 +49,7 @@ describe('the browser root waits for what the gate decides on', () => {
 
   it('waits for the kept content when the status is already in', async () => {
     early.askAppStatusEarly();
-    await early.earlyAppStatusSettled();
+    await eventually(() => expect(statusRequests()).toBe(1));
     const store = createContentStore();
     const register = jest.fn();
     web.startAppRoot(store, register);
@@ -69,7 +71,7 @@ describe('the browser root waits for what the gate decides on', () => {
       expect(store.getState().keptStatus).toEqual({ restored: true, open: true, unmarked: 'read' }),
     );
     await eventually(() => expect(register).toHaveBeenCalledTimes(1));
-    expect(early.takeSettledAppStatus()).toBeUndefined();
+    expect(store.getState().gate).toBe('asked');
   });
 
   it('registers after its wait limit when the status has not come', async () => {

@@ -1,5 +1,6 @@
 import type { ContentStore } from '../data/createContentStore';
-import { earlyAppStatusSettled } from './earlyAppStatus';
+import { askAppStatus, gateView } from '../data/gate';
+import { earlyAppStatusRequest } from './earlyAppStatus';
 
 /**
  * How long the browser's root waits, at most, for what the gate decides on
@@ -9,17 +10,17 @@ import { earlyAppStatusSettled } from './earlyAppStatus';
 export const ROOT_WAIT_LIMIT_MS = 200;
 
 /**
- * Registers the root (`register`), which in the browser draws it into the
- * page at once. It is registered once the gate can decide on its first
- * drawing, so that the page's first frame is the home screen (or the stub)
- * rather than the loader, drawn, painted and replaced a moment later: once
- * the kept content is in the store and either the status request sent as the
- * page's first code ran has its answer or the kept status opens the app; at
- * the latest ROOT_WAIT_LIMIT_MS after the app's code has run.
+ * Hands the status request sent as the page's first code ran to the store,
+ * then registers the root (`register`), which in the browser draws it into
+ * the page at once. It is registered once the gate can decide on its first
+ * drawing (`gateView` says other than the loader), so that the page's first
+ * frame is the home screen (or the stub) rather than the loader, drawn,
+ * painted and replaced a moment later; at the latest ROOT_WAIT_LIMIT_MS after
+ * the app's code has run.
  */
 export function startAppRoot(store: ContentStore, register: () => void): void {
+  askAppStatus(store, earlyAppStatusRequest);
   let started = false;
-  let statusIn = false;
   const start = () => {
     if (started) return;
     started = true;
@@ -28,14 +29,9 @@ export function startAppRoot(store: ContentStore, register: () => void): void {
     register();
   };
   const check = () => {
-    const kept = store.getState().keptStatus;
-    if (kept.restored && (statusIn || kept.open)) start();
+    if (gateView(store.getState()) !== 'loader') start();
   };
   const limit = setTimeout(start, ROOT_WAIT_LIMIT_MS);
   const unsubscribe = store.subscribe(check);
-  void earlyAppStatusSettled().then(() => {
-    statusIn = true;
-    check();
-  });
   check();
 }

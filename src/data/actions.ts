@@ -1,3 +1,4 @@
+import type { GateAction } from './gate';
 import type { PlanEntry } from './plan/planEntry';
 import type { KeptContent, KeptListName } from './keptContent';
 import type { EventRecord, MovieRecord, NewsRecord, PartnersRecord } from './records';
@@ -50,7 +51,8 @@ export type ContentAction =
   | { type: typeof RESTORE_KEPT; payload: KeptContent }
   | { type: typeof LOOK_AGAIN_FOR_KEPT }
   | { type: typeof LOAD_SUCCEEDED; payload: { list: KeptListName; loadedAt: number } }
-  | { type: typeof LOAD_FAILED; payload: { list: KeptListName } };
+  | { type: typeof LOAD_FAILED; payload: { list: KeptListName } }
+  | GateAction;
 
 export type FetchActionType =
   typeof FETCH_MOVIES | typeof FETCH_EVENTS | typeof FETCH_NEWS | typeof FETCH_PARTNERS;

@@ -28,7 +28,7 @@ function frozen(state: ContentState): ContentState {
 }
 
 describe('contentReducer', () => {
-  it('starts with empty lists, the popup flag clear, nothing loaded, the device not yet read and no vote marks', () => {
+  it('starts with empty lists, the popup flag clear, nothing loaded, the device not yet read, no vote marks and the status not asked', () => {
     const notLoaded = { loadedAt: null, fromDevice: false, failed: false, newerNotKept: false };
     expect(contentReducer(undefined, { type: '@@INIT' })).toEqual({
       events: [],
@@ -42,6 +42,7 @@ describe('contentReducer', () => {
       planLoaded: false,
       loads: { movies: notLoaded, events: notLoaded, news: notLoaded, partners: notLoaded },
       keptStatus: { restored: false, open: false, unmarked: 'read' },
+      gate: 'unasked',
     });
   });
 

@@ -19,6 +19,13 @@ import {
   SET_VOTED,
   type ContentAction,
 } from './actions';
+import {
+  APP_STATUS_ANSWERED,
+  APP_STATUS_ASKED,
+  gateReducer,
+  initialGateState,
+  type GateState,
+} from './gate';
 import { planEntryKey, planLimit, type PlanEntry } from './plan/planEntry';
 import { keptListNames, type KeptContent, type KeptListName } from './keptContent';
 import type { EventRecord, MovieRecord, NewsRecord, PartnersRecord } from './records';
@@ -66,6 +73,8 @@ export interface ContentState {
   planLoaded: boolean;
   loads: Record<KeptListName, ListLoad>;
   keptStatus: KeptStatus;
+  /** The run's status request and its answer (`gateView` reads what the gate shows). */
+  gate: GateState;
 }
 
 const notLoaded: ListLoad = {
@@ -87,6 +96,7 @@ export const initialContentState: ContentState = {
   planLoaded: false,
   loads: { movies: notLoaded, events: notLoaded, news: notLoaded, partners: notLoaded },
   keptStatus: { restored: false, open: false, unmarked: 'read' },
+  gate: initialGateState,
 };
 
 /**
@@ -133,6 +143,11 @@ export function contentReducer(
 ): ContentState {
   const known = action as ContentAction;
   switch (known.type) {
+    case APP_STATUS_ASKED:
+    case APP_STATUS_ANSWERED: {
+      const gate = gateReducer(state.gate, known);
+      return gate === state.gate ? state : { ...state, gate };
+    }
     case SET_MOVIES:
       return { ...state, movies: known.payload };
     case SET_EVENTS:

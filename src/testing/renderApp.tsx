@@ -9,7 +9,7 @@ import { setEvents, setMovies, type ContentAction } from '../data/actions';
 import type { ContentState } from '../data/contentReducer';
 import { createContentStore, type ContentStore } from '../data/createContentStore';
 import type { EventRecord, MovieRecord } from '../data/records';
-import { markContentRequested } from '../data/requestContent';
+import { markContentRequested, requestContentOnce } from '../data/requestContent';
 import { routeCopy } from '../data/routeCopy';
 
 // Screens are tested inside the app's own navigator (its routes, drawer
@@ -21,7 +21,7 @@ export interface RenderAppOptions {
   initialRoute?: InitialRoute;
   /**
    * Store fields the store starts with. A store given content counts as
-   * loaded: the navigator does not ask the server for the four lists again.
+   * loaded: the server is not asked for the four lists again.
    */
   preloaded?: Partial<ContentState>;
   /** A store made by the test (to watch its dispatches, or to render twice over it); `preloaded` is then ignored. */
@@ -38,6 +38,8 @@ export function renderApp({
 }: RenderAppOptions = {}) {
   const store = givenStore ?? createContentStore(preloaded);
   if (givenStore === undefined && preloaded !== undefined) markContentRequested(store);
+  // The content is asked for as the gate asks it, once the app is open.
+  requestContentOnce(store);
   const navigation = createNavigationContainerRef<RootRoutes>();
   const view = render(
     <Provider store={store}>

@@ -4,7 +4,7 @@ import { NowNextBlock } from './NowNextBlock';
 
 /**
  * The home screen: the hero picture, the menu button and, on a festival day,
- * what is on now and next. It starts the content loads.
+ * what is on now and next.
  */
 export function MainScreen() {
   return (
