@@ -257,10 +257,16 @@ describe('a successful answer without a list', () => {
       const store = start();
       await screen.findByTestId('main-screen', {}, slow);
       const list = endpoint === 'getNews' ? 'news' : 'partners';
-      // This run's answer is in: the list loaded, from the server.
-      await settled(store, () => expect(store.getState().loads[list].loadedAt).not.toBeNull());
+      // This run's load has ended: stored from the server, or failed.
+      await eventually(
+        () => {
+          const load = store.getState().loads[list];
+          expect(load.fromDevice === false || load.failed).toBe(true);
+        },
+        { timeout: 5000 },
+      );
       await openFromMenu(entry);
-      expect(store.getState().loads[list].fromDevice).toBe(false);
+      expect(store.getState().loads[list]).toMatchObject({ fromDevice: false, failed: false });
       expect(screen.queryByTestId('no-connection', hidden)).toBeNull();
       expect(screen.queryByTestId('offline-banner', hidden)).toBeNull();
       if (list === 'news') {

@@ -54,14 +54,17 @@ describe('registerAppRoot', () => {
     async (_, props, arrange) => {
       useFakeAppState();
       arrange();
-      const requestsBefore = server.requests().length;
+      // What this start asks of the network (an earlier test's answers may
+      // still be arriving at the server).
+      const fetched = jest.spyOn(globalThis, 'fetch');
       const view = renderRegistered(props);
       await act(async () => {
         for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
       });
       expect(view.toJSON()).toBeNull();
       expect(pushClient().calls.filter((call) => call !== 'getIsHeadless')).toEqual([]);
-      expect(server.requests().length).toBe(requestsBefore);
+      expect(fetched).not.toHaveBeenCalled();
+      fetched.mockRestore();
       // The visitor opens the app: iOS brings it to the front, the flag is cleared.
       pushClient().headless = false;
       moveAppTo('active');
