@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 import type { ContentState } from '../../data/contentReducer';
 import { useContent } from '../../data/hooks';
 import type { MovieRecord } from '../../data/records';
+import { whenIdle } from '../../ui/afterPaint';
 import { colors } from '../../ui/colors';
 import { commonStyles } from '../../ui/commonStyles';
 import { MoviesBody } from './MoviesBody';
@@ -15,16 +16,6 @@ import { useStateAfterPaint } from './useStateAfterPaint';
 
 const noMovies: MovieRecord[] = [];
 const emptySearch: FilmSearch = { text: '', results: noMovies };
-
-/** Runs `task` once the UI thread is idle; gives the cancel. */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(task);
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(task, 0);
-  return () => clearTimeout(handle);
-}
 
 /**
  * The films screen's search field and what it shows below: the results of
