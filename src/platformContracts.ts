@@ -221,12 +221,12 @@ export type PlatformContracts = [
       typeof import('./screens/vote/CameraSettingsButton.web')
     >
   >,
-  // The films screen's search field: the base file is the phones' version; in
-  // the browser the page's field keeps the typed text.
+  // The films screen's first frame: drawn whole at once on the phones; in the
+  // browser what is in view first and the rest after its paint.
   Holds<
     Kept<
-      typeof import('./screens/films/SearchField'),
-      typeof import('./screens/films/SearchField.web')
+      typeof import('./screens/films/usePainted'),
+      typeof import('./screens/films/usePainted.web')
     >
   >,
 ];

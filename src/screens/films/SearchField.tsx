@@ -13,8 +13,9 @@ export interface SearchFieldProps {
 }
 
 /**
- * The text field of the films screen's search. On the phones it shows
- * `value`, the text the screen holds, at each render.
+ * The text field of the films screen's search: it shows `value`, the text
+ * the screen holds, which a keystroke sets at once (the slow part of the
+ * screen follows in a deferred render).
  */
 export function SearchField({ value, onChangeText, style, ref }: SearchFieldProps) {
   return (
