@@ -229,4 +229,20 @@ export type PlatformContracts = [
       typeof import('./screens/films/usePainted.web')
     >
   >,
+  // The films search's state: React's deferred value on the phones; in the
+  // browser made after the keystroke's paint, as a transition.
+  Holds<
+    Kept<
+      typeof import('./screens/films/searchState'),
+      typeof import('./screens/films/searchState.web')
+    >
+  >,
+  // The films screen's search field: the phones' shows the screen's text; the
+  // browser's page field keeps the typed text itself.
+  Holds<
+    Kept<
+      typeof import('./screens/films/SearchField'),
+      typeof import('./screens/films/SearchField.web')
+    >
+  >,
 ];

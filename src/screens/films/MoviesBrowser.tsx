@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -12,15 +12,10 @@ import { MoviesBody } from './MoviesBody';
 import { createDrawsAhead, drawRows, drawSlides, DrawsAheadContext } from './programmeDraws';
 import { SearchInput } from './SearchInput';
 import { titleSearch, type FilmSearch } from './titleSearch';
+import { useSearchState } from './searchState';
 
 const noMovies: MovieRecord[] = [];
-
-/** What a keystroke gives: the field's text and the films in the store at that keystroke. */
-interface Typed {
-  text: string;
-  films: readonly MovieRecord[];
-}
-const nothingTyped: Typed = { text: '', films: noMovies };
+const emptySearch: FilmSearch = { text: '', results: noMovies };
 
 /**
  * The films screen's search field and what it shows below: the results of
@@ -30,17 +25,14 @@ export function MoviesBrowser() {
   const movies = useContent((state) => state.movies) ?? noMovies;
   const fresh = useContent((state) => !state.loads.movies.fromDevice);
   const store = useStore<ContentState>();
-  // A keystroke only sets the text, so the field shows it at once; the
-  // results, or the programme removed or built anew, follow in React's
-  // deferred render of it, which a further keystroke interrupts. The text
-  // travels with the films it is searched in, so what is drawn always
-  // belongs to one text, in the end the text in the field.
-  const [typed, setTyped] = useState<Typed>(nothingTyped);
-  const deferred = useDeferredValue(typed);
-  const shown = useMemo<FilmSearch>(
-    () => ({ text: deferred.text, results: titleSearch(deferred.films)(deferred.text) }),
-    [deferred],
-  );
+  // The field shows each keystroke at once; the results, or the programme
+  // removed or built anew, follow in a render of their own that a further
+  // keystroke interrupts (`useSearchState`: a deferred value on the phones,
+  // a transition after the keystroke's paint in the browser). Text and results travel together, so what is
+  // drawn always belongs to one text, in the end the text in the field.
+  const search = useSearchState<FilmSearch>(emptySearch);
+  const shown = search.body;
+  const setSearch = search.set;
 
   // The titles of a new film list are lower-cased while nothing else runs,
   // so that the first keystroke is as quick as the others.
@@ -61,18 +53,19 @@ export function MoviesBrowser() {
   const changeValue = useCallback(
     (text: string) => {
       // The films in the store at this keystroke, so the results always
-      // belong to the text in the field; the search itself runs in the deferred render.
-      setTyped({ text, films: store.getState().movies ?? noMovies });
+      // belong to the text in the field; the search itself may run later.
+      const films = store.getState().movies ?? noMovies;
+      setSearch(() => ({ text, results: titleSearch(films)(text) }));
     },
-    [store],
+    [store, setSearch],
   );
 
   return (
     <>
       <View style={commonStyles.contentHorizontalWrapper}>
         <SearchInput
-          value={typed.text}
-          gradient={typed.text !== '' ? colors.gradientMainMix : undefined}
+          value={search.field.text}
+          gradient={search.field.text !== '' ? colors.gradientMainMix : undefined}
           changeValue={changeValue}
         />
       </View>

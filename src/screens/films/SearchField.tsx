@@ -13,9 +13,10 @@ export interface SearchFieldProps {
 }
 
 /**
- * The text field of the films screen's search: it shows `value`, the text
- * the screen holds, which a keystroke sets at once (the slow part of the
- * screen follows in a deferred render).
+ * The text field of the films screen's search. This file is the phones'
+ * version (and the contract): it shows `value`, the text the screen holds,
+ * which a keystroke sets at once (`searchState.ts`). The browser's
+ * (`SearchField.web.tsx`) keeps the typed text in the page's own field.
  */
 export function SearchField({ value, onChangeText, style, ref }: SearchFieldProps) {
   return (
