@@ -138,6 +138,64 @@ const layerRules = [
   }),
 ];
 
+// The browser's history and the navigator's resets have one owner,
+// src/app/appHistory (a phones' and a browser's file): screens ask it by name
+// (`endVote`, `leaveIncompleteVote`), and only its browser file touches the
+// page's history.
+const pageHistory = [
+  {
+    selector: "MemberExpression[object.name=/^(window|globalThis|self)$/][property.name='history']",
+    message: "The page's history is src/app/appHistory.web.ts's alone.",
+  },
+];
+const pageHistoryGlobal = {
+  name: 'history',
+  message: "The page's history is src/app/appHistory.web.ts's alone.",
+};
+const resetsMessage =
+  'A screen does not reset the navigator: ask src/app/appHistory by name (endVote, leaveIncompleteVote…).';
+const historyRules = [
+  {
+    files: ['src/**/*.{ts,tsx,js}'],
+    ignores: ['src/app/appHistory.web.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', ...pageHistory],
+      'no-restricted-globals': ['error', pageHistoryGlobal],
+    },
+  },
+  {
+    files: ['src/screens/**/*.{ts,tsx,js}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...pageHistory,
+        // CommonActions.reset(…), navigation.reset(…), useNavigation().reset(…)
+        {
+          selector: "MemberExpression[object.name='CommonActions'][property.name='reset']",
+          message: resetsMessage,
+        },
+        {
+          selector: "MemberExpression[object.name=/navigation$/i][property.name='reset']",
+          message: resetsMessage,
+        },
+        {
+          selector: "MemberExpression[object.callee.name='useNavigation'][property.name='reset']",
+          message: resetsMessage,
+        },
+        // const { reset } = CommonActions / navigation
+        {
+          selector:
+            "VariableDeclarator[init.name=/^CommonActions$|navigation$/i] > ObjectPattern > Property[key.name='reset']",
+          message: resetsMessage,
+        },
+        // A reset action written out: { type: 'RESET', … }
+        { selector: "Property[key.name='type'][value.value='RESET']", message: resetsMessage },
+      ],
+      'no-restricted-globals': ['error', pageHistoryGlobal],
+    },
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -153,6 +211,7 @@ module.exports = defineConfig([
     ],
   },
   ...layerRules,
+  ...historyRules,
   {
     // Tests load the modules under test after the content server is up, and
     // packaged pictures are required by path.

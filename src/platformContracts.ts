@@ -210,8 +210,42 @@ export type PlatformContracts = [
   Holds<
     Kept<typeof import('./app/startWindowMetrics'), typeof import('./app/startWindowMetrics.web')>
   >,
-  // The films screen's search field: the base file is the phones' version; in
-  // the browser the page's field keeps the typed text.
+  // The owner of the history's resets: the phones have the navigator's
+  // history alone; the browser keeps the page's in step and mends its first entry.
+  Holds<Kept<typeof import('./app/appHistory'), typeof import('./app/appHistory.web')>>,
+  // When a lazy screen's code is fetched: at once on the phones (one bundle); in the browser on first use.
+  Holds<Kept<typeof import('./app/screenCode'), typeof import('./app/screenCode.web')>>,
+  // The animations' driver: native on the phones; JavaScript in the browser.
+  Holds<Kept<typeof import('./ui/animationDriver'), typeof import('./ui/animationDriver.web')>>,
+  // How a rating row snaps: its own snapping on the phones; CSS scroll snap in the browser.
+  Holds<
+    Kept<typeof import('./screens/vote/ratingSnap'), typeof import('./screens/vote/ratingSnap.web')>
+  >,
+  // The way to the system settings after a refused camera: the phones' button; none in the browser.
+  Holds<
+    Kept<
+      typeof import('./screens/vote/CameraSettingsButton'),
+      typeof import('./screens/vote/CameraSettingsButton.web')
+    >
+  >,
+  // The films screen's first frame: drawn whole at once on the phones; in the
+  // browser what is in view first and the rest after its paint.
+  Holds<
+    Kept<
+      typeof import('./screens/films/usePainted'),
+      typeof import('./screens/films/usePainted.web')
+    >
+  >,
+  // The films search's state: React's deferred value on the phones; in the
+  // browser made after the keystroke's paint, as a transition.
+  Holds<
+    Kept<
+      typeof import('./screens/films/searchState'),
+      typeof import('./screens/films/searchState.web')
+    >
+  >,
+  // The films screen's search field: the phones' shows the screen's text; the
+  // browser's page field keeps the typed text itself.
   Holds<
     Kept<
       typeof import('./screens/films/SearchField'),

@@ -10,10 +10,11 @@ import {
 import { useEffect, useState, type ComponentType, type Ref } from 'react';
 
 import { MainScreen } from '../screens/home/MainScreen';
+import { afterPaint } from '../ui/afterPaint';
 import { colors } from '../ui/colors';
 import { DrawerContent } from '../ui/DrawerContent';
 import { ScreenErrorBoundary } from '../ui/ScreenErrorBoundary';
-import { placeHomeBeneath } from './homeBeneath';
+import { placeHomeBeneath } from './appHistory';
 import { isLazyScreen, lazyScreen } from './lazyScreen';
 import { withParamsHistory } from './paramsHistory';
 import { appLinking } from './linking';
@@ -57,38 +58,20 @@ export const appScreens: ScreenTable = {
   ),
 };
 
-/**
- * Runs `task` once the first screen has painted and the browser is idle: the
- * screen's own follow-up renders (the home screen's menu button) come first.
- */
-function afterFirstScreen(task: () => void): () => void {
-  let idle: number | undefined;
-  let posted: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    posted = setTimeout(() => {
-      if (typeof requestIdleCallback === 'function') {
-        idle = requestIdleCallback(task, { timeout: 2000 });
-      } else {
-        task();
-      }
-    }, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (posted !== undefined) clearTimeout(posted);
-    if (idle !== undefined) cancelIdleCallback(idle);
-  };
-}
-
 /** Starts fetching the code of the screens marked for prefetching, once the first screen has painted. */
 function usePrefetch(screens: ScreenTable) {
   useEffect(
     () =>
-      afterFirstScreen(() => {
-        for (const screen of Object.values(screens)) {
-          if (isLazyScreen(screen) && screen.prefetch) void screen.preload();
-        }
-      }),
+      // Once the first screen has painted and the thread is idle: the
+      // screen's own follow-up renders (the home screen's menu button) come first.
+      afterPaint(
+        () => {
+          for (const screen of Object.values(screens)) {
+            if (isLazyScreen(screen) && screen.prefetch) void screen.preload();
+          }
+        },
+        { thenIdle: true },
+      ),
     [screens],
   );
 }

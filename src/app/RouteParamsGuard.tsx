@@ -1,12 +1,11 @@
-import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, type ReactNode } from 'react';
 
-import { voteListInPlaceOf, type AppNavigatorState } from './historyStates';
+import { leaveIncompleteVote, type HistoryNavigation } from './appHistory';
 import { hasNeededParams } from './routeParams';
 
 interface RouteParamsGuardProps {
   route: { key: string; name: string; params?: object };
-  navigation: NavigationProp<ParamListBase>;
+  navigation: HistoryNavigation;
   children: ReactNode;
 }
 
@@ -20,10 +19,7 @@ export function RouteParamsGuard({ route, navigation, children }: RouteParamsGua
   const usable = hasNeededParams(route.name, route.params);
   useEffect(() => {
     if (usable) return undefined;
-    const leave = () => {
-      const state = navigation.getState() as AppNavigatorState;
-      navigation.dispatch(CommonActions.reset(voteListInPlaceOf(state, route.key)));
-    };
+    const leave = () => leaveIncompleteVote(navigation, route.key);
     if (navigation.isFocused()) leave();
     return navigation.addListener('focus', leave);
   }, [usable, navigation, route.key]);

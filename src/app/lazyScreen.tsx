@@ -1,11 +1,12 @@
 import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { logLine } from '../data/log';
 import { screenCodeFailed } from '../services/serviceWorker/registerServiceWorker';
 import { colors } from '../ui/colors';
 import { Loader } from '../ui/Loader';
 import { ScreenLayout } from '../ui/ScreenLayout';
+import { screenDefined } from './screenCode';
 
 export interface LazyScreenOptions {
   /** Fetch the screen's code in the background once the first screen has painted. */
@@ -34,11 +35,6 @@ function ScreenLoading() {
     </View>
   );
 }
-
-// In the browser each `import()` is a bundle of its own, fetched when asked
-// for; on the phones the whole app is one bundle of compiled code, so there
-// every screen is loaded at once and drawn without a wait.
-const loadAtOnce = Platform.OS !== 'web';
 
 /**
  * The screen exported as `name` by the module `load` gives. Its code, and
@@ -132,7 +128,8 @@ export function lazyScreen<M, K extends keyof M>(
       ),
     prefetch: options.prefetch === true,
   });
-  if (loadAtOnce) void screen.preload();
+  // The phones load it now; the browser on first use (`screenCode`).
+  screenDefined(screen.preload);
   return screen as unknown as LazyScreen<M[K]>;
 }
 

@@ -5,26 +5,17 @@ import { useStore } from 'react-redux';
 import type { ContentState } from '../../data/contentReducer';
 import { useContent } from '../../data/hooks';
 import type { MovieRecord } from '../../data/records';
+import { whenIdle } from '../../ui/afterPaint';
 import { colors } from '../../ui/colors';
 import { commonStyles } from '../../ui/commonStyles';
 import { MoviesBody } from './MoviesBody';
 import { createDrawsAhead, drawRows, drawSlides, DrawsAheadContext } from './programmeDraws';
 import { SearchInput } from './SearchInput';
 import { titleSearch, type FilmSearch } from './titleSearch';
-import { useStateAfterPaint } from './useStateAfterPaint';
+import { useSearchState } from './searchState';
 
 const noMovies: MovieRecord[] = [];
 const emptySearch: FilmSearch = { text: '', results: noMovies };
-
-/** Runs `task` once the UI thread is idle; gives the cancel. */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(task);
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(task, 0);
-  return () => clearTimeout(handle);
-}
 
 /**
  * The films screen's search field and what it shows below: the results of
@@ -36,9 +27,10 @@ export function MoviesBrowser() {
   const store = useStore<ContentState>();
   // The field shows each keystroke at once; the results, or the programme
   // removed or built anew, follow in a render of their own that a further
-  // keystroke interrupts. Text and results travel together, so what is
+  // keystroke interrupts (`useSearchState`: a deferred value on the phones,
+  // a transition after the keystroke's paint in the browser). Text and results travel together, so what is
   // drawn always belongs to one text, in the end the text in the field.
-  const search = useStateAfterPaint<FilmSearch>(emptySearch);
+  const search = useSearchState<FilmSearch>(emptySearch);
   const shown = search.body;
   const setSearch = search.set;
 

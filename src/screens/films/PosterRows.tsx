@@ -1,13 +1,5 @@
 import { useCallback } from 'react';
-import {
-  FlatList,
-  Image,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import placeholder from '../../assets/png';
 import { displayText, shownText } from '../../data/displayText';
@@ -15,6 +7,7 @@ import { getImageUrl } from '../../data/getImageUrl';
 import type { MovieRecord } from '../../data/records';
 import { colors } from '../../ui/colors';
 import { MovieTouchable } from '../../ui/MovieTouchable';
+import { RowWindowList } from '../../ui/RowWindowList';
 import { useFailedPicture } from '../../ui/useFailedPicture';
 import { AutoHeightImage } from './AutoHeightImage';
 import { drawRows } from './programmeDraws';
@@ -85,20 +78,6 @@ export function PosterRows({ data, fresh }: { data: readonly MovieRecord[]; fres
     },
     [height, itemWidth],
   );
-  const renderItem = useCallback<ListRenderItem<MovieRecord>>(
-    ({ item }) => renderPoster(item),
-    [renderPoster],
-  );
-
-  const getItemLayout = useCallback(
-    (_: ArrayLike<MovieRecord> | null | undefined, index: number) => ({
-      length: itemWidth + gap,
-      offset: rowInset + (itemWidth + gap) * index,
-      index,
-    }),
-    [itemWidth],
-  );
-
   const row = (films: MovieRecord[], testID: string) =>
     !painted ? (
       <View testID={testID} style={styles.firstFrameRow}>
@@ -107,20 +86,15 @@ export function PosterRows({ data, fresh }: { data: readonly MovieRecord[]; fres
         ))}
       </View>
     ) : (
-      <FlatList
+      <RowWindowList
         testID={testID}
         horizontal
-        data={films}
-        renderItem={renderItem}
-        keyExtractor={keyOf}
-        getItemLayout={getItemLayout}
-        showsHorizontalScrollIndicator={false}
+        rows={films}
+        // Each poster with the gap after it: only those in view and a few either side are built.
+        rowSize={itemWidth + gap}
+        renderRow={renderPoster}
+        keyOf={keyOf}
         contentContainerStyle={styles.rowContent}
-        // Only the posters in view and a screen either side are built.
-        initialNumToRender={4}
-        maxToRenderPerBatch={4}
-        windowSize={3}
-        removeClippedSubviews
       />
     );
 

@@ -15,8 +15,10 @@ export interface SearchFieldProps {
 }
 
 /**
- * The text field of the films screen's search. On the phones it shows
- * `value`, the text the screen holds, at each render.
+ * The text field of the films screen's search. This file is the phones'
+ * version (and the contract): it shows `value`, the text the screen holds,
+ * which a keystroke sets at once (`searchState.ts`). The browser's
+ * (`SearchField.web.tsx`) keeps the typed text in the page's own field.
  */
 export function SearchField({ value, onChangeText, style, ref, onFocusChange }: SearchFieldProps) {
   return (

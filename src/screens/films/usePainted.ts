@@ -1,27 +1,10 @@
-import { startTransition, useEffect, useState } from 'react';
-import { Platform } from 'react-native';
-
-import { afterPaint } from '../../ui/afterPaint';
-
 /**
- * In the browser: false while a component's first frame is drawn, true from
- * the render that follows its paint (a transition, which a keystroke
- * interrupts). A component draws what is in view first and the rest once
- * it is true.
+ * Whether a component's first frame has been painted: a component draws what
+ * is in view first and the rest once it is true. This file is the phones'
+ * version (and the contract): the native views are painted off the
+ * JavaScript thread, so everything is drawn at once. In the browser
+ * (`usePainted.web.ts`) the paint waits for the thread that renders.
  */
-function usePaintedInBrowser(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(
-    () => (painted ? undefined : afterPaint(() => startTransition(() => setPainted(true)))),
-    [painted],
-  );
-  return painted;
-}
-
-/** On the phones everything is drawn at once. */
-function paintedAlready(): boolean {
+export function usePainted(): boolean {
   return true;
 }
-
-export const usePainted: () => boolean =
-  Platform.OS === 'web' ? usePaintedInBrowser : paintedAlready;

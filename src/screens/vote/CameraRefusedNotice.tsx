@@ -1,13 +1,7 @@
-import { Linking, Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { logLine } from '../../data/log';
 import { colors } from '../../ui/colors';
-import { GradientButton } from '../../ui/GradientButton';
-
-/** Opens the app's page of the system settings, where camera access is given back. */
-function openSettings() {
-  Linking.openSettings().catch((error: unknown) => logLine('Settings not opened:', String(error)));
-}
+import { CameraSettingsButton } from './CameraSettingsButton';
 
 /**
  * Shown by the ticket scan when camera access has been refused: what is
@@ -17,9 +11,7 @@ export function CameraRefusedNotice() {
   return (
     <View testID="camera-refused" style={styles.box}>
       <Text style={styles.notice}>Нет доступа к камере</Text>
-      {Platform.OS === 'web' ? null : (
-        <GradientButton testID="open-settings" text="Открыть настройки" onPress={openSettings} />
-      )}
+      <CameraSettingsButton />
     </View>
   );
 }

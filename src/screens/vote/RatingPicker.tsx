@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   Image,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -11,12 +10,12 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollViewInstance,
-  type ViewStyle,
 } from 'react-native';
 
 import { colors } from '../../ui/colors';
 import { Divider } from '../../ui/Divider';
 import { pickerTarget, pickerValue, wheelSteps, type PickerInput } from './ballot';
+import { ratingSnap } from './ratingSnap';
 import { shownText } from '../../data/displayText';
 
 const star = require('../../assets/vote/star.png');
@@ -33,14 +32,6 @@ const ratingActions = [
 
 /** How long the row must lie still, the finger lifted, before its value counts. */
 const restMs = 150;
-
-// The browser's scrolling area has no snapping of its own: CSS scroll snap
-// stops it on an item, and never lets one gesture carry past the next item.
-const webRowSnap = Platform.OS === 'web' ? ({ scrollSnapType: 'x mandatory' } as ViewStyle) : null;
-const webItemSnap =
-  Platform.OS === 'web'
-    ? ({ scrollSnapAlign: 'center', scrollSnapStop: 'always' } as ViewStyle)
-    : null;
 
 interface RatingPickerProps {
   /** The actor's name above the row; the film's row has none. */
@@ -214,7 +205,7 @@ export function RatingPicker({ title, nomination, setRating }: RatingPickerProps
           decelerationRate={0}
           disableIntervalMomentum
           scrollEventThrottle={16}
-          style={[styles.row, { width }, webRowSnap]}
+          style={[styles.row, { width }, ratingSnap.row]}
           contentContainerStyle={{ paddingHorizontal: 2 * itemWidth }}
           onScroll={onScroll}
           onScrollBeginDrag={hold}
@@ -233,7 +224,7 @@ export function RatingPicker({ title, nomination, setRating }: RatingPickerProps
               focusable={false}
               tabIndex={-1}
               onPress={() => move({ kind: 'tap', value: index })}
-              style={[styles.item, { width: itemWidth }, webItemSnap]}
+              style={[styles.item, { width: itemWidth }, ratingSnap.item]}
             >
               <Text style={styles.value}>{label}</Text>
             </Pressable>

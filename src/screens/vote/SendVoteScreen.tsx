@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { endVote } from '../../app/appHistory';
 import type { AppScreenProps } from '../../app/routes';
 import placeholder from '../../assets/png';
 import { getActors, sendActorVote, sendVoteMovie } from '../../data/client';
@@ -37,7 +38,6 @@ import {
 } from './ballot';
 import { RatingPicker } from './RatingPicker';
 import { sendBallot } from './sendBallot';
-import { showOutcome } from './showOutcome';
 
 const groups: { group: ActorGroup; heading: string; nomination: string }[] = [
   { group: 1, heading: 'Номинация — Герой "Kalvora"', nomination: 'Герой "Kalvora"' },
@@ -154,7 +154,7 @@ export function SendVoteScreen({ route, navigation }: AppScreenProps<'SendVote'>
       ...(missing === '' ? {} : { missing }),
     };
     logLine('params', JSON.stringify(params));
-    showOutcome(navigation, params);
+    endVote(navigation, params);
   };
 
   const footerButton = complete ? (

@@ -1,16 +1,14 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
+import { nativeAnimationDriver } from '../../ui/animationDriver';
 import { ScreenLayout } from '../../ui/ScreenLayout';
 import { VoteUnavailableNotice } from './VoteUnavailableNotice';
 
 /** The two default lines with an empty line between them. */
 export const VOTE_UNAVAILABLE_SCREEN_TEXT =
   'сразу после завершения сеанса\n\nи до конца текущего дня';
-
-// The browser has no native animation driver; the phones run the fade there.
-const useNativeDriver = Platform.OS !== 'web';
 
 /** The screen of a vote card whose screening has not ended yet: the notice, faded in. */
 export function VoteUnavailableScreen() {
@@ -21,7 +19,7 @@ export function VoteUnavailableScreen() {
   // from fully transparent.
   useEffect(() => {
     opacity.setValue(0);
-    Animated.spring(opacity, { toValue: 1, useNativeDriver }).start();
+    Animated.spring(opacity, { toValue: 1, useNativeDriver: nativeAnimationDriver() }).start();
   }, [focused, opacity]);
 
   return (
