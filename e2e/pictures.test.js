@@ -8,6 +8,7 @@ const assert = require('node:assert/strict');
 
 const { openApp, control } = require('./harness');
 const { visible, openFromMenu } = require('./pages');
+const { until } = require('./until');
 
 const pictures = '**/storage/**';
 
@@ -40,7 +41,10 @@ const keptPictures = (page) =>
     const kept = [];
     for (const request of await cache.keys()) {
       const response = await cache.match(request);
-      kept.push({ url: request.url, type: response.type, status: response.status });
+      // The worker may let an entry go between the two reads.
+      if (response !== undefined) {
+        kept.push({ url: request.url, type: response.type, status: response.status });
+      }
     }
     return kept;
   });
@@ -101,7 +105,12 @@ describe('content pictures through the worker', () => {
     );
     await page.reload();
     await visible(page, 'poster-row-picture').first().waitFor();
-    const kept = await keptPictures(page);
+    // The worker keeps a picture once it has answered with it.
+    const kept = await until(async () => {
+      const now = await keptPictures(page);
+      assert.ok(now.length > 0, 'a picture is kept');
+      return now;
+    });
     assert.ok(kept.length > 0 && kept.length <= 200, `${kept.length} pictures kept, 1 to 200`);
     assert.deepEqual(
       kept.filter((entry) => entry.status !== 200 || entry.type === 'opaque'),

@@ -43,6 +43,9 @@ async function shownScreen(page) {
  * was last seen, for the caller's own assertion, when they never get there.
  */
 async function where(page, expected) {
+  // The navigator is there (at the home screen the first frame comes before
+  // it): only then does it follow the browser's back and forward.
+  await page.getByTestId('drawer-content').waitFor({ state: 'attached' });
   let seen;
   try {
     await until(
