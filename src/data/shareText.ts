@@ -1,4 +1,5 @@
 import { displayText } from './displayText';
+import { monthNames } from './monthNames';
 import { isRecord, venueName, type MovieRecord } from './records';
 import { readLocalDateTime, twoDigits } from './serverDates';
 
@@ -12,27 +13,12 @@ export interface ShareMessage {
   url?: string;
 }
 
-const months = [
-  'января',
-  'февраля',
-  'марта',
-  'апреля',
-  'мая',
-  'июня',
-  'июля',
-  'августа',
-  'сентября',
-  'октября',
-  'ноября',
-  'декабря',
-] as const;
-
 /** "2 января, 15:00, Venue" of a screening; "" when its start cannot be read. */
 export function screeningLine(event: unknown): string {
   if (!isRecord(event)) return '';
   const date = readLocalDateTime(event.dateStart);
   if (date === undefined) return '';
-  const when = `${date.getDate()} ${months[date.getMonth()]}, ${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
+  const when = `${date.getDate()} ${monthNames[date.getMonth()]}, ${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
   const venue = venueName(event).trim();
   return venue === '' ? when : `${when}, ${venue}`;
 }
