@@ -222,6 +222,34 @@ function squeezedAndOverlapping() {
   return found;
 }
 
+/**
+ * The words of the open menu's texts that are drawn on more than one line:
+ * a label broken inside a word ("Главна" / "я") where the menu is too narrow.
+ */
+function wordsBrokenInMenu() {
+  const menu = document.querySelector('[data-testid="drawer-content"]');
+  const found = [];
+  if (menu === null) return ['no menu'];
+  for (const element of menu.querySelectorAll('[dir="auto"]')) {
+    for (const node of element.childNodes) {
+      if (node.nodeType !== Node.TEXT_NODE) continue;
+      const text = node.textContent;
+      for (const match of text.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const lines = new Set(
+          [...range.getClientRects()]
+            .filter((rect) => rect.width > 0)
+            .map((rect) => Math.round(rect.top)),
+        );
+        if (lines.size > 1) found.push(`"${match[0]}" is drawn on ${lines.size} lines`);
+      }
+    }
+  }
+  return found;
+}
+
 // The browser tab's title of each screen of the tour (a film or a news item by its own title).
 const screenTitles = {
   home: 'Главная',
@@ -294,6 +322,9 @@ describe('200% zoom', () => {
       if (name === 'menu') await menuAllIn(page);
       await artifact(page, `zoom-${name}`);
       assert.deepEqual(await page.evaluate(squeezedAndOverlapping), [], `${name} at 200%`);
+      // The menu is wide enough for each word of its entries.
+      if (name === 'menu')
+        assert.deepEqual(await page.evaluate(wordsBrokenInMenu), [], 'menu words');
     },
   });
 });

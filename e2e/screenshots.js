@@ -7,7 +7,7 @@ const { describe, before } = require('node:test');
 const fs = require('node:fs');
 const path = require('node:path');
 const { tourScreens, zoomed200 } = require('./screenTour');
-const { quiet } = require('./pages');
+const { menuAllIn, quiet } = require('./pages');
 
 const outDir = path.join(__dirname, '..', 'docs', 'screens');
 /** Waits until every picture on the page has loaded, then for the next frames. */
@@ -30,6 +30,8 @@ describe('screenshots', () => {
     label: 'screenshots',
     atScreen: shoot,
     ready: {
+      // The menu once it has slid all in (its slide changes no element).
+      menu: (page) => menuAllIn(page),
       // The picture shows the player in the trailer frame, not the waiting box.
       async trailer(page) {
         const player = page

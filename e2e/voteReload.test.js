@@ -62,6 +62,54 @@ async function acceptedVotes() {
   return counts;
 }
 
+/**
+ * Votes on the first votable card with every actor vote held on the server
+ * (never answered), then reloads the page once the votes have reached it;
+ * checks what the vote list says after the reload and what the device kept.
+ */
+async function voteThenReload(page) {
+  const card = visible(page, 'vote-card').filter({ hasText: 'Голосуй!' }).first();
+  await card.waitFor();
+  const title = await card.getByTestId('poster-title').textContent();
+  const film = (await control.festival()).movies.find((movie) => movie.nameRus === title);
+  const actors = (await actorsOf(film.id)).filter((actor) => actor.sex === 0 || actor.sex === 1);
+  assert.ok(actors.length > 0, 'the first card has actors to vote for');
+
+  await ballotWithCode(page, title);
+  const rows = visible(page, 'rating-picker');
+  await rows.first().waitFor();
+  await until(async () => assert.equal(await rows.count(), actors.length + 1));
+  for (let index = 0; index < actors.length + 1; index++) {
+    const row = rows.nth(index);
+    await row.scrollIntoViewIfNeeded();
+    await row.getByText('1', { exact: true }).click();
+  }
+  await page.getByRole('button', { name: 'Поставить оценку' }).locator('visible=true').click();
+  // The film vote answered, the actor votes held on the server.
+  await until(async () => {
+    const votes = await control.votes();
+    assert.equal(votes.filter((vote) => vote.kind === 'actor').length, actors.length);
+  });
+  await page.reload();
+
+  const unsent = visible(page, 'vote-unsent');
+  await unsent.waitFor();
+  assert.match(
+    await unsent.textContent(),
+    new RegExp(`^«${title}»: не дошли ${actors.length} оценк`),
+  );
+  const reloadedCard = visible(page, 'vote-card').filter({ hasText: title });
+  await reloadedCard.getByText('Не всё отправлено').waitFor();
+  const kept = await keptTexts(page);
+  assert.ok(
+    kept.some((text) => text.includes('accepted')),
+    'the ballot is kept',
+  );
+  assert.ok(!kept.some((text) => text.includes(ticket) || text.includes('Перезагрузка')));
+
+  return { title, film, actors };
+}
+
 describe('a reload while the votes are on their way', () => {
   before(async () => {
     await control.reset();
@@ -75,46 +123,7 @@ describe('a reload while the votes are on their way', () => {
     const app = await openApp({ path: '/vote' });
     const { page } = app;
     try {
-      const card = visible(page, 'vote-card').filter({ hasText: 'Голосуй!' }).first();
-      await card.waitFor();
-      const title = await card.getByTestId('poster-title').textContent();
-      const film = (await control.festival()).movies.find((movie) => movie.nameRus === title);
-      const actors = (await actorsOf(film.id)).filter(
-        (actor) => actor.sex === 0 || actor.sex === 1,
-      );
-      assert.ok(actors.length > 0, 'the first card has actors to vote for');
-
-      await ballotWithCode(page, title);
-      const rows = visible(page, 'rating-picker');
-      await rows.first().waitFor();
-      await until(async () => assert.equal(await rows.count(), actors.length + 1));
-      for (let index = 0; index < actors.length + 1; index++) {
-        const row = rows.nth(index);
-        await row.scrollIntoViewIfNeeded();
-        await row.getByText('1', { exact: true }).click();
-      }
-      await page.getByRole('button', { name: 'Поставить оценку' }).locator('visible=true').click();
-      // The film vote answered, the actor votes held on the server.
-      await until(async () => {
-        const votes = await control.votes();
-        assert.equal(votes.filter((vote) => vote.kind === 'actor').length, actors.length);
-      });
-      await page.reload();
-
-      const unsent = visible(page, 'vote-unsent');
-      await unsent.waitFor();
-      assert.match(
-        await unsent.textContent(),
-        new RegExp(`^«${title}»: не дошли ${actors.length} оценк`),
-      );
-      const reloadedCard = visible(page, 'vote-card').filter({ hasText: title });
-      await reloadedCard.getByText('Не всё отправлено').waitFor();
-      const kept = await keptTexts(page);
-      assert.ok(
-        kept.some((text) => text.includes('accepted')),
-        'the ballot is kept',
-      );
-      assert.ok(!kept.some((text) => text.includes(ticket) || text.includes('Перезагрузка')));
+      const { title, film, actors } = await voteThenReload(page);
 
       await control.clearFaults();
       await ballotWithCode(page, title);
@@ -127,6 +136,62 @@ describe('a reload while the votes are on their way', () => {
       const expected = { [`film ${film.id}`]: 1 };
       for (const actor of actors) expected[`actor ${actor.id}`] = 1;
       assert.deepEqual(await acceptedVotes(), expected);
+      await visible(page, 'vote-card')
+        .filter({ hasText: title })
+        .getByText('Вы проголосовали')
+        .waitFor();
+      assert.equal(await visible(page, 'vote-unsent').count(), 0);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('"Оценить заново" drops the kept ballot; the whole ballot again sends what the server had not taken', async () => {
+    await control.reset();
+    await control.setFaults({
+      postVoteMovieUrl: { delayMs: 60_000, drop: true, voteKind: 'actor' },
+    });
+    const app = await openApp({ path: '/vote' });
+    const { page } = app;
+    try {
+      const { title, film, actors } = await voteThenReload(page);
+
+      await control.clearFaults();
+      await ballotWithCode(page, title);
+      await visible(page, 'ballot-unsent').waitFor();
+      await page.getByRole('button', { name: 'Оценить заново' }).locator('visible=true').click();
+      const accepted = visible(page, 'ballot-accepted-before');
+      await accepted.waitFor();
+      assert.equal(
+        await accepted.textContent(),
+        'Уже принято сервером и не будет отправлено ещё раз: оценка фильма.',
+      );
+      assert.equal(await visible(page, 'ballot-unsent').count(), 0);
+      await until(async () =>
+        assert.ok(!(await keptTexts(page)).some((text) => text.includes('accepted'))),
+      );
+      const rows = visible(page, 'rating-picker');
+      await until(async () => assert.equal(await rows.count(), actors.length + 1));
+      for (let index = 0; index < actors.length + 1; index++) {
+        const row = rows.nth(index);
+        await row.scrollIntoViewIfNeeded();
+        await row.getByText('2', { exact: true }).click();
+      }
+      await page.getByRole('button', { name: 'Поставить оценку' }).locator('visible=true').click();
+      await page.getByText('Спасибо за оценку!').locator('visible=true').waitFor();
+      const expected = { [`film ${film.id}`]: 1 };
+      for (const actor of actors) expected[`actor ${actor.id}`] = 1;
+      assert.deepEqual(await acceptedVotes(), expected);
+      // The film vote was not sent again; the actor votes went with the new ratings.
+      const votes = (await control.votes()).filter((vote) => vote.userId === ticket);
+      assert.equal(votes.filter((vote) => vote.kind === 'film').length, 1);
+      assert.deepEqual(
+        votes
+          .filter((vote) => vote.kind === 'actor' && vote.fault === null)
+          .map((vote) => vote.rating),
+        actors.map(() => '2'),
+      );
       await visible(page, 'vote-card')
         .filter({ hasText: title })
         .getByText('Вы проголосовали')

@@ -8,11 +8,12 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType, type Ref } from 'react';
+import { useWindowDimensions } from 'react-native';
 
 import { MainScreen } from '../screens/home/MainScreen';
 import { afterPaint } from '../ui/afterPaint';
 import { colors } from '../ui/colors';
-import { DrawerContent } from '../ui/DrawerContent';
+import { DrawerContent, menuWidth } from '../ui/DrawerContent';
 import { ScreenErrorBoundary } from '../ui/ScreenErrorBoundary';
 import { placeHomeBeneath } from './appHistory';
 import { isLazyScreen, lazyScreen } from './lazyScreen';
@@ -132,6 +133,7 @@ export function AppDrawerNavigator({
     if (linking) placeHomeBeneath();
   });
   usePrefetch(screens);
+  const { width } = useWindowDimensions();
   return (
     <NavigationContainer
       ref={navigationRef ?? ownRef}
@@ -169,6 +171,7 @@ export function AppDrawerNavigator({
           drawerType: 'front',
           swipeEnabled: false,
           overlayAccessibilityLabel: 'Закрыть меню',
+          drawerStyle: { width: menuWidth(width) },
         }}
       >
         {routeNames.map((name) => (

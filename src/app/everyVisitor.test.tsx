@@ -1,8 +1,10 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import type { EventRecord, MovieRecord } from '../data/records';
 import { startTestServer, type TestServer } from '../testing/devServer';
+import { eventually } from '../testing/eventually';
+import { fakeScreenReader, type FakeScreenReader } from '../testing/fakeScreenReader';
 import { film, screening } from '../testing/planFixtures';
 import type { renderApp as RenderApp } from '../testing/renderApp';
 
@@ -101,6 +103,54 @@ describe('the film page’s tabs', () => {
     // Any other key leaves the selection.
     key('a');
     expect(tabStates()).toEqual([idle, description]);
+  });
+});
+
+describe('the side menu and the screen reader’s focus', () => {
+  const hidden = { includeHiddenElements: true };
+  let reader: FakeScreenReader;
+  beforeEach(() => {
+    reader = fakeScreenReader();
+  });
+  afterEach(() => reader.restore());
+
+  /** The screen title in the header the element stands in, if it stands in one. */
+  const headerTitleOf = (element: ReturnType<FakeScreenReader['focused']>) => {
+    for (let node = element; node !== null; node = node.parent) {
+      if (node.props.testID === 'screen-header')
+        return within(node)
+          .queryAllByText(/[А-Яа-я]/, hidden)
+          .map((text) => text.props.children)
+          .join(' ');
+    }
+    return undefined;
+  };
+  const focusedId = () => reader.focused()?.props.testID;
+
+  it('opened, goes to its close control; closed, back to the menu button it was opened from', async () => {
+    renderApp({ initialRoute: { name: 'Timetable' }, preloaded: { movies: [], events: [] } });
+    await userEvent.press(await screen.findByTestId('menu-button'));
+    await eventually(() => expect(focusedId()).toBe('drawer-close'), { timeout: 5000 });
+    expect(reader.focused()?.props.accessibilityLabel).toBe('Закрыть меню');
+
+    await userEvent.press(screen.getByTestId('drawer-close', hidden));
+    await eventually(() => expect(focusedId()).toBe('menu-button'), { timeout: 5000 });
+    expect(headerTitleOf(reader.focused())).toBe('Расписание');
+  });
+
+  it('closed by an entry, goes to the menu button of the screen the entry opened', async () => {
+    renderApp({
+      initialRoute: { name: 'Timetable' },
+      preloaded: { movies: [], events: [], news: [] },
+    });
+    await userEvent.press(await screen.findByTestId('menu-button'));
+    await eventually(() => expect(focusedId()).toBe('drawer-close'), { timeout: 5000 });
+
+    await userEvent.press(screen.getByTestId('drawer-item-NewsList', hidden));
+    await eventually(() => expect(headerTitleOf(reader.focused())).toBe('Новости'), {
+      timeout: 5000,
+    });
+    expect(focusedId()).toBe('menu-button');
   });
 });
 

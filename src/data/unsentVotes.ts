@@ -102,6 +102,15 @@ export function missingText(progress: BallotProgress): string {
   return parts.join(' и ');
 }
 
+/** What of the ballot the server has accepted, in words: "оценка фильма и 1 оценка актёра". */
+export function acceptedText(progress: BallotProgress): string {
+  const parts: string[] = [];
+  if (progress.film.accepted) parts.push('оценка фильма');
+  const actors = progress.actors.filter((actor) => actor.accepted).length;
+  if (actors > 0) parts.push(`${actors} ${actorVotesWord(actors)}`);
+  return parts.join(' и ');
+}
+
 const sameFilm = (a: Identifier, b: Identifier) => String(a) === String(b);
 
 /** The kept list with `progress` in place of that film's ballot (or without it once finished). */
@@ -143,6 +152,23 @@ export function keepProgress(progress: BallotProgress): Promise<void> {
   const write = writes.then(async () => {
     const list = readUnsent(await readKept(UNSENT_KEY));
     await writeKept(UNSENT_KEY, withProgress(list, copy));
+  });
+  writes = write.catch(() => undefined);
+  return write;
+}
+
+/**
+ * Forgets the film's unfinished ballot, as `keepProgress` writes: the kept
+ * list read again first, one write at a time. What the server accepted stays
+ * accepted there; only the device stops offering to complete the ballot.
+ */
+export function dropUnsent(movieId: Identifier): Promise<void> {
+  const write = writes.then(async () => {
+    const list = readUnsent(await readKept(UNSENT_KEY));
+    await writeKept(
+      UNSENT_KEY,
+      list.filter((entry) => !sameFilm(entry.movieId, movieId)),
+    );
   });
   writes = write.catch(() => undefined);
   return write;

@@ -7,6 +7,7 @@ import {
   Text,
   TouchableOpacity,
   View,
+  useWindowDimensions,
   type HostInstance,
   type TextStyle,
 } from 'react-native';
@@ -19,6 +20,17 @@ import { useMenuDialog } from './menuDialog';
 import { menuEntries } from './menuEntries';
 import { MenuBullet } from './MenuBullet';
 import { PrivacyButton } from './PrivacyButton';
+import { narrowWindow } from './ScreenLayout';
+
+/**
+ * The side menu's width in a window `windowWidth` wide: as the navigator's
+ * own, the window less a strip of 56 for the screen behind, at most 360; in
+ * a narrow window (a page zoomed to 200%, a small phone with large text) the
+ * whole window, so that each word of an entry fits on its line.
+ */
+export function menuWidth(windowWidth: number): number {
+  return Math.max(0, Math.min(360, windowWidth < narrowWindow ? windowWidth : windowWidth - 56));
+}
 
 /** The two operations of the navigator that the side menu uses. */
 export interface MenuNavigation {
@@ -39,6 +51,7 @@ export function DrawerContent({ navigation }: DrawerContentProps) {
   const menu = useRef<HostInstance>(null);
   const closer = useRef<HostInstance>(null);
   useMenuDialog(open, menu, closer);
+  const narrow = useWindowDimensions().width < narrowWindow;
   return (
     <View
       ref={menu}
@@ -65,7 +78,7 @@ export function DrawerContent({ navigation }: DrawerContentProps) {
         </View>
         <ScrollView contentContainerStyle={styles.list}>
           {menuEntries.map(({ label, route }) => (
-            <View key={route} style={styles.entry}>
+            <View key={route} style={[styles.entry, narrow ? styles.entryNarrow : null]}>
               <TouchableOpacity
                 testID={`drawer-item-${route}`}
                 accessibilityRole="button"
@@ -73,7 +86,7 @@ export function DrawerContent({ navigation }: DrawerContentProps) {
                 onPress={() => navigation.navigate(route)}
               >
                 <MenuBullet />
-                <Text style={styles.label}>{label}</Text>
+                <Text style={[styles.label, narrow ? styles.labelNarrow : null]}>{label}</Text>
               </TouchableOpacity>
               <Divider />
             </View>
@@ -118,6 +131,10 @@ const styles = StyleSheet.create({
   entry: {
     paddingHorizontal: 15,
   },
+  // A narrow menu gives the words the room: less inset, a slightly smaller text.
+  entryNarrow: {
+    paddingHorizontal: 8,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -129,6 +146,10 @@ const styles = StyleSheet.create({
     marginLeft: 10,
     color: colors.whiteColor,
     fontSize: 24,
+  },
+  labelNarrow: {
+    marginLeft: 8,
+    fontSize: 22,
   },
   // Below the list rather than over it, 40 above the bottom edge: with large
   // text the list scrolls and the link never lies over an entry.

@@ -1,4 +1,5 @@
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import type { Ref } from 'react';
+import { StyleSheet, TouchableOpacity, type HostInstance } from 'react-native';
 
 import { Picture } from './Picture';
 
@@ -8,12 +9,15 @@ interface MenuIconButtonProps {
   onPress: () => void;
   /** As soon as the finger comes down on the button (with no delay), before it is lifted. */
   onPressIn?: () => void;
+  /** The button's native view (where the screen reader's focus is put). */
+  ref?: Ref<HostInstance>;
 }
 
 /** The menu button as it is drawn: the menu picture in a touch area of 60 by 40. */
-export function MenuIconButton({ onPress, onPressIn }: MenuIconButtonProps) {
+export function MenuIconButton({ onPress, onPressIn, ref }: MenuIconButtonProps) {
   return (
     <TouchableOpacity
+      ref={ref}
       testID="menu-button"
       accessibilityRole="button"
       accessibilityLabel="Меню"

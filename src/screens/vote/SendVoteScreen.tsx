@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import { endVote } from '../../app/appHistory';
 import type { AppScreenProps } from '../../app/routes';
@@ -12,6 +12,8 @@ import { useContentDispatch } from '../../data/hooks';
 import { logLine } from '../../data/log';
 import type { ActorRecord } from '../../data/records';
 import {
+  acceptedText,
+  dropUnsent,
   keepProgress,
   missingText,
   readUnsentVotes,
@@ -33,6 +35,7 @@ import {
   filmNomination,
   isBallotComplete,
   isInGroup,
+  keepingAccepted,
   type ActorGroup,
   type ActorRating,
 } from './ballot';
@@ -59,15 +62,20 @@ export function SendVoteScreen({ route, navigation }: AppScreenProps<'SendVote'>
   const [sending, setSending] = useState(false);
   const sendingNow = useRef(false);
   const beginRequest = useLatestRequest();
+  // The film's unfinished ballot once the visitor chose to rate it again:
+  // the device no longer keeps it, and what the server accepted of it is
+  // not sent again.
+  const [dropped, setDropped] = useState<BallotProgress | null>(null);
   // Until the new film's actors come, and for good when they fail, the
   // ballot holds none: those of the film before are never shown or voted
-  // for under this one. (Adjusting state while rendering: React renders
-  // again at once with it.)
+  // for under this one, nor a ballot dropped for it. (Adjusting state while
+  // rendering: React renders again at once with it.)
   const [castFor, setCastFor] = useState(movie);
   if (castFor !== movie) {
     setCastFor(movie);
     setActors([]);
     setRatings([]);
+    setDropped(null);
   }
 
   // What an earlier ballot for this film left unsent; undefined until read.
@@ -117,6 +125,15 @@ export function SendVoteScreen({ route, navigation }: AppScreenProps<'SendVote'>
   const completing = unsent !== undefined && unsent !== null;
   const complete = completing || isBallotComplete(filmRating, actors, ratings);
   const hint = completing ? '' : ballotHint(filmRating, actors, ratings);
+  const acceptedBefore = dropped === null ? '' : acceptedText(dropped);
+
+  // The kept unfinished ballot is dropped and the whole ballot shown again.
+  const rateAgain = () => {
+    if (!completing || sendingNow.current) return;
+    setDropped(unsent);
+    setUnsent(null);
+    void dropUnsent(movie.id).catch(() => undefined);
+  };
 
   const send = async () => {
     // One sending per ballot: further presses change nothing.
@@ -126,13 +143,16 @@ export function SendVoteScreen({ route, navigation }: AppScreenProps<'SendVote'>
       start = unsent;
     } else {
       if (filmRating === undefined) return;
-      start = {
-        movieId: movie.id,
-        ...(typeof eventId === 'number' ? { eventId } : {}),
-        title: cutText(movie.nameRus, 'title'),
-        film: { rating: filmRating, accepted: false },
-        actors: actorVotes(actors, ratings).map((entry) => ({ ...entry, accepted: false })),
-      };
+      start = keepingAccepted(
+        {
+          movieId: movie.id,
+          ...(typeof eventId === 'number' ? { eventId } : {}),
+          title: cutText(movie.nameRus, 'title'),
+          film: { rating: filmRating, accepted: false },
+          actors: actorVotes(actors, ratings).map((entry) => ({ ...entry, accepted: false })),
+        },
+        dropped,
+      );
     }
     sendingNow.current = true;
     setSending(true);
@@ -210,12 +230,35 @@ export function SendVoteScreen({ route, navigation }: AppScreenProps<'SendVote'>
             </View>
             <Divider />
             {completing ? (
-              <Text testID="ballot-unsent" accessibilityLiveRegion="polite" style={styles.hint}>
-                {`Не дошли до сервера: ${missingText(unsent)}. Они будут отправлены с этим билетом, ` +
-                  'с оценками, которые вы уже поставили.'}
-              </Text>
+              <>
+                <Text testID="ballot-unsent" accessibilityLiveRegion="polite" style={styles.hint}>
+                  {`Не дошли до сервера: ${missingText(unsent)}. Они будут отправлены с этим билетом, ` +
+                    'с оценками, которые вы уже поставили.'}
+                </Text>
+                <TouchableOpacity
+                  testID="ballot-rate-again"
+                  accessibilityRole="button"
+                  accessibilityLabel="Оценить заново"
+                  accessibilityHint="Забыть неотправленные оценки и заполнить бюллетень снова"
+                  style={styles.rateAgain}
+                  onPress={rateAgain}
+                >
+                  <Text style={styles.rateAgainText}>Оценить заново</Text>
+                </TouchableOpacity>
+              </>
             ) : (
-              <Text style={commonStyles.title}>{`Номинация — ${filmNomination(movie)}`}</Text>
+              <>
+                {acceptedBefore !== '' ? (
+                  <Text
+                    testID="ballot-accepted-before"
+                    accessibilityLiveRegion="polite"
+                    style={styles.hint}
+                  >
+                    {`Уже принято сервером и не будет отправлено ещё раз: ${acceptedBefore}.`}
+                  </Text>
+                ) : null}
+                <Text style={commonStyles.title}>{`Номинация — ${filmNomination(movie)}`}</Text>
+              </>
             )}
           </View>
           {completing ? null : (
@@ -282,6 +325,22 @@ const styles = StyleSheet.create({
   origin: {
     color: colors.pinkColor,
     marginTop: 8,
+  },
+  rateAgain: {
+    alignSelf: 'center',
+    minHeight: 44,
+    minWidth: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    marginBottom: 15,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: colors.whiteColor,
+  },
+  rateAgainText: {
+    color: colors.whiteColor,
+    fontSize: 16,
+    textDecorationLine: 'underline',
   },
   hint: {
     marginVertical: 15,

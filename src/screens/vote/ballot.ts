@@ -1,5 +1,6 @@
 import type { ActorRecord, MovieRecord } from '../../data/records';
 import { segmentOf } from '../../data/request';
+import type { BallotProgress } from '../../data/unsentVotes';
 
 // The rules of the ballot, apart from its screen.
 
@@ -159,4 +160,27 @@ export function ballotHint(
   if (missing === 0) return '';
   if (!actors.some(isVotable)) return 'Оцените фильм';
   return `Оцените фильм и всех актёров: осталось ${missing}`;
+}
+
+/**
+ * A ballot rated again after an unfinished one of the same film was dropped:
+ * what the server accepted of the earlier ballot stays accepted, with the
+ * rating it was accepted with, and is not sent again; the rest goes with
+ * the new ratings.
+ */
+export function keepingAccepted(
+  fresh: BallotProgress,
+  earlier: BallotProgress | null,
+): BallotProgress {
+  if (earlier === null) return fresh;
+  const acceptedActor = (id: ActorRecord['id']) =>
+    earlier.actors.find((actor) => actor.accepted && String(actor.id) === String(id));
+  return {
+    ...fresh,
+    film: earlier.film.accepted ? { ...earlier.film } : fresh.film,
+    actors: fresh.actors.map((actor) => {
+      const before = acceptedActor(actor.id);
+      return before === undefined ? actor : { ...actor, rating: before.rating, accepted: true };
+    }),
+  };
 }

@@ -3,6 +3,7 @@ import type { JSX } from 'react';
 
 import type { BarcodePreviewProps } from '../../services/barcodeCamera/types';
 import { startTestServer, type TestServer } from '../../testing/devServer';
+import { eventually } from '../../testing/eventually';
 import { keptDevice } from '../../testing/keptDevice';
 import type { renderApp as RenderApp } from '../../testing/renderApp';
 
@@ -193,6 +194,50 @@ describe('votes the server did not accept', () => {
     await screen.findByText('Спасибо за оценку!', {}, { timeout: 5000 });
     expect(accepted('actor')).toEqual(actorsOf101);
     expect(keptUnsent()).toEqual([]);
+  });
+
+  it('rated again, the kept ballot is dropped, the whole ballot shown, and what the server accepted is not sent again', async () => {
+    server.setFaults({ postVoteMovieUrl: { status: 500, voteKind: 'actor' } });
+    renderApp({ initialRoute: { name: 'Vote' } });
+    await waitForCards();
+    await voteOnFirstCard('KLV-0042');
+    await outcome();
+    expect(accepted('film')).toEqual({ '101': 1 });
+    expect(accepted('actor')).toEqual({});
+    await waitForCards();
+    expect(cards()[0].badge).toBe('Не всё отправлено');
+
+    server.clearFaults();
+    await ballotOfFirstCard('KLV-0043');
+    await screen.findByTestId('ballot-unsent', {}, { timeout: 5000 });
+    fireEvent.press(screen.getByRole('button', { name: 'Оценить заново' }));
+    // The whole ballot again, saying what stays as the server took it.
+    await screen.findByText('Номинация — Герой "Kalvora"', {}, { timeout: 5000 });
+    expect(screen.queryByTestId('ballot-unsent')).toBeNull();
+    expect(screen.getByTestId('ballot-accepted-before').props.children).toBe(
+      'Уже принято сервером и не будет отправлено ещё раз: оценка фильма.',
+    );
+    expect(screen.getAllByTestId('rating-picker')).toHaveLength(5);
+    const footer = within(screen.getByTestId('screen-footer'));
+    expect(footer.getByRole('button', { name: 'Не оценивать' })).toBeTruthy();
+    await eventually(() => expect(keptUnsent()).toEqual([]));
+
+    for (const row of screen.getAllByTestId('rating-picker')) {
+      fireEvent.press(within(row).getByTestId('rating-value-6'));
+    }
+    fireEvent.press(footer.getByRole('button', { name: 'Поставить оценку' }));
+    await screen.findByText('Спасибо за оценку!', {}, { timeout: 5000 });
+    // The film vote went once, with the first ticket; the actor votes now, rated 6.
+    expect(server.votes().filter((vote) => vote.kind === 'film')).toHaveLength(1);
+    expect(accepted('film')).toEqual({ '101': 1 });
+    expect(accepted('actor')).toEqual(actorsOf101);
+    const actorVotes = server.votes().filter((vote) => vote.kind === 'actor');
+    expect(
+      actorVotes.filter((vote) => vote.segments[2] === 'KLV-0043').map((vote) => vote.segments[3]),
+    ).toEqual(['6', '6', '6', '6']);
+    expect(keptUnsent()).toEqual([]);
+    await waitForCards();
+    expect(cards()[0].badge).toBe('Вы проголосовали');
   });
 
   it('sending the ballot again after a refused film vote sends only the film vote', async () => {
