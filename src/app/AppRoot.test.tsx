@@ -21,7 +21,7 @@ import { captureLogLines } from '../testing/logLines';
 // server, and stand-ins for the push client and the app-store version check.
 let server: TestServer;
 let AppRoot: typeof import('./AppRoot').AppRoot;
-let createContentStore: typeof import('../data/createContentStore').createContentStore;
+let createContentStore: typeof import('../data/store/createContentStore').createContentStore;
 let colors: typeof import('../ui/colors').colors;
 const logged = captureLogLines();
 
@@ -33,7 +33,7 @@ const storeUrl = 'https://play.example/store/apps/details?id=com.kalvora.app';
 beforeAll(async () => {
   server = await startTestServer();
   ({ AppRoot } = require('./AppRoot'));
-  ({ createContentStore } = require('../data/createContentStore'));
+  ({ createContentStore } = require('../data/store/createContentStore'));
   ({ colors } = require('../ui/colors'));
 });
 afterAll(() => server.close());

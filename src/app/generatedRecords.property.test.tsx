@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { captureLogLines } from '../testing/logLines';
-import type { ContentState } from '../data/contentReducer';
-import type { MovieRecord, NewsRecord } from '../data/records';
+import type { ContentState } from '../data/store/contentReducer';
+import type { MovieRecord, NewsRecord } from '../data/records/records';
 import {
   eventRecord,
   mixedList,

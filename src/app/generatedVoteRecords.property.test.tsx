@@ -5,7 +5,7 @@ import { startTestServer, type TestServer } from '../testing/devServer';
 import { eventually } from '../testing/eventually';
 import { letTimePass } from '../testing/fakeTime';
 import { captureLogLines } from '../testing/logLines';
-import type { ContentState } from '../data/contentReducer';
+import type { ContentState } from '../data/store/contentReducer';
 import {
   actorRecord,
   mixedList,
@@ -16,7 +16,7 @@ import {
   recordsOf,
   voteEventRecord,
 } from '../testing/hostileRecords';
-import type { MovieRecord } from '../data/records';
+import type { MovieRecord } from '../data/records/records';
 import type { InitialRoute } from './AppDrawerNavigator';
 
 // The vote screens fetch their own lists (the vote events, a film's actors):

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { ContentStore } from '../data/createContentStore';
+import type { ContentStore } from '../data/store/createContentStore';
 import { startTestServer, type TestServer } from '../testing/devServer';
 import { keptDevice } from '../testing/keptDevice';
 import { captureLogLines } from '../testing/logLines';
@@ -12,7 +12,7 @@ import { captureLogLines } from '../testing/logLines';
 // programme is an older one, and from when.
 let server: TestServer;
 let AppRoot: typeof import('./AppRoot').AppRoot;
-let createContentStore: typeof import('../data/createContentStore').createContentStore;
+let createContentStore: typeof import('../data/store/createContentStore').createContentStore;
 let keptTimeText: typeof import('../ui/offlineState').keptTimeText;
 const logged = captureLogLines();
 const slow = { timeout: 30000 };
@@ -22,7 +22,7 @@ jest.setTimeout(90000);
 beforeAll(async () => {
   server = await startTestServer({ films: 10000 });
   ({ AppRoot } = require('./AppRoot'));
-  ({ createContentStore } = require('../data/createContentStore'));
+  ({ createContentStore } = require('../data/store/createContentStore'));
   ({ keptTimeText } = require('../ui/offlineState'));
 });
 afterAll(() => server.close());

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { ContentStore } from '../data/createContentStore';
+import type { ContentStore } from '../data/store/createContentStore';
 import { startTestServer, type TestServer } from '../testing/devServer';
 import { eventually } from '../testing/eventually';
 import { keptDevice } from '../testing/keptDevice';
@@ -12,7 +12,7 @@ import { MAX_KEPT_TEXT } from '../services/keptStorage/keptText';
 // stand-in, against the development content server on 127.0.0.1.
 let server: TestServer;
 let AppRoot: typeof import('./AppRoot').AppRoot;
-let createContentStore: typeof import('../data/createContentStore').createContentStore;
+let createContentStore: typeof import('../data/store/createContentStore').createContentStore;
 let keptTimeText: typeof import('../ui/offlineState').keptTimeText;
 const logged = captureLogLines();
 
@@ -27,7 +27,7 @@ jest.setTimeout(60000);
 beforeAll(async () => {
   server = await startTestServer();
   ({ AppRoot } = require('./AppRoot'));
-  ({ createContentStore } = require('../data/createContentStore'));
+  ({ createContentStore } = require('../data/store/createContentStore'));
   ({ keptTimeText } = require('../ui/offlineState'));
 });
 afterAll(() => server.close());
@@ -65,7 +65,7 @@ function failEveryContentLoad(fault: object = { drop: true }) {
 
 /** Until no load of the store has failed and the screens show it (the check). */
 async function settled(store: ContentStore, drawn: () => void) {
-  const { keptListNames } = require('../data/keptContent');
+  const { keptListNames } = require('../data/kept/keptContent');
   await eventually(
     () => {
       const { loads } = store.getState();

@@ -17,7 +17,7 @@ describe('registerAppRoot', () => {
   it.each(['kalvora', 'main'])(
     'registers the root bound to the given store under "%s"',
     async (name) => {
-      const { createContentStore } = require('../data/createContentStore');
+      const { createContentStore } = require('../data/store/createContentStore');
       const { registerAppRoot } = require('./registerAppRoot');
       const register = jest.spyOn(AppRegistry, 'registerComponent');
       const store = createContentStore();
@@ -36,7 +36,7 @@ describe('registerAppRoot', () => {
 
   /** The registered root, rendered with the start properties the system gives it. */
   function renderRegistered(props: object = {}) {
-    const { createContentStore } = require('../data/createContentStore');
+    const { createContentStore } = require('../data/store/createContentStore');
     const { registerAppRoot } = require('./registerAppRoot');
     const register = jest.spyOn(AppRegistry, 'registerComponent');
     registerAppRoot(createContentStore());

@@ -5,12 +5,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppDrawerNavigator, type InitialRoute, type ScreenTable } from '../app/AppDrawerNavigator';
 import type { RootRoutes, RouteName } from '../app/routes';
-import { setEvents, setMovies, type ContentAction } from '../data/actions';
-import type { ContentState } from '../data/contentReducer';
-import { createContentStore, type ContentStore } from '../data/createContentStore';
-import type { EventRecord, MovieRecord } from '../data/records';
-import { markContentRequested, requestContentOnce } from '../data/requestContent';
-import { routeCopy } from '../data/routeCopy';
+import { setEvents, setMovies, type ContentAction } from '../data/store/actions';
+import type { ContentState } from '../data/store/contentReducer';
+import { createContentStore, type ContentStore } from '../data/store/createContentStore';
+import type { EventRecord, MovieRecord } from '../data/records/records';
+import { markContentRequested, requestContentOnce } from '../data/store/requestContent';
+import { routeCopy } from '../data/records/routeCopy';
 
 // Screens are tested inside the app's own navigator (its routes, drawer
 // settings and error boundary) over a real content store whose loaders run.

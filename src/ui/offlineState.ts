@@ -1,5 +1,5 @@
-import type { ContentState } from '../data/contentReducer';
-import type { KeptListName } from '../data/keptContent';
+import type { ContentState } from '../data/store/contentReducer';
+import type { KeptListName } from '../data/kept/keptContent';
 
 /** What a screen built on some content lists says about their loads. */
 export type OfflineState =

@@ -1,10 +1,10 @@
 import { useCallback, useMemo } from 'react';
 
-import { addToPlan, removeFromPlan } from '../data/actions';
-import { useContent, useContentDispatch } from '../data/hooks';
+import { addToPlan, removeFromPlan } from '../data/store/actions';
+import { useContent, useContentDispatch } from '../data/store/hooks';
 import { planEntryKey, planEntryOf, type PlanEntry } from '../data/plan/planEntry';
 import { currentPlanRows, screeningById, wouldOverlap, type PlanRow } from '../data/plan/planRows';
-import type { Identifier, MovieRecord } from '../data/records';
+import type { Identifier, MovieRecord } from '../data/records/records';
 
 /** The plan's rows from the store's plan, screenings and films. */
 export function usePlanRows(): PlanRow[] {

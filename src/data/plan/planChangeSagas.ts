@@ -3,9 +3,9 @@ import { actionChannel, call, select, take } from 'redux-saga/effects';
 
 import { readKept, writeKept } from '../../services/keptStorage/keptStorage';
 import { remindersAvailable, showPlanChange } from '../../services/reminders/reminders';
-import { ADD_TO_PLAN, SET_EVENTS, SET_MOVIES, SET_PLAN } from '../actions';
-import type { ContentState } from '../contentReducer';
-import { displayText } from '../displayText';
+import { ADD_TO_PLAN, SET_EVENTS, SET_MOVIES, SET_PLAN } from '../store/actions';
+import type { ContentState } from '../store/contentReducer';
+import { displayText } from '../records/displayText';
 import { planChange, readToldChanges, withTold } from './planChanges';
 import { planRows } from './planRows';
 

@@ -18,9 +18,9 @@ import {
   keptPlanChanged,
   setPlan,
   type ContentAction,
-} from '../actions';
-import { contentReducer, initialContentState, type ContentState } from '../contentReducer';
-import { keptChangesOf } from '../keptChangesOf';
+} from '../store/actions';
+import { contentReducer, initialContentState, type ContentState } from '../store/contentReducer';
+import { keptChangesOf } from '../kept/keptChangesOf';
 import { keptPlan, planStorageKey, readKeptPlan, type PlanEntry } from './planEntry';
 import { planReminders } from './planReminders';
 import { planRows } from './planRows';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useContent } from '../../data/hooks';
-import type { MovieRecord } from '../../data/records';
+import { useContent } from '../../data/store/hooks';
+import type { MovieRecord } from '../../data/records/records';
 import { colors } from '../../ui/colors';
 import { Divider } from '../../ui/Divider';
 import { PlanOverlapNote } from '../../ui/PlanOverlapNote';

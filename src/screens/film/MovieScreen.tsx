@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import type { AppScreenProps } from '../../app/routes';
-import { useContent } from '../../data/hooks';
-import { preferredPosterUrl } from '../../data/posterAddress';
-import { isIdOnly, useStoredRecord } from '../../data/storedRecord';
-import type { EventRecord, MovieRecord } from '../../data/records';
+import { useContent } from '../../data/store/hooks';
+import { preferredPosterUrl } from '../../data/records/posterAddress';
+import { isIdOnly, useStoredRecord } from '../../data/records/storedRecord';
+import type { EventRecord, MovieRecord } from '../../data/records/records';
 import { Loader } from '../../ui/Loader';
 import { ScreenLayout } from '../../ui/ScreenLayout';
 import { MovieContent } from './MovieContent';

@@ -2,9 +2,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { ContentState } from '../../data/contentReducer';
-import { useContent } from '../../data/hooks';
-import type { MovieRecord } from '../../data/records';
+import type { ContentState } from '../../data/store/contentReducer';
+import { useContent } from '../../data/store/hooks';
+import type { MovieRecord } from '../../data/records/records';
 import { whenIdle } from '../../ui/afterPaint';
 import { colors } from '../../ui/colors';
 import { commonStyles } from '../../ui/commonStyles';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-nativ
 
 import { pushParams } from '../../app/paramsHistory';
 import type { AppScreenProps } from '../../app/routes';
-import { useContent } from '../../data/hooks';
+import { useContent } from '../../data/store/hooks';
 import { colors } from '../../ui/colors';
 import { commonStyles } from '../../ui/commonStyles';
 import { usePalette } from '../../ui/palette';

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { cutText } from '../../data/displayText';
-import { useContent } from '../../data/hooks';
+import { cutText } from '../../data/records/displayText';
+import { useContent } from '../../data/store/hooks';
 import { colors } from '../../ui/colors';
 import { MovieTouchable } from '../../ui/MovieTouchable';
 import { useMinuteClock } from '../../ui/useMinuteClock';

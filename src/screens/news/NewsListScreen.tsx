@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
-import { isRecord, type NewsRecord } from '../../data/records';
-import { useContent } from '../../data/hooks';
+import { isRecord, type NewsRecord } from '../../data/records/records';
+import { useContent } from '../../data/store/hooks';
 import { commonStyles } from '../../ui/commonStyles';
 import { ScreenLayout } from '../../ui/ScreenLayout';
 import { RowWindowList } from '../../ui/RowWindowList';

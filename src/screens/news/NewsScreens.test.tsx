@@ -1,9 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import placeholder from '../../assets/png';
-import { setNews } from '../../data/actions';
-import { getImageUrl } from '../../data/getImageUrl';
-import type { NewsRecord } from '../../data/records';
+import { setNews } from '../../data/store/actions';
+import { getImageUrl } from '../../data/api/getImageUrl';
+import type { NewsRecord } from '../../data/records/records';
 import { renderApp } from '../../testing/renderApp';
 
 const longTitle =

@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useContent } from '../../data/hooks';
-import { isRecord, type PartnerRecord } from '../../data/records';
+import { useContent } from '../../data/store/hooks';
+import { isRecord, type PartnerRecord } from '../../data/records/records';
 import { colors } from '../../ui/colors';
 import { commonStyles } from '../../ui/commonStyles';
 import { ScreenLayout } from '../../ui/ScreenLayout';

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useContent } from '../../data/hooks';
+import { useContent } from '../../data/store/hooks';
 import { commonStyles } from '../../ui/commonStyles';
 import { RowWindowList } from '../../ui/RowWindowList';
 import { getDateList, isToday, openingDay, type DateGroup } from './dateList';

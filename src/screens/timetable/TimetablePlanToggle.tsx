@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { screeningById } from '../../data/plan/planRows';
-import { useContent } from '../../data/hooks';
+import { useContent } from '../../data/store/hooks';
 import { colors } from '../../ui/colors';
 import { useMinuteClock } from '../../ui/useMinuteClock';
 

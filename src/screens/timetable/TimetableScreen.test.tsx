@@ -1,11 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import placeholder from '../../assets/png';
-import { loadFailed, loadSucceeded, restoreKept } from '../../data/actions';
-import { createContentStore } from '../../data/createContentStore';
-import { getImageUrl } from '../../data/getImageUrl';
-import { markContentRequested } from '../../data/requestContent';
-import type { EventRecord, MovieRecord } from '../../data/records';
+import { loadFailed, loadSucceeded, restoreKept } from '../../data/store/actions';
+import { createContentStore } from '../../data/store/createContentStore';
+import { getImageUrl } from '../../data/api/getImageUrl';
+import { markContentRequested } from '../../data/store/requestContent';
+import type { EventRecord, MovieRecord } from '../../data/records/records';
 import { films, renderApp } from '../../testing/renderApp';
 
 function screening(id: number, dateStart: string, ...filmIds: unknown[]): EventRecord {

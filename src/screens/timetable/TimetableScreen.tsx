@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { useContent } from '../../data/hooks';
+import { useContent } from '../../data/store/hooks';
 import { ScreenLayout } from '../../ui/ScreenLayout';
 import { usePlanRows } from '../../ui/usePlan';
 import { setFilmsList, type DateGroup } from './dateList';

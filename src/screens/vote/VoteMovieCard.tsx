@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import type { AppNavigation } from '../../app/routes';
-import { cutText } from '../../data/displayText';
-import { useContent } from '../../data/hooks';
-import { preferredPosterUrl } from '../../data/posterAddress';
-import type { MovieRecord } from '../../data/records';
-import { routeCopy } from '../../data/routeCopy';
+import { cutText } from '../../data/records/displayText';
+import { useContent } from '../../data/store/hooks';
+import { preferredPosterUrl } from '../../data/records/posterAddress';
+import type { MovieRecord } from '../../data/records/records';
+import { routeCopy } from '../../data/records/routeCopy';
 import { PosterCard, posterCardHeight } from '../../ui/PosterCard';
 import { isReadyForVote } from './voteEligibility';
 

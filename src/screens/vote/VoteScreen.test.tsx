@@ -5,7 +5,7 @@ import { startTestServer, type TestServer } from '../../testing/devServer';
 import { eventually } from '../../testing/eventually';
 import { captureLogLines } from '../../testing/logLines';
 import type { AppScreenProps } from '../../app/routes';
-import type { MovieRecord, VoteEventRecord } from '../../data/records';
+import type { MovieRecord, VoteEventRecord } from '../../data/records/records';
 import type { renderApp as RenderApp } from '../../testing/renderApp';
 
 // The vote list through the app's navigator, the real API client and the

@@ -1,5 +1,5 @@
-import type { ActorRecord, MovieRecord } from '../../data/records';
-import { segmentOf } from '../../data/request';
+import type { ActorRecord, MovieRecord } from '../../data/records/records';
+import { segmentOf } from '../../data/api/request';
 
 // The rules of the ballot, apart from its screen.
 
