@@ -279,17 +279,18 @@ describe('push messages at the root', () => {
     await waitFor(() => {
       const { movies, news, events, partners } = store.getState();
       expect(
-        [movies, news, events, partners.commonPartners].map((list) => list.length > 0),
+        [movies.data, news.data, events.data, partners.data.commonPartners].map(
+          (list) => list.length > 0,
+        ),
       ).toEqual([true, true, true, true]);
     });
     // Each load has ended, its time in the store.
     await eventually(() =>
-      expect(Object.values(store.getState().loads).map((load) => load.loadedAt !== null)).toEqual([
-        true,
-        true,
-        true,
-        true,
-      ]),
+      expect(
+        (['movies', 'events', 'news', 'partners'] as const).map(
+          (name) => store.getState()[name].load.loadedAt !== null,
+        ),
+      ).toEqual([true, true, true, true]),
     );
     await letTimePass(0);
     const state = store.getState();

@@ -5,7 +5,7 @@ import { startTestServer, type TestServer } from '../testing/devServer';
 import { eventually } from '../testing/eventually';
 import { letTimePass } from '../testing/fakeTime';
 import { captureLogLines } from '../testing/logLines';
-import type { ContentState } from '../data/store/contentReducer';
+import type { ContentPreload } from '../data/store/createContentStore';
 import {
   actorRecord,
   mixedList,
@@ -100,7 +100,7 @@ function storeFor(events: Record<string, unknown>[], films: Record<string, unkno
   return {
     movies: [...films, ...listed],
     events: events.map((event) => ({ id: event.id, dateStart: event.dateStart, films: [] })),
-  } as unknown as Partial<ContentState>;
+  } as unknown as ContentPreload;
 }
 
 const film = movieRecord.map((movie) => movie as unknown as MovieRecord);

@@ -44,7 +44,7 @@ describe('a programme of 10,000 films', () => {
   it('is kept whole on the device', async () => {
     const store = start();
     await screen.findByTestId('main-screen', {}, slow);
-    await waitFor(() => expect(store.getState().movies).toHaveLength(10000), slow);
+    await waitFor(() => expect(store.getState().movies.data).toHaveLength(10000), slow);
     await waitFor(() => expect(kept('content.movies').data).toHaveLength(10000), slow);
     expect(logged.filter((line) => line.startsWith('kept value not written'))).toEqual([]);
     screen.unmount();
@@ -65,7 +65,7 @@ describe('a programme of 10,000 films', () => {
     server.reset();
     keptDevice.failWritesOver(1024 * 1024);
     store = start();
-    await waitFor(() => expect(store.getState().movies).toHaveLength(10000), slow);
+    await waitFor(() => expect(store.getState().movies.data).toHaveLength(10000), slow);
     await waitFor(
       () =>
         expect(
@@ -80,8 +80,8 @@ describe('a programme of 10,000 films', () => {
     server.setFaults(Object.fromEntries(contentEndpoints.map((key) => [key, { drop: true }])));
     store = start();
     await screen.findByTestId('main-screen', {}, slow);
-    await waitFor(() => expect(store.getState().loads.movies.failed).toBe(true), slow);
-    expect(store.getState().movies).toEqual([{ id: 1, nameRus: 'Старый' }]);
+    await waitFor(() => expect(store.getState().movies.load.failed).toBe(true), slow);
+    expect(store.getState().movies.data).toEqual([{ id: 1, nameRus: 'Старый' }]);
     fireEvent.press(screen.getAllByRole('button', { name: 'Меню', ...hidden }).at(-1)!);
     fireEvent.press(screen.getByText('Фильмы и сериалы', hidden));
     await waitFor(() =>

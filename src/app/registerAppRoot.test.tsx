@@ -29,7 +29,7 @@ describe('registerAppRoot', () => {
       render(<Root />);
       expect(await screen.findByTestId('main-screen')).toBeOnTheScreen();
       // The home screen's loads land in the store that was registered.
-      await waitFor(() => expect(store.getState().movies.length).toBeGreaterThan(0));
+      await waitFor(() => expect(store.getState().movies.data.length).toBeGreaterThan(0));
       register.mockRestore();
     },
   );

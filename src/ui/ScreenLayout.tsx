@@ -56,7 +56,7 @@ export function ScreenLayout({
   footerButton,
   contentLists = noLists,
 }: ScreenLayoutProps) {
-  const isPopup = useContent((state) => state.isPopup) === true;
+  const isPopup = useContent((state) => state.vote.isPopup) === true;
   const showPopup = isPopup && given(popupContent);
   const offline: OfflineState = useContent(
     (state) => offlineState(state, contentLists),

@@ -85,15 +85,15 @@ describe('a content request without an answer', () => {
     server.setFaults({ getMovies: never });
     store.dispatch(actions.requestMovies());
     // The load ends at the time limit as a failure.
-    await eventually(() => expect(store.getState().loads.movies.failed).toBe(true), {
+    await eventually(() => expect(store.getState().movies.load.failed).toBe(true), {
       timeout: limitMs + 2000,
     });
-    expect(store.getState().movies).toEqual([{ id: 'kept' }]);
+    expect(store.getState().movies.data).toEqual([{ id: 'kept' }]);
     // The loader is still there for a later request.
     server.clearFaults();
     store.dispatch(actions.requestMovies());
-    await eventually(() => expect(store.getState().movies.length).toBeGreaterThan(1));
-    expect(store.getState().movies.length).toBeGreaterThan(1);
+    await eventually(() => expect(store.getState().movies.data.length).toBeGreaterThan(1));
+    expect(store.getState().movies.data.length).toBeGreaterThan(1);
   });
 });
 

@@ -20,8 +20,8 @@ const keptMarks = () =>
 async function started(): Promise<ContentStore> {
   const store = createContentStore();
   await eventually(() => {
-    expect(store.getState().planLoaded).toBe(true);
-    expect(store.getState().votedLoaded).toBe(true);
+    expect(store.getState().plan.loaded).toBe(true);
+    expect(store.getState().vote.votedLoaded).toBe(true);
   });
   return store;
 }
@@ -39,12 +39,12 @@ describe('two windows over one kept store', () => {
     first.dispatch(addToPlan(entries[2]));
     await eventually(() => expect(keptPlanKeys()).toEqual(keys));
     // The window that wrote last holds the whole plan too.
-    expect(first.getState().plan.map(planEntryKey)).toEqual(keys);
+    expect(first.getState().plan.entries.map(planEntryKey)).toEqual(keys);
 
     second.dispatch(removeFromPlan(keys[0]));
     await eventually(() => expect(keptPlanKeys()).toEqual(keys.slice(1)));
     const third = await started();
-    expect(third.getState().plan.map(planEntryKey)).toEqual(keys.slice(1));
+    expect(third.getState().plan.entries.map(planEntryKey)).toEqual(keys.slice(1));
   });
 
   it('keeps the vote marks made in either', async () => {
@@ -53,8 +53,8 @@ describe('two windows over one kept store', () => {
     await eventually(() => expect(keptMarks()).toEqual([1670]));
     second.dispatch(markVoted(1671));
     await eventually(() => expect(keptMarks()).toEqual([1670, 1671]));
-    expect(second.getState().voted).toEqual([1670, 1671]);
+    expect(second.getState().vote.voted).toEqual([1670, 1671]);
     const third = await started();
-    expect(third.getState().voted).toEqual([1670, 1671]);
+    expect(third.getState().vote.voted).toEqual([1670, 1671]);
   });
 });

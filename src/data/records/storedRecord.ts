@@ -24,7 +24,7 @@ export function findById<T extends { id: Identifier }>(
 }
 
 type ListField = 'movies' | 'news';
-type ListRecord<F extends ListField> = ContentState[F][number];
+type ListRecord<F extends ListField> = ContentState[F]['data'][number];
 
 /**
  * The record a page shows: the route's record as given, or, when the route
@@ -37,7 +37,7 @@ export function useStoredRecord<F extends ListField>(
 ): ListRecord<F> | undefined {
   const idOnly = isIdOnly(record);
   const found = useContent((state) =>
-    idOnly ? findById<ListRecord<F>>(state[field] as ListRecord<F>[], record.id) : undefined,
+    idOnly ? findById<ListRecord<F>>(state[field].data as ListRecord<F>[], record.id) : undefined,
   );
   return idOnly ? found : record;
 }

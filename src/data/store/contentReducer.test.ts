@@ -24,44 +24,56 @@ const news: NewsRecord[] = [{ id: 3, created_at: '2024-09-05 23:30:00', title: '
 const partners = { commonPartners: [{ type: '1', logo: 'a.png' }], infoPartners: [] };
 
 function frozen(state: ContentState): ContentState {
-  return Object.freeze({ ...state, partners: Object.freeze({ ...state.partners }) });
+  return Object.freeze({
+    ...state,
+    partners: Object.freeze({ ...state.partners, data: Object.freeze({ ...state.partners.data }) }),
+  });
+}
+
+/** The initial state with these lists, as their SET_ actions would have put them in. */
+function withLists(lists: { movies?: MovieRecord[]; events?: EventRecord[] }): ContentState {
+  const state = { ...initialContentState };
+  if (lists.movies) state.movies = { ...state.movies, data: lists.movies };
+  if (lists.events) state.events = { ...state.events, data: lists.events };
+  return state;
 }
 
 describe('contentReducer', () => {
   it('starts with empty lists, the popup flag clear, nothing loaded, the device not yet read, no vote marks and the status not asked', () => {
     const notLoaded = { loadedAt: null, fromDevice: false, failed: false, newerNotKept: false };
     expect(contentReducer(undefined, { type: '@@INIT' })).toEqual({
-      events: [],
-      movies: [],
-      news: [],
-      partners: { commonPartners: [], infoPartners: [] },
-      isPopup: false,
-      voted: [],
-      votedLoaded: false,
-      plan: [],
-      planLoaded: false,
-      loads: { movies: notLoaded, events: notLoaded, news: notLoaded, partners: notLoaded },
+      events: { data: [], load: notLoaded },
+      movies: { data: [], load: notLoaded },
+      news: { data: [], load: notLoaded },
+      partners: { data: { commonPartners: [], infoPartners: [] }, load: notLoaded },
+      vote: { isPopup: false, voted: [], votedLoaded: false },
+      plan: { entries: [], loaded: false },
       keptStatus: { restored: false, open: false, unmarked: 'read' },
       gate: 'unasked',
     });
+    expect(initialContentState).toEqual(contentReducer(undefined, { type: '@@INIT' }));
   });
 
-  it.each<[keyof ContentState, ContentAction, unknown]>([
-    ['movies', setMovies(movies), movies],
-    ['events', setEvents(events), events],
-    ['news', setNews(news), news],
-    ['partners', setPartners(partners), partners],
-    ['isPopup', setPopup(true), true],
+  it.each<[keyof ContentState, string, ContentAction, unknown]>([
+    ['movies', 'data', setMovies(movies), movies],
+    ['events', 'data', setEvents(events), events],
+    ['news', 'data', setNews(news), news],
+    ['partners', 'data', setPartners(partners), partners],
+    ['vote', 'isPopup', setPopup(true), true],
   ])(
-    'a SET_ action for %s replaces only that field and leaves the old state alone',
-    (field, action, value) => {
-      const before = frozen({ ...initialContentState, movies: [{ id: 99 }] });
+    'a SET_ action for %s replaces only its %s and leaves the old state alone',
+    (part, field, action, value) => {
+      const before = frozen(withLists({ movies: [{ id: 99 }] }));
       const snapshot = JSON.stringify(before);
       const after = contentReducer(before, action);
+      const fieldsOf = (state: ContentState) => state[part] as unknown as Record<string, unknown>;
       expect(after).not.toBe(before);
-      expect(after[field]).toBe(value);
+      expect(fieldsOf(after)[field]).toBe(value);
       for (const other of Object.keys(before) as (keyof ContentState)[]) {
-        if (other !== field) expect(after[other]).toBe(before[other]);
+        if (other !== part) expect(after[other]).toBe(before[other]);
+      }
+      for (const other of Object.keys(fieldsOf(before))) {
+        if (other !== field) expect(fieldsOf(after)[other]).toBe(fieldsOf(before)[other]);
       }
       expect(JSON.stringify(before)).toBe(snapshot);
     },
@@ -74,17 +86,17 @@ describe('contentReducer', () => {
     requestPartners().type,
     'SOMETHING_ELSE',
   ])('%s gives the very same state', (type) => {
-    const before = frozen({ ...initialContentState, movies });
+    const before = frozen(withLists({ movies }));
     expect(contentReducer(before, { type })).toBe(before);
   });
 
   it('toggles the popup flag without touching the lists', () => {
-    const start = { ...initialContentState, movies, events };
+    const start = withLists({ movies, events });
     const on = contentReducer(start, setPopup(true));
     const off = contentReducer(on, setPopup(false));
-    expect([on.isPopup, off.isPopup]).toEqual([true, false]);
-    expect(off.movies).toBe(movies);
-    expect(off.events).toBe(events);
+    expect([on.vote.isPopup, off.vote.isPopup]).toEqual([true, false]);
+    expect(off.movies.data).toBe(movies);
+    expect(off.events.data).toBe(events);
   });
 });
 
@@ -96,12 +108,12 @@ describe('the plan in the store', () => {
 
   it('saves a screening once, keeps the newest copy, and removes it by its key', () => {
     const moved = { ...first, dateStart: '2024-08-25 13:00:00' };
-    expect(run(addToPlan(first), addToPlan(second), addToPlan(moved)).plan).toEqual([
+    expect(run(addToPlan(first), addToPlan(second), addToPlan(moved)).plan.entries).toEqual([
       second,
       moved,
     ]);
     expect(
-      run(addToPlan(first), addToPlan(second), removeFromPlan(planEntryKey(first))).plan,
+      run(addToPlan(first), addToPlan(second), removeFromPlan(planEntryKey(first))).plan.entries,
     ).toEqual([second]);
   });
 
@@ -113,8 +125,8 @@ describe('the plan in the store', () => {
   it('joins the kept plan to what was saved before it came back, once', () => {
     const kept = [second, saved(12, 2, '2024-08-26 10:00:00', 'Третий')];
     const state = run(addToPlan(first), addToPlan({ ...second, title: 'новее' }), setPlan(kept));
-    expect(state.plan).toEqual([...kept, first]);
-    expect(state.planLoaded).toBe(true);
+    expect(state.plan.entries).toEqual([...kept, first]);
+    expect(state.plan.loaded).toBe(true);
     // A second kept plan (a second start of the loader) changes nothing.
     expect(contentReducer(state, setPlan([]))).toBe(state);
   });
@@ -128,8 +140,8 @@ describe('the plan in the store', () => {
       full,
     );
     // Saving one of the kept screenings again still works.
-    expect(contentReducer(full, addToPlan({ ...many[0], title: 'снова' })).plan.at(-1)?.title).toBe(
-      'снова',
-    );
+    expect(
+      contentReducer(full, addToPlan({ ...many[0], title: 'снова' })).plan.entries.at(-1)?.title,
+    ).toBe('снова');
   });
 });

@@ -31,19 +31,19 @@ describe('a content store with its loaders started when asked', () => {
     content.dispatch(actions.addToPlan(entry));
     content.dispatch(actions.requestMovies());
     // The reducer had the save; a second later nothing was sent or written yet.
-    expect(content.getState().plan).toEqual([entry]);
+    expect(content.getState().plan.entries).toEqual([entry]);
     await jest.advanceTimersByTimeAsync(1000);
     jest.useRealTimers();
-    expect(content.getState().plan).toEqual([entry]);
+    expect(content.getState().plan.entries).toEqual([entry]);
     expect(server.requests()).toEqual([]);
     expect(keptDevice.raw(planStorageKey)).toBeUndefined();
 
     startLoaders(content);
     startLoaders(content);
-    await eventually(() => expect(content.getState().movies.length).toBeGreaterThan(0));
+    await eventually(() => expect(content.getState().movies.data.length).toBeGreaterThan(0));
     expect(server.requests().filter((r) => r.path === '/api/movies')).toHaveLength(1);
     await eventually(() => expect(keptDevice.raw(planStorageKey)).toContain('"Фильм"'));
-    expect(content.getState().plan).toEqual([entry]);
+    expect(content.getState().plan.entries).toEqual([entry]);
   });
 
   it('puts what the device kept in the store before the loaders start', async () => {

@@ -9,6 +9,8 @@ import {
 import createSagaMiddleware from 'redux-saga';
 
 import { restoreKept, type ContentAction } from './actions';
+import { keptListNames, type KeptListName } from '../kept/keptContent';
+import { notLoaded } from './contentLists';
 import { contentReducer, initialContentState, type ContentState } from './contentReducer';
 import { keptContentAtStart } from '../kept/earlyKeptContent';
 import { rootLoader } from './loaders';
@@ -27,15 +29,28 @@ export interface ContentStoreOptions {
   loaders?: 'now' | 'asked';
 }
 
+/** Lists a store starts with (a test's store), with their loads still to come. */
+export type ContentPreload = { [Name in KeptListName]?: ContentState[Name]['data'] };
+
+function startState(preloaded: ContentPreload): ContentState {
+  const state = { ...initialContentState };
+  for (const name of keptListNames) {
+    const data = preloaded[name];
+    if (data !== undefined)
+      (state as Record<KeptListName, unknown>)[name] = { data, load: notLoaded };
+  }
+  return state;
+}
+
 // The start of each store created with its loaders waiting.
 const loaderStarts = new WeakMap<object, () => void>();
 
 /**
- * A content store; `preloaded` fields replace the initial ones. What the
+ * A content store; `preloaded` lists replace the initial ones. What the
  * device kept goes in as soon as it has been read.
  */
 export function createContentStore(
-  preloaded: Partial<ContentState> = {},
+  preloaded: ContentPreload = {},
   { loaders = 'now' }: ContentStoreOptions = {},
 ): ContentStore {
   const loaderMiddleware = createSagaMiddleware();
@@ -52,11 +67,12 @@ export function createContentStore(
       return result;
     };
   };
-  // Plain redux: the store needs no more than the loaders' middleware, and the
-  // start of the app does not wait for the code of a larger toolkit.
+  // Plain redux, a reducer per part of the state: the store needs no more
+  // than the loaders' middleware, and the toolkit's store and slices would
+  // add a ninth to the code the browser runs before its first paint.
   const store = createStore(
     contentReducer,
-    { ...initialContentState, ...preloaded },
+    startState(preloaded),
     applyMiddleware(lateLoaders),
   ) as ContentStore;
   const start = () => {

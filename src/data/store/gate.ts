@@ -1,3 +1,5 @@
+import type { UnknownAction } from 'redux';
+
 import { api } from '../api/api';
 import { readAppStatus, type StatusAnswer } from '../api/client';
 import type { ContentState } from './contentReducer';
@@ -30,10 +32,20 @@ export const appStatusAsked = () => ({ type: APP_STATUS_ASKED }) as const;
 export const appStatusAnswered = (payload: GateAnswer) =>
   ({ type: APP_STATUS_ANSWERED, payload }) as const;
 
-/** The gate's state after an action of its own (one answer per run: a later one is not taken). */
-export function gateReducer(state: GateState, action: GateAction): GateState {
-  if (action.type === APP_STATUS_ASKED) return state === 'unasked' ? 'asked' : state;
-  return typeof state === 'string' ? action.payload : state;
+/** The gate's part of the store (one answer per run: a later one is not taken). */
+export function gateReducer(
+  state: GateState = initialGateState,
+  action: GateAction | UnknownAction,
+): GateState {
+  const known = action as GateAction;
+  switch (known.type) {
+    case APP_STATUS_ASKED:
+      return state === 'unasked' ? 'asked' : state;
+    case APP_STATUS_ANSWERED:
+      return typeof state === 'string' ? known.payload : state;
+    default:
+      return state;
+  }
 }
 
 /** What the gate shows: its loader, the app or the closed-season stub. */

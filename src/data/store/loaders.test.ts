@@ -3,6 +3,9 @@ import { eventually } from '../../testing/eventually';
 import { captureLogLines } from '../../testing/logLines';
 
 // The store's loaders against the development content server on 127.0.0.1.
+// The store's four content lists.
+const listNames = ['movies', 'events', 'news', 'partners'] as const;
+
 let server: TestServer;
 let createContentStore: typeof import('./createContentStore').createContentStore;
 let actions: typeof import('./actions');
@@ -27,14 +30,12 @@ beforeEach(() => {
  * load that leaves the list as it was). Called right after the dispatch.
  */
 async function settled(store: ReturnType<typeof createContentStore>, count: number) {
-  const before = store.getState().loads;
+  const before = store.getState();
   await eventually(
     () => {
       expect(server.requests().length).toBeGreaterThanOrEqual(count);
-      const { loads } = store.getState();
-      expect(
-        Object.keys(loads).filter((name) => loads[name as 'news'] !== before[name as 'news']),
-      ).not.toEqual([]);
+      const state = store.getState();
+      expect(listNames.filter((name) => state[name].load !== before[name].load)).not.toEqual([]);
     },
     { timeout: 5000 },
   );
@@ -55,17 +56,17 @@ describe.each(lists)('the %s loader', (field, request, endpoint, path) => {
     server.setFaults({ [endpoint]: { envelope: { success: true, data: held }, once: true } });
     store.dispatch(actions[request]());
     await settled(store, 1);
-    expect(store.getState()[field]).toEqual(held);
+    expect(store.getState()[field].data).toEqual(held);
     server.reset();
     return store;
   }
 
   it('stores the list the server sends', async () => {
     const store = createContentStore();
-    expect(store.getState()[field]).toEqual([]);
+    expect(store.getState()[field].data).toEqual([]);
     store.dispatch(actions[request]());
     const state = await settled(store, 1);
-    expect(state[field].length).toBeGreaterThan(0);
+    expect(state[field].data.length).toBeGreaterThan(0);
     expect(server.requests()).toEqual([
       expect.objectContaining({ method: 'GET', path, authorized: true }),
     ]);
@@ -75,7 +76,7 @@ describe.each(lists)('the %s loader', (field, request, endpoint, path) => {
     const store = await storeHolding();
     server.setFaults({ [endpoint]: { status: 500 } });
     store.dispatch(actions[request]());
-    expect((await settled(store, 1))[field]).toEqual([]);
+    expect((await settled(store, 1))[field].data).toEqual([]);
     expect(logged).toEqual([`ERROR ${server.url}${path}`]);
   });
 
@@ -90,7 +91,7 @@ describe.each(lists)('the %s loader', (field, request, endpoint, path) => {
     const store = await storeHolding();
     server.setFaults({ [endpoint]: { envelope } });
     store.dispatch(actions[request]());
-    expect((await settled(store, 1))[field]).toEqual([]);
+    expect((await settled(store, 1))[field].data).toEqual([]);
     expect(logged).toEqual([]);
   });
 
@@ -101,9 +102,9 @@ describe.each(lists)('the %s loader', (field, request, endpoint, path) => {
     const store = await storeHolding();
     server.setFaults({ [endpoint]: { ...(fault as object), once: true } });
     store.dispatch(actions[request]());
-    expect((await settled(store, 1))[field]).toEqual(held);
+    expect((await settled(store, 1))[field].data).toEqual(held);
     store.dispatch(actions[request]());
-    expect((await settled(store, 2))[field].length).toBeGreaterThan(1);
+    expect((await settled(store, 2))[field].data.length).toBeGreaterThan(1);
   });
 });
 
@@ -115,8 +116,8 @@ describe('overlapping loads', () => {
     });
     store.dispatch(actions.requestMovies());
     store.dispatch(actions.requestMovies());
-    await eventually(() => expect(store.getState().movies.length).toBeGreaterThan(1));
-    await eventually(() => expect(store.getState().movies).toEqual([{ id: 'slow' }]));
+    await eventually(() => expect(store.getState().movies.data.length).toBeGreaterThan(1));
+    await eventually(() => expect(store.getState().movies.data).toEqual([{ id: 'slow' }]));
     expect(server.requests().filter((r) => r.path === '/api/movies')).toHaveLength(2);
   });
 
@@ -133,13 +134,13 @@ describe('overlapping loads', () => {
     }
     await eventually(() => {
       const state = store.getState();
-      expect(state.movies.length).toBeGreaterThan(0);
-      expect(state.events.length).toBeGreaterThan(0);
-      expect(state.partners.commonPartners.length).toBeGreaterThan(0);
+      expect(state.movies.data.length).toBeGreaterThan(0);
+      expect(state.events.data.length).toBeGreaterThan(0);
+      expect(state.partners.data.commonPartners.length).toBeGreaterThan(0);
       expect(logged).toEqual([`ERROR ${server.url}/api/news`]);
     });
-    expect(store.getState().news).toEqual([]);
-    expect(store.getState().isPopup).toBe(false);
+    expect(store.getState().news.data).toEqual([]);
+    expect(store.getState().vote.isPopup).toBe(false);
   });
 });
 
@@ -199,10 +200,10 @@ describe('partners', () => {
   it('keeps the stored partners when the server cannot be reached', async () => {
     const store = createContentStore();
     store.dispatch(actions.requestPartners());
-    const before = (await settled(store, 1)).partners;
+    const before = (await settled(store, 1)).partners.data;
     server.reset();
     server.setFaults({ getPartners: { drop: true } });
     store.dispatch(actions.requestPartners());
-    expect((await settled(store, 1)).partners).toBe(before);
+    expect((await settled(store, 1)).partners.data).toBe(before);
   });
 });

@@ -93,7 +93,7 @@ export async function fetchPartners(): Promise<PartnersRecord> {
 type SetList = (list: never) => ContentAction;
 
 const shownFromDevice = (name: KeptListName) => (state: ContentState) =>
-  state.loads[name].fromDevice;
+  state[name].load.fromDevice;
 
 /**
  * One load of a list. A usable answer replaces the list and is kept on the

@@ -40,8 +40,8 @@ export function requestContentOnce(store: ContentStore): void {
 
 /** Runs every load of this run that failed once more (the visitor's "Повторить"). */
 export function retryFailedLoads(store: ContentStore): KeptListName[] {
-  const { loads } = store.getState();
-  const failed = keptListNames.filter((name) => loads[name].failed);
+  const state = store.getState();
+  const failed = keptListNames.filter((name) => state[name].load.failed);
   for (const name of failed) store.dispatch(requestOf[name]());
   return failed;
 }

@@ -20,6 +20,9 @@ import {
 // results of the right shape, and nothing rejects but a body that is not JSON
 // (and, for the app status, a successful answer without data). The answers
 // are generated and served by the development server on 127.0.0.1.
+// The store's four content lists.
+const listNames = ['movies', 'events', 'news', 'partners'] as const;
+
 let server: TestServer;
 let client: typeof import('../api/client');
 let loaders: typeof import('./loaders');
@@ -283,10 +286,8 @@ describe('the store', () => {
     const before = store.getState();
     request();
     const ended = () => {
-      const { loads } = store.getState();
-      return Object.keys(loads).filter(
-        (name) => loads[name as 'news'] !== before.loads[name as 'news'],
-      );
+      const state = store.getState();
+      return listNames.filter((name) => state[name].load !== before[name].load);
     };
     await eventually(() => expect(ended()).not.toEqual([]), {
       timeout: 5000,
@@ -311,7 +312,7 @@ describe('the store', () => {
         async (body) => {
           server.setFaults({ [key]: { envelope: body } });
           const state = await load(store, () => store.dispatch(request()));
-          expect(isRecordList(state[field])).toBe(true);
+          expect(isRecordList(state[field].data)).toBe(true);
         },
       ),
       { numRuns: runs },
@@ -328,7 +329,8 @@ describe('the store', () => {
         ),
         async (body) => {
           server.setFaults({ getPartners: { envelope: body } });
-          const { partners } = await load(store, () => store.dispatch(actions.requestPartners()));
+          const partners = (await load(store, () => store.dispatch(actions.requestPartners())))
+            .partners.data;
           expect(isRecordList(partners.commonPartners)).toBe(true);
           expect(isRecordList(partners.infoPartners)).toBe(true);
           expect(partners.commonPartners.every((p) => p.type === '1')).toBe(true);

@@ -36,9 +36,9 @@ describe('vote marks', () => {
   it('takes the kept marks once and joins them with earlier marks', () => {
     const marked = contentReducer(initialContentState, markVoted(7));
     const loaded = contentReducer(marked, setVoted([5, 7]));
-    expect(loaded).toMatchObject({ voted: [5, 7], votedLoaded: true });
+    expect(loaded.vote).toMatchObject({ voted: [5, 7], votedLoaded: true });
     // A second read-back (a store given kept marks twice) changes nothing.
     expect(contentReducer(loaded, setVoted([9]))).toBe(loaded);
-    expect(contentReducer(loaded, markVoted(9)).voted).toEqual([5, 7, 9]);
+    expect(contentReducer(loaded, markVoted(9)).vote.voted).toEqual([5, 7, 9]);
   });
 });

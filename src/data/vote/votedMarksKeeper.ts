@@ -8,7 +8,7 @@ import type { ContentState } from '../store/contentReducer';
 import { keptChangesOf } from '../kept/keptChangesOf';
 import { joinVotedMarks, readVotedMarks, VOTED_KEY } from './votedMarks';
 
-const votedOf = (state: ContentState) => state.voted;
+const votedOf = (state: ContentState) => state.vote.voted;
 
 /** The marks kept joined with `current`, read just before the write; gives what was written. */
 async function joinKeptMarks(current: number[]): Promise<number[]> {

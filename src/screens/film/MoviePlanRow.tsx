@@ -15,7 +15,7 @@ interface MoviePlanRowProps {
 
 /** The film's screening in "Мой план": its bookmark and what it says; nothing without a screening. */
 export function MoviePlanRow({ movie }: MoviePlanRowProps) {
-  const events = useContent((state) => state.events);
+  const events = useContent((state) => state.events.data);
   const screening = lastScreening(movie, events);
   const plan = usePlanScreening(screening?.id, movie.id, movie);
   if (plan === undefined) return null;

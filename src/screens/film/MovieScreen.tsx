@@ -41,10 +41,10 @@ export function MovieScreen({ route, navigation }: AppScreenProps<'Movie'>) {
   const movie: MovieRecord | undefined = useStoredRecord('movies', route.params?.movie);
   const filmsCame = useContent(
     (state) =>
-      state.loads.movies.loadedAt !== null ||
-      (Array.isArray(state.movies) && state.movies.length > 0),
+      state.movies.load.loadedAt !== null ||
+      (Array.isArray(state.movies.data) && state.movies.data.length > 0),
   );
-  const events = useContent((state) => state.events);
+  const events = useContent((state) => state.events.data);
   const focused = useIsFocused();
   const { height } = useWindowDimensions();
   const [page, setPage] = useState<Page>({

@@ -55,7 +55,7 @@ function ScreeningRow({ movie, screening }: { movie: MovieRecord; screening: Fil
  * own share; past ones marked.
  */
 export function MovieScreenings({ movie }: { movie: MovieRecord }) {
-  const events = useContent((state) => state.events);
+  const events = useContent((state) => state.events.data);
   const now = useMinuteClock();
   const screenings = otherScreenings(movie, events, now);
   return (

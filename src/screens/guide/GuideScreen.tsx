@@ -35,8 +35,8 @@ const keyOfRow = (film: GuideFilm, index: number) =>
  * of the history.
  */
 export function GuideScreen({ route, navigation }: AppScreenProps<'Guide'>) {
-  const movies = useContent((state) => state.movies);
-  const events = useContent((state) => state.events);
+  const movies = useContent((state) => state.movies.data);
+  const events = useContent((state) => state.events.data);
   const now = useMinuteClock();
   const { fill, accentText } = usePalette();
   const index = useMemo(() => buildGuideIndex(movies, events), [movies, events]);

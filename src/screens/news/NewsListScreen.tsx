@@ -21,7 +21,7 @@ function newsOf(stored: unknown): NewsRecord[] {
  * cards in view are built.
  */
 export function NewsListScreen() {
-  const stored = useContent((state) => state.news);
+  const stored = useContent((state) => state.news.data);
   const news = useMemo(() => newsOf(stored), [stored]);
   return (
     <ScreenLayout

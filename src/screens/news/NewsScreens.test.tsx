@@ -78,7 +78,7 @@ describe('news list', () => {
     expect(route?.name).toBe('News');
     const passed = (route?.params as { news: NewsRecord }).news;
     expect(passed).toEqual(news[0]);
-    expect(passed).not.toBe(view.store.getState().news[0]);
+    expect(passed).not.toBe(view.store.getState().news.data[0]);
 
     const page = screen.getByTestId('news-page');
     expect(screen.getByText('Новость')).toBeTruthy();

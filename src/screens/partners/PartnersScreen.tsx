@@ -51,7 +51,7 @@ function sizeOf(part: Part): number {
 
 /** The festival's partners and information partners, each group as a grid of logos. */
 export function PartnersScreen() {
-  const partners = useContent((state) => state.partners);
+  const partners = useContent((state) => state.partners.data);
   const parts = useMemo(() => {
     const common = listOf(isRecord(partners) ? partners.commonPartners : undefined);
     const info = listOf(isRecord(partners) ? partners.infoPartners : undefined);

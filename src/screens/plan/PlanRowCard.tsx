@@ -28,7 +28,7 @@ interface PlanRowCardProps {
 export function PlanRowCard({ row }: PlanRowCardProps) {
   const { entry, cancelled } = row;
   const change = planChange(row);
-  const movie = useContent((state) => findById(state.movies, entry.film));
+  const movie = useContent((state) => findById(state.movies.data, entry.film));
   const openMovie = useOpenMovie();
   const remove = useRemoveFromPlan();
   const stacked = useLargeText();

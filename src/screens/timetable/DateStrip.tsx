@@ -50,8 +50,8 @@ type BuiltFrom = 'nothing' | 'kept' | 'fresh';
  * time it is shown.
  */
 export function DateStrip({ setFilmsList }: DateStripProps) {
-  const events = useContent((state) => state.events);
-  const fromDevice = useContent((state) => state.loads.events.fromDevice);
+  const events = useContent((state) => state.events.data);
+  const fromDevice = useContent((state) => state.events.load.fromDevice);
   const [strip, setStrip] = useState<Strip>(() => ({
     days: [],
     selectedId: undefined,

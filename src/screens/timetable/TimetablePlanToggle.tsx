@@ -21,7 +21,7 @@ interface TimetablePlanToggleProps {
  */
 export function TimetablePlanToggle({ entry }: TimetablePlanToggleProps) {
   const screening = usePlanScreening(entry.event, entry.film, entry.movie);
-  const events = useContent((state) => state.events);
+  const events = useContent((state) => state.events.data);
   const now = useMinuteClock();
   const time = screeningTime(
     screeningById(events, entry.event)?.dateStart,

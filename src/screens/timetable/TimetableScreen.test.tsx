@@ -121,7 +121,7 @@ describe('timetable', () => {
     expect(route?.name).toBe('Movie');
     const passed = (route?.params as { movie: MovieRecord }).movie;
     expect(passed).toEqual(programme[3]);
-    expect(passed).not.toBe(view.store.getState().movies[3]);
+    expect(passed).not.toBe(view.store.getState().movies.data[3]);
     view.goBack();
     expect(view.navigation.getCurrentRoute()?.name).toBe('Timetable');
     expect(tiles()).toEqual(['25 авг', '26 авг *', '27 авг']);

@@ -18,7 +18,7 @@ const timetableLists = ['events', 'movies'] as const;
  * their cards.
  */
 export function TimetableScreen() {
-  const movies = useContent((state) => state.movies);
+  const movies = useContent((state) => state.movies.data);
   const [day, setDay] = useState<DateGroup | undefined>(undefined);
   // A day without screenings (or no day at all) leaves the cards as they are.
   const showDay = useCallback((chosen: DateGroup | undefined) => {

@@ -34,9 +34,11 @@ interface VoteMovieCardProps {
  */
 export function VoteMovieCard({ dateEnd, eventId, movie, unsent = false }: VoteMovieCardProps) {
   const navigation = useNavigation<AppNavigation>();
-  const filmListed = useContent((state) => state.movies.some((film) => film.id === movie.id));
-  const voted = useContent((state) => state.voted.includes(eventId));
-  const eventListed = useContent((state) => state.events.some((event) => event.id === eventId));
+  const filmListed = useContent((state) => state.movies.data.some((film) => film.id === movie.id));
+  const voted = useContent((state) => state.vote.voted.includes(eventId));
+  const eventListed = useContent((state) =>
+    state.events.data.some((event) => event.id === eventId),
+  );
   if (!filmListed || !eventListed) return null;
 
   const ready = isReadyForVote(dateEnd);

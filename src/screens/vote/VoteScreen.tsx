@@ -101,8 +101,8 @@ export function VoteScreen({ route }: AppScreenProps<'Vote'>) {
   const beginRequest = useLatestRequest();
   // Ballots of this device whose votes did not all reach the server.
   const [unsent, setUnsent] = useState<BallotProgress[]>([]);
-  const movies = useContent((state) => state.movies);
-  const events = useContent((state) => state.events);
+  const movies = useContent((state) => state.movies.data);
+  const events = useContent((state) => state.events.data);
   const cards = useMemo(
     () => (voteList === undefined ? [] : cardsOf(voteList, movies, events)),
     [voteList, movies, events],
