@@ -2,12 +2,6 @@ import { createContentStore } from './createContentStore';
 
 /**
  * The app's one content store, created at launch. On the phones its loaders
- * run from the start. In the browser they start when the content is first
- * asked for (the home screen once painted, or the navigator when it opens
- * another screen first), so that the page's first frame does not wait for
- * their start.
+ * run from the start, and it reads what the device kept as it is created.
  */
-export const contentStore = createContentStore(
-  {},
-  { loaders: process.env.EXPO_OS === 'web' ? 'asked' : 'now' },
-);
+export const contentStore = createContentStore({}, { loaders: 'now' });

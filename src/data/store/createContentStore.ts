@@ -9,10 +9,14 @@ import {
 import createSagaMiddleware from 'redux-saga';
 
 import { restoreKept, type ContentAction } from './actions';
-import { keptListNames, type KeptListName } from '../kept/keptContent';
+import {
+  keptListNames,
+  readKeptContent,
+  type KeptContent,
+  type KeptListName,
+} from '../kept/keptContent';
 import { notLoaded } from './contentLists';
 import { contentReducer, initialContentState, type ContentState } from './contentReducer';
-import { keptContentAtStart } from '../kept/earlyKeptContent';
 import { rootLoader } from './loaders';
 
 /** The content store: only the app's own actions can be dispatched to it. */
@@ -27,6 +31,12 @@ export interface ContentStoreOptions {
    * waits for them, in order, so none is missed.
    */
   loaders?: 'now' | 'asked';
+  /**
+   * What the device kept, read already (the browser begins the read as the
+   * page's first code runs); without it the device is read as the store is
+   * created.
+   */
+  keptContent?: Promise<KeptContent>;
 }
 
 /** Lists a store starts with (a test's store), with their loads still to come. */
@@ -51,7 +61,7 @@ const loaderStarts = new WeakMap<object, () => void>();
  */
 export function createContentStore(
   preloaded: ContentPreload = {},
-  { loaders = 'now' }: ContentStoreOptions = {},
+  { loaders = 'now', keptContent }: ContentStoreOptions = {},
 ): ContentStore {
   const loaderMiddleware = createSagaMiddleware();
   let storeApi: MiddlewareAPI | undefined;
@@ -69,7 +79,7 @@ export function createContentStore(
   };
   // Plain redux, a reducer per part of the state: the store needs no more
   // than the loaders' middleware, and the toolkit's store and slices would
-  // add a ninth to the code the browser runs before its first paint.
+  // add an eighth to the code the browser runs before its first paint.
   const store = createStore(
     contentReducer,
     startState(preloaded),
@@ -88,7 +98,7 @@ export function createContentStore(
   if (loaders === 'now') start();
   // Through the middleware's dispatch, as the loaders' own actions go.
   const { dispatch } = storeApi as MiddlewareAPI;
-  void keptContentAtStart().then((kept) => dispatch(restoreKept(kept)));
+  void (keptContent ?? readKeptContent()).then((kept) => dispatch(restoreKept(kept)));
   return store;
 }
 
