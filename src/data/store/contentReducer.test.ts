@@ -1,7 +1,9 @@
 import { saved } from '../../testing/planFixtures';
 import {
   addToPlan,
+  loadSucceeded,
   removeFromPlan,
+  restoreKept,
   requestEvents,
   requestMovies,
   requestNews,
@@ -15,6 +17,7 @@ import {
   type ContentAction,
 } from './actions';
 import { contentReducer, initialContentState, type ContentState } from './contentReducer';
+import type { KeptContent } from '../kept/keptContent';
 import { planEntryKey, planLimit } from '../plan/planEntry';
 import type { EventRecord, MovieRecord, NewsRecord } from '../records/records';
 
@@ -97,6 +100,47 @@ describe('contentReducer', () => {
     expect([on.vote.isPopup, off.vote.isPopup]).toEqual([true, false]);
     expect(off.movies.data).toBe(movies);
     expect(off.events.data).toBe(events);
+  });
+});
+
+describe('the kept content put in at start', () => {
+  const keptAt = 1_700_000_000_000;
+  const keptMovies: MovieRecord[] = [{ id: 2, nameRus: 'Старый' }];
+  const kept: KeptContent = {
+    lists: {
+      movies: { loadedAt: keptAt, data: keptMovies as never },
+      events: { loadedAt: keptAt, data: events as never, newerNotKept: true },
+      news: { loadedAt: keptAt, data: news as never },
+    },
+    status: { loadedAt: keptAt, data: 1 },
+  };
+
+  it('fills each list that no load of this run has filled, and only its own part of the state', () => {
+    const loaded = [setMovies(movies), loadSucceeded('movies', keptAt + 5)].reduce(
+      (state, action) => contentReducer(state, action),
+      initialContentState,
+    );
+    const after = contentReducer(loaded, restoreKept(kept));
+    // The films of this run's load stay; the kept screenings and news go in, from the device.
+    expect(after.movies).toBe(loaded.movies);
+    expect(after.events).toEqual({
+      data: events,
+      load: { loadedAt: keptAt, fromDevice: true, failed: false, newerNotKept: true },
+    });
+    expect(after.news).toEqual({
+      data: news,
+      load: { loadedAt: keptAt, fromDevice: true, failed: false, newerNotKept: false },
+    });
+    // Nothing kept of the partners: their part is the very same.
+    expect(after.partners).toBe(loaded.partners);
+    expect(after.keptStatus).toEqual({ restored: true, open: true, unmarked: 'read' });
+    for (const part of ['vote', 'plan', 'gate'] as const) expect(after[part]).toBe(loaded[part]);
+  });
+
+  it('leaves a device read without its mark to be read again', () => {
+    const after = contentReducer(initialContentState, restoreKept({ lists: {}, unread: true }));
+    expect(after.keptStatus).toEqual({ restored: true, open: false, unmarked: 'unread' });
+    expect(after.movies).toBe(initialContentState.movies);
   });
 });
 
