@@ -50,6 +50,14 @@ export const notLoaded: ListLoad = {
   newerNotKept: false,
 };
 
+/** The lists before anything was loaded or restored. */
+export const initialContentLists: ContentLists = {
+  movies: { data: [], load: notLoaded },
+  events: { data: [], load: notLoaded },
+  news: { data: [], load: notLoaded },
+  partners: { data: { commonPartners: [], infoPartners: [] }, load: notLoaded },
+};
+
 const setTypes = {
   movies: SET_MOVIES,
   events: SET_EVENTS,
@@ -62,10 +70,12 @@ const setTypes = {
  * end says how it came to be, and the kept copy goes in while no load of this
  * run has put one in.
  */
-function contentListReducer<N extends KeptListName>(name: N, empty: ContentLists[N]['data']) {
+function contentListReducer<N extends KeptListName>(name: N) {
   type State = ContentLists[N];
-  const initial = { data: empty, load: notLoaded } as State;
-  return (state: State = initial, action: ContentAction | UnknownAction): State => {
+  return (
+    state: State = initialContentLists[name],
+    action: ContentAction | UnknownAction,
+  ): State => {
     const known = action as ContentAction;
     switch (known.type) {
       case setTypes[name]:
@@ -104,16 +114,8 @@ function contentListReducer<N extends KeptListName>(name: N, empty: ContentLists
 }
 
 export const contentListReducers = {
-  movies: contentListReducer('movies', []),
-  events: contentListReducer('events', []),
-  news: contentListReducer('news', []),
-  partners: contentListReducer('partners', { commonPartners: [], infoPartners: [] }),
-};
-
-/** The lists before anything was loaded or restored. */
-export const initialContentLists: ContentLists = {
-  movies: { data: [], load: notLoaded },
-  events: { data: [], load: notLoaded },
-  news: { data: [], load: notLoaded },
-  partners: { data: { commonPartners: [], infoPartners: [] }, load: notLoaded },
+  movies: contentListReducer('movies'),
+  events: contentListReducer('events'),
+  news: contentListReducer('news'),
+  partners: contentListReducer('partners'),
 };

@@ -6,9 +6,6 @@ import { initialVoteState, voteReducer, type VoteState } from '../vote/voteReduc
 import { contentListReducers, initialContentLists, type ContentLists } from './contentLists';
 import { gateReducer, initialGateState, type GateState } from './gate';
 
-export type { ContentList, ListLoad } from './contentLists';
-export type { KeptStatus } from '../kept/keptStatusReducer';
-
 /**
  * The store's state, one part per concern, each with its own reducer: the
  * four content lists, the audience vote, the visitor's plan, what the device

@@ -1,5 +1,5 @@
 import { gateView, gateReducer, appStatusAnswered, appStatusAsked, type GateState } from './gate';
-import type { KeptStatus } from './contentReducer';
+import type { KeptStatus } from '../kept/keptStatusReducer';
 
 // The availability rule: what the gate shows for the status request so far
 // and what the device kept.
