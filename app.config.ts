@@ -1,11 +1,11 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import firebaseFileSettings from './plugins/firebaseFileVariables.json';
-import optionalSettingVariables from './src/data/optionalSettingVariables.json';
-import settingVariables from './src/data/settingVariables.json';
+import optionalSettingVariables from './src/data/settings/optionalSettingVariables.json';
+import settingVariables from './src/data/settings/settingVariables.json';
 
 // Each setting of the app and the environment variable that supplies it come
-// from the one list in src/data/settingVariables.json. The app has no
+// from the one list in src/data/settings/settingVariables.json. The app has no
 // built-in value for any of them: a build or a start without one of them
 // stops here.
 
@@ -33,7 +33,7 @@ export function readSettingsFromEnvironment(
 export type OptionalSettingName = keyof typeof optionalSettingVariables;
 
 /**
- * The settings a build may go without (src/data/optionalSettingVariables.json):
+ * The settings a build may go without (src/data/settings/optionalSettingVariables.json):
  * those the environment gives, trimmed; the app does without the others.
  */
 export function readOptionalSettings(

@@ -13,8 +13,9 @@ const ts = require('typescript');
 const root = path.join(__dirname, '..');
 const sources = [
   'src/screens/timetable/dateList.ts',
-  'src/data/serverDates.ts',
-  'src/data/records.ts',
+  'src/data/records/serverDates.ts',
+  'src/data/records/records.ts',
+  'src/data/records/festivalDays.ts',
 ];
 
 function loadDateList() {

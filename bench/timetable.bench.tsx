@@ -4,7 +4,7 @@ import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import type { EventRecord } from '../src/data/records';
+import type { EventRecord } from '../src/data/records/records';
 import { getDateList } from '../src/screens/timetable/dateList';
 import { films, renderApp } from '../src/testing/renderApp';
 

@@ -34,7 +34,7 @@ if (typeof globalThis.originalfetch === 'function') {
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
   const appConfig = jest.requireActual('../app.config').default;
-  const settingVariables = jest.requireActual('../src/data/settingVariables.json');
+  const settingVariables = jest.requireActual('../src/data/settings/settingVariables.json');
   let made;
   const expoConfig = () => {
     const key = JSON.stringify(Object.values(settingVariables).map((name) => process.env[name]));

@@ -3,7 +3,7 @@
 // of the same form as the festival's (three Base64url parts, 956 characters).
 const { randomBytes } = require('node:crypto');
 
-const settingVariables = require('../src/data/settingVariables.json');
+const settingVariables = require('../src/data/settings/settingVariables.json');
 
 function base64url(text) {
   return Buffer.from(text).toString('base64url');
@@ -19,7 +19,7 @@ function randomToken() {
 
 /**
  * The environment variables of every setting (the one list in
- * src/data/settingVariables.json) for a run against the server at `serverUrl`.
+ * src/data/settings/settingVariables.json) for a run against the server at `serverUrl`.
  * A setting of the list without a value here stops the run.
  */
 function settingsEnvironment(serverUrl, token) {

@@ -13,7 +13,11 @@ const outDir = path.join(root, 'e2e', 'out', 'native');
 
 // The app's own modules that only the browser needs, beyond every `.web.`
 // file: the phones' bundles must not hold them.
-const browserOnly = ['src/app/earlyAppStatus.ts', 'src/app/codeOnDemand.ts'];
+const browserOnly = [
+  'src/app/earlyAppStatus.ts',
+  'src/app/codeOnDemand.ts',
+  'src/data/kept/earlyKeptContent.ts',
+];
 
 /** The app's own modules (not node_modules) in a bundle, from its source map. */
 function ownModules(mapFile) {

@@ -204,6 +204,12 @@ export type PlatformContracts = [
   // The entry's first import (browser: the status request and the kept
   // content's read sent before the rest of the app's code runs).
   Holds<Kept<typeof import('./app/appStatusFirst'), typeof import('./app/appStatusFirst.web')>>,
+  // The app's content store: on the phones its loaders run from the start and
+  // it reads the device itself; in the browser they start when the content is
+  // first asked for, and it takes the kept content's read begun at once.
+  Holds<
+    Kept<typeof import('./data/store/contentStore'), typeof import('./data/store/contentStore.web')>
+  >,
   // The closed-season stub: the phones' is in the app's one bundle; the browser loads its code when shown.
   Holds<Kept<typeof import('./app/ClosedStub'), typeof import('./app/ClosedStub.web')>>,
   // The window's metrics at start: the phones' native ones; the browser reads the page's.
@@ -215,6 +221,9 @@ export type PlatformContracts = [
   Holds<Kept<typeof import('./app/appHistory'), typeof import('./app/appHistory.web')>>,
   // When a lazy screen's code is fetched: at once on the phones (one bundle); in the browser on first use.
   Holds<Kept<typeof import('./app/screenCode'), typeof import('./app/screenCode.web')>>,
+  // Where the home screen's picture and menu button begin: below the safe
+  // area on iOS; a fixed room on Android and in the browser.
+  Holds<Kept<typeof import('./screens/home/homeTop'), typeof import('./screens/home/homeTop.ios')>>,
   // The animations' driver: native on the phones; JavaScript in the browser.
   Holds<Kept<typeof import('./ui/animationDriver'), typeof import('./ui/animationDriver.web')>>,
   // How a rating row snaps: its own snapping on the phones; CSS scroll snap in the browser.

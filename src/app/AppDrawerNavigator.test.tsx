@@ -4,8 +4,8 @@ import { Text, TouchableOpacity } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createContentStore } from '../data/createContentStore';
-import type { MovieRecord } from '../data/records';
+import { createContentStore } from '../data/store/createContentStore';
+import type { MovieRecord } from '../data/records/records';
 import { ScreenLayout } from '../ui/ScreenLayout';
 import { AppDrawerNavigator, type ScreenTable } from './AppDrawerNavigator';
 import type { AppNavigation } from './routes';

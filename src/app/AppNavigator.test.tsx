@@ -7,7 +7,7 @@ import { captureLogLines } from '../testing/logLines';
 // content server on 127.0.0.1.
 let server: TestServer;
 let AppRoot: typeof import('./AppRoot').AppRoot;
-let createContentStore: typeof import('../data/createContentStore').createContentStore;
+let createContentStore: typeof import('../data/store/createContentStore').createContentStore;
 let statusUrl: string;
 const logged = captureLogLines();
 
@@ -16,8 +16,8 @@ const stubText = 'Программа фестиваля обновляется. 
 beforeAll(async () => {
   server = await startTestServer();
   ({ AppRoot } = require('./AppRoot'));
-  ({ createContentStore } = require('../data/createContentStore'));
-  statusUrl = require('../data/api').api.getAppStatus;
+  ({ createContentStore } = require('../data/store/createContentStore'));
+  statusUrl = require('../data/api/api').api.getAppStatus;
 });
 afterAll(() => server.close());
 

@@ -4,21 +4,21 @@ import { startTestServer, type TestServer } from '../testing/devServer';
 import { captureLogLines } from '../testing/logLines';
 
 // A short request time limit, so that the server's delay outlasts it quickly.
-jest.mock('../data/timeLimit', () => ({
-  ...jest.requireActual('../data/timeLimit'),
+jest.mock('../data/api/timeLimit', () => ({
+  ...jest.requireActual('../data/api/timeLimit'),
   REQUEST_TIME_LIMIT_MS: 300,
 }));
 
 // The availability gate when the status request is accepted and never answered.
 let server: TestServer;
 let AppRoot: typeof import('./AppRoot').AppRoot;
-let createContentStore: typeof import('../data/createContentStore').createContentStore;
+let createContentStore: typeof import('../data/store/createContentStore').createContentStore;
 captureLogLines();
 
 beforeAll(async () => {
   server = await startTestServer();
   ({ AppRoot } = require('./AppRoot'));
-  ({ createContentStore } = require('../data/createContentStore'));
+  ({ createContentStore } = require('../data/store/createContentStore'));
 });
 afterAll(() => server.close());
 

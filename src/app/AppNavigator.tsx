@@ -2,10 +2,10 @@ import { useEffect, useLayoutEffect } from 'react';
 import { useStore } from 'react-redux';
 import { useWindowDimensions } from 'react-native';
 
-import type { ContentStore } from '../data/createContentStore';
-import { askAppStatus, gateView } from '../data/gate';
-import { useContent } from '../data/hooks';
-import { requestContentOnce } from '../data/requestContent';
+import type { ContentStore } from '../data/store/createContentStore';
+import { askAppStatus, gateView } from '../data/store/gate';
+import { useContent } from '../data/store/hooks';
+import { requestContentOnce } from '../data/store/requestContent';
 import { afterPaint } from '../ui/afterPaint';
 import { Loader } from '../ui/Loader';
 import { ClosedStub } from './ClosedStub';

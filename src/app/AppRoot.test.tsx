@@ -21,7 +21,7 @@ import { captureLogLines } from '../testing/logLines';
 // server, and stand-ins for the push client and the app-store version check.
 let server: TestServer;
 let AppRoot: typeof import('./AppRoot').AppRoot;
-let createContentStore: typeof import('../data/createContentStore').createContentStore;
+let createContentStore: typeof import('../data/store/createContentStore').createContentStore;
 let colors: typeof import('../ui/colors').colors;
 const logged = captureLogLines();
 
@@ -33,7 +33,7 @@ const storeUrl = 'https://play.example/store/apps/details?id=com.kalvora.app';
 beforeAll(async () => {
   server = await startTestServer();
   ({ AppRoot } = require('./AppRoot'));
-  ({ createContentStore } = require('../data/createContentStore'));
+  ({ createContentStore } = require('../data/store/createContentStore'));
   ({ colors } = require('../ui/colors'));
 });
 afterAll(() => server.close());
@@ -279,17 +279,18 @@ describe('push messages at the root', () => {
     await waitFor(() => {
       const { movies, news, events, partners } = store.getState();
       expect(
-        [movies, news, events, partners.commonPartners].map((list) => list.length > 0),
+        [movies.data, news.data, events.data, partners.data.commonPartners].map(
+          (list) => list.length > 0,
+        ),
       ).toEqual([true, true, true, true]);
     });
     // Each load has ended, its time in the store.
     await eventually(() =>
-      expect(Object.values(store.getState().loads).map((load) => load.loadedAt !== null)).toEqual([
-        true,
-        true,
-        true,
-        true,
-      ]),
+      expect(
+        (['movies', 'events', 'news', 'partners'] as const).map(
+          (name) => store.getState()[name].load.loadedAt !== null,
+        ),
+      ).toEqual([true, true, true, true]),
     );
     await letTimePass(0);
     const state = store.getState();

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import type { ContentStore } from '../data/createContentStore';
+import type { ContentStore } from '../data/store/createContentStore';
 import { AppCheckModal } from '../services/AppCheckModal';
 import { notificationListener, requestUserPermission } from '../services/pushNotifications';
 import { colors } from '../ui/colors';

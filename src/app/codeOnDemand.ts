@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { logLine } from '../data/log';
+import { logLine } from '../data/api/log';
 
 // In the browser a part of the start (the navigator, the closed-season
 // stub) is a bundle of its own, fetched when it is first needed. A fetch can

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { createContentStore, type ContentStore } from '../data/createContentStore';
+import { createContentStore, type ContentStore } from '../data/store/createContentStore';
 import { renderApp } from '../testing/renderApp';
 
 // The settings point at a closed port: the loads are asked for, none answers.

@@ -6,14 +6,14 @@ import { eventually } from '../testing/eventually';
 // status request), and a later store asks again.
 let server: TestServer;
 let early: typeof import('./earlyAppStatus');
-let gate: typeof import('../data/gate');
-let createContentStore: typeof import('../data/createContentStore').createContentStore;
+let gate: typeof import('../data/store/gate');
+let createContentStore: typeof import('../data/store/createContentStore').createContentStore;
 
 beforeAll(async () => {
   server = await startTestServer();
   early = require('./earlyAppStatus');
-  gate = require('../data/gate');
-  ({ createContentStore } = require('../data/createContentStore'));
+  gate = require('../data/store/gate');
+  ({ createContentStore } = require('../data/store/createContentStore'));
 });
 afterAll(() => server.close());
 beforeEach(() => server.reset());

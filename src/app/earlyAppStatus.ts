@@ -1,4 +1,4 @@
-import { readAppStatus, type StatusAnswer } from '../data/client';
+import { readAppStatus, type StatusAnswer } from '../data/api/client';
 
 // In the browser the status request is the start's one wait on the network.
 // It is sent as the page's first code runs, before the store exists, so that

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import type { EventRecord, MovieRecord } from '../data/records';
+import type { EventRecord, MovieRecord } from '../data/records/records';
 import { startTestServer, type TestServer } from '../testing/devServer';
 import { eventually } from '../testing/eventually';
 import { fakeScreenReader, type FakeScreenReader } from '../testing/fakeScreenReader';

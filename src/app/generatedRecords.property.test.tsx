@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { captureLogLines } from '../testing/logLines';
-import type { ContentState } from '../data/contentReducer';
-import type { MovieRecord, NewsRecord } from '../data/records';
+import type { ContentPreload } from '../data/store/createContentStore';
+import type { MovieRecord, NewsRecord } from '../data/records/records';
 import {
   eventRecord,
   mixedList,
@@ -28,7 +28,7 @@ afterEach(() => jest.useRealTimers());
 
 const settle = () => act(async () => void jest.advanceTimersByTime(500));
 
-const storeContent: fc.Arbitrary<Partial<ContentState>> = fc.record({
+const storeContent: fc.Arbitrary<ContentPreload> = fc.record({
   movies: mixedList(movieRecord).map(recordsOf),
   events: mixedList(eventRecord(now)).map(recordsOf),
   news: mixedList(newsRecord(now)).map(recordsOf),
@@ -38,7 +38,7 @@ const storeContent: fc.Arbitrary<Partial<ContentState>> = fc.record({
       commonPartners: common.filter((p) => p.type === '1'),
       infoPartners: info.filter((p) => p.type === '0'),
     })),
-}) as unknown as fc.Arbitrary<Partial<ContentState>>;
+}) as unknown as fc.Arbitrary<ContentPreload>;
 
 interface ScreenCase {
   route: fc.Arbitrary<InitialRoute>;

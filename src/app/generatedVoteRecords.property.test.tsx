@@ -5,7 +5,7 @@ import { startTestServer, type TestServer } from '../testing/devServer';
 import { eventually } from '../testing/eventually';
 import { letTimePass } from '../testing/fakeTime';
 import { captureLogLines } from '../testing/logLines';
-import type { ContentState } from '../data/contentReducer';
+import type { ContentPreload } from '../data/store/createContentStore';
 import {
   actorRecord,
   mixedList,
@@ -16,7 +16,7 @@ import {
   recordsOf,
   voteEventRecord,
 } from '../testing/hostileRecords';
-import type { MovieRecord } from '../data/records';
+import type { MovieRecord } from '../data/records/records';
 import type { InitialRoute } from './AppDrawerNavigator';
 
 // The vote screens fetch their own lists (the vote events, a film's actors):
@@ -100,7 +100,7 @@ function storeFor(events: Record<string, unknown>[], films: Record<string, unkno
   return {
     movies: [...films, ...listed],
     events: events.map((event) => ({ id: event.id, dateStart: event.dateStart, films: [] })),
-  } as unknown as Partial<ContentState>;
+  } as unknown as ContentPreload;
 }
 
 const film = movieRecord.map((movie) => movie as unknown as MovieRecord);

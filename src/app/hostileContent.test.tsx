@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { startTestServer, type TestServer } from '../testing/devServer';
-import type { EventRecord, MovieRecord } from '../data/records';
+import type { EventRecord, MovieRecord } from '../data/records/records';
 
 // Whatever the content server sends, the programme keeps working: the lists
 // come through the real loaders from the development server, which answers
@@ -104,8 +104,8 @@ let log: jest.SpyInstance;
 
 beforeAll(async () => {
   server = await startTestServer();
-  const { fetchList } = require('../data/loaders');
-  const { api } = require('../data/api');
+  const { fetchList } = require('../data/store/loaders');
+  const { api } = require('../data/api/api');
   server.setFaults({ getMovies: answer(sentMovies), getEvents: answer(sentEvents) });
   movies = await fetchList(api.getMovies);
   events = await fetchList(api.getEvents);

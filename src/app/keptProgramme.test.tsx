@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { ContentStore } from '../data/createContentStore';
+import type { ContentStore } from '../data/store/createContentStore';
 import { startTestServer, type TestServer } from '../testing/devServer';
 import { keptDevice } from '../testing/keptDevice';
 import { captureLogLines } from '../testing/logLines';
@@ -12,7 +12,7 @@ import { captureLogLines } from '../testing/logLines';
 // programme is an older one, and from when.
 let server: TestServer;
 let AppRoot: typeof import('./AppRoot').AppRoot;
-let createContentStore: typeof import('../data/createContentStore').createContentStore;
+let createContentStore: typeof import('../data/store/createContentStore').createContentStore;
 let keptTimeText: typeof import('../ui/offlineState').keptTimeText;
 const logged = captureLogLines();
 const slow = { timeout: 30000 };
@@ -22,7 +22,7 @@ jest.setTimeout(90000);
 beforeAll(async () => {
   server = await startTestServer({ films: 10000 });
   ({ AppRoot } = require('./AppRoot'));
-  ({ createContentStore } = require('../data/createContentStore'));
+  ({ createContentStore } = require('../data/store/createContentStore'));
   ({ keptTimeText } = require('../ui/offlineState'));
 });
 afterAll(() => server.close());
@@ -44,7 +44,7 @@ describe('a programme of 10,000 films', () => {
   it('is kept whole on the device', async () => {
     const store = start();
     await screen.findByTestId('main-screen', {}, slow);
-    await waitFor(() => expect(store.getState().movies).toHaveLength(10000), slow);
+    await waitFor(() => expect(store.getState().movies.data).toHaveLength(10000), slow);
     await waitFor(() => expect(kept('content.movies').data).toHaveLength(10000), slow);
     expect(logged.filter((line) => line.startsWith('kept value not written'))).toEqual([]);
     screen.unmount();
@@ -65,7 +65,7 @@ describe('a programme of 10,000 films', () => {
     server.reset();
     keptDevice.failWritesOver(1024 * 1024);
     store = start();
-    await waitFor(() => expect(store.getState().movies).toHaveLength(10000), slow);
+    await waitFor(() => expect(store.getState().movies.data).toHaveLength(10000), slow);
     await waitFor(
       () =>
         expect(
@@ -80,8 +80,8 @@ describe('a programme of 10,000 films', () => {
     server.setFaults(Object.fromEntries(contentEndpoints.map((key) => [key, { drop: true }])));
     store = start();
     await screen.findByTestId('main-screen', {}, slow);
-    await waitFor(() => expect(store.getState().loads.movies.failed).toBe(true), slow);
-    expect(store.getState().movies).toEqual([{ id: 1, nameRus: 'Старый' }]);
+    await waitFor(() => expect(store.getState().movies.load.failed).toBe(true), slow);
+    expect(store.getState().movies.data).toEqual([{ id: 1, nameRus: 'Старый' }]);
     fireEvent.press(screen.getAllByRole('button', { name: 'Меню', ...hidden }).at(-1)!);
     fireEvent.press(screen.getByText('Фильмы и сериалы', hidden));
     await waitFor(() =>

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { ContentStore } from '../data/createContentStore';
+import type { ContentStore } from '../data/store/createContentStore';
 import { startTestServer, type TestServer } from '../testing/devServer';
 import { eventually } from '../testing/eventually';
 import { keptDevice } from '../testing/keptDevice';
@@ -12,7 +12,7 @@ import { MAX_KEPT_TEXT } from '../services/keptStorage/keptText';
 // stand-in, against the development content server on 127.0.0.1.
 let server: TestServer;
 let AppRoot: typeof import('./AppRoot').AppRoot;
-let createContentStore: typeof import('../data/createContentStore').createContentStore;
+let createContentStore: typeof import('../data/store/createContentStore').createContentStore;
 let keptTimeText: typeof import('../ui/offlineState').keptTimeText;
 const logged = captureLogLines();
 
@@ -27,7 +27,7 @@ jest.setTimeout(60000);
 beforeAll(async () => {
   server = await startTestServer();
   ({ AppRoot } = require('./AppRoot'));
-  ({ createContentStore } = require('../data/createContentStore'));
+  ({ createContentStore } = require('../data/store/createContentStore'));
   ({ keptTimeText } = require('../ui/offlineState'));
 });
 afterAll(() => server.close());
@@ -49,14 +49,19 @@ async function firstStart() {
   await screen.findByTestId('main-screen', {}, slow);
   await waitFor(() => {
     for (const key of [...keys, 'content.status']) expect(keptDevice.raw(key)).toBeDefined();
-    const { loads } = store.getState();
+    const state = store.getState();
     for (const name of ['movies', 'events', 'news', 'partners'] as const) {
-      expect(loads[name].loadedAt).not.toBeNull();
+      expect(state[name].load.loadedAt).not.toBeNull();
     }
   }, slow);
   const state = store.getState();
   screen.unmount();
-  return { movies: state.movies, events: state.events, news: state.news, partners: state.partners };
+  return {
+    movies: state.movies.data,
+    events: state.events.data,
+    news: state.news.data,
+    partners: state.partners.data,
+  };
 }
 
 function failEveryContentLoad(fault: object = { drop: true }) {
@@ -65,11 +70,11 @@ function failEveryContentLoad(fault: object = { drop: true }) {
 
 /** Until no load of the store has failed and the screens show it (the check). */
 async function settled(store: ContentStore, drawn: () => void) {
-  const { keptListNames } = require('../data/keptContent');
+  const { keptListNames } = require('../data/kept/keptContent');
   await eventually(
     () => {
-      const { loads } = store.getState();
-      for (const name of keptListNames) expect(loads[name as 'news'].failed).toBe(false);
+      const state = store.getState();
+      for (const name of keptListNames) expect(state[name as 'news'].load.failed).toBe(false);
       drawn();
     },
     { timeout: 5000 },
@@ -126,10 +131,10 @@ describe('a second start with kept content', () => {
         .slice(asked)
         .filter((r) => r.path === '/api/v2/get/app/status'),
     ).toHaveLength(1);
-    expect(store.getState().movies).toEqual(kept.movies);
-    expect(store.getState().news).toEqual(kept.news);
+    expect(store.getState().movies.data).toEqual(kept.movies);
+    expect(store.getState().news.data).toEqual(kept.news);
     // The movies load answers: its fresh list replaces the kept one, on the screen and the device.
-    await waitFor(() => expect(store.getState().movies).toEqual(fresh), slow);
+    await waitFor(() => expect(store.getState().movies.data).toEqual(fresh), slow);
     await waitFor(() => expect(keptValue('content.movies').data).toEqual(fresh), slow);
     // The late status answer is kept in its turn: no request outlives the test.
     await eventually(
@@ -146,9 +151,9 @@ describe('a second start with kept content', () => {
     failEveryContentLoad();
     const store = start();
     await screen.findByTestId('main-screen', {}, slow);
-    await waitFor(() => expect(store.getState().loads.news.failed).toBe(true));
-    expect(store.getState().news).toEqual(kept.news);
-    expect(store.getState().partners).toEqual(kept.partners);
+    await waitFor(() => expect(store.getState().news.load.failed).toBe(true));
+    expect(store.getState().news.data).toEqual(kept.news);
+    expect(store.getState().partners.data).toEqual(kept.partners);
 
     await openFromMenu('Новости');
     const banner = await screen.findByTestId('offline-banner', hidden);
@@ -221,7 +226,7 @@ describe('a second start with kept content', () => {
       expect(await screen.findByText(stubText)).toBeOnTheScreen();
       expect(screen.queryByTestId('main-screen')).toBeNull();
       // The kept content is in the store all the same.
-      expect(store.getState().movies).toEqual(kept.movies);
+      expect(store.getState().movies.data).toEqual(kept.movies);
       await waitFor(() => expect(keptDevice.raw('content.status') ?? '').not.toContain('"data":1'));
       screen.unmount();
 
@@ -260,20 +265,20 @@ describe('a successful answer without a list', () => {
       // This run's load has ended: stored from the server, or failed.
       await eventually(
         () => {
-          const load = store.getState().loads[list];
+          const load = store.getState()[list].load;
           expect(load.fromDevice === false || load.failed).toBe(true);
         },
         { timeout: 5000 },
       );
       await openFromMenu(entry);
-      expect(store.getState().loads[list]).toMatchObject({ fromDevice: false, failed: false });
+      expect(store.getState()[list].load).toMatchObject({ fromDevice: false, failed: false });
       expect(screen.queryByTestId('no-connection', hidden)).toBeNull();
       expect(screen.queryByTestId('offline-banner', hidden)).toBeNull();
       if (list === 'news') {
         expect(screen.queryAllByTestId('news-card', hidden)).toHaveLength(0);
       } else {
         expect(screen.queryAllByTestId('partners-table', hidden)).toHaveLength(0);
-        expect(store.getState().partners).toEqual({ commonPartners: [], infoPartners: [] });
+        expect(store.getState().partners.data).toEqual({ commonPartners: [], infoPartners: [] });
       }
       // The empty list is kept in place of last time's.
       const empty = list === 'news' ? [] : { commonPartners: [], infoPartners: [] };
@@ -348,8 +353,8 @@ describe('kept values that cannot be read', () => {
     server.setFaults({ getMovies: { drop: true } });
     const store = start();
     await screen.findByTestId('main-screen', {}, slow);
-    expect(store.getState().movies).toEqual([]);
-    await waitFor(() => expect(store.getState().loads.movies.failed).toBe(true));
+    expect(store.getState().movies.data).toEqual([]);
+    await waitFor(() => expect(store.getState().movies.load.failed).toBe(true));
     if (typeof raw === 'string') expect(keptDevice.raw('content.movies')).toBeUndefined();
     screen.unmount();
   });

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, processColor } from 'react-native';
 
-import type { MovieRecord } from '../data/records';
+import type { MovieRecord } from '../data/records/records';
 import { startTestServer, type TestServer } from '../testing/devServer';
 import { eventually } from '../testing/eventually';
 import { letTimePass } from '../testing/fakeTime';
@@ -10,8 +10,8 @@ import { colors } from '../ui/colors';
 
 // A short limit for the reads, so that a late answer outlasts it quickly.
 const limitMs = 300;
-jest.mock('../data/timeLimit', () => ({
-  ...jest.requireActual('../data/timeLimit'),
+jest.mock('../data/api/timeLimit', () => ({
+  ...jest.requireActual('../data/api/timeLimit'),
   REQUEST_TIME_LIMIT_MS: 300,
 }));
 
@@ -21,7 +21,7 @@ jest.mock('../data/timeLimit', () => ({
 let server: TestServer;
 let harness: typeof import('../testing/renderApp');
 let AppRoot: typeof import('./AppRoot').AppRoot;
-let createContentStore: typeof import('../data/createContentStore').createContentStore;
+let createContentStore: typeof import('../data/store/createContentStore').createContentStore;
 let movies: MovieRecord[];
 const logged = captureLogLines();
 
@@ -32,7 +32,7 @@ beforeAll(async () => {
   server = await startTestServer();
   harness = require('../testing/renderApp');
   ({ AppRoot } = require('./AppRoot'));
-  ({ createContentStore } = require('../data/createContentStore'));
+  ({ createContentStore } = require('../data/store/createContentStore'));
   const response = await fetch(`${server.url}/api/movies`, {
     headers: { Authorization: `Bearer ${process.env.KALVORA_BEARER_TOKEN}` },
   });

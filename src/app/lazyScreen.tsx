@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { logLine } from '../data/log';
+import { logLine } from '../data/api/log';
 import { screenCodeFailed } from '../services/serviceWorker/registerServiceWorker';
 import { colors } from '../ui/colors';
 import { Loader } from '../ui/Loader';

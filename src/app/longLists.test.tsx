@@ -63,7 +63,7 @@ describe.each([
         await eventually(
           () => {
             expect(server.requests().some((r) => r.path === '/api/events')).toBe(true);
-            expect(view.store.getState().loads.events.loadedAt).not.toBeNull();
+            expect(view.store.getState().events.load.loadedAt).not.toBeNull();
           },
           { timeout: 50000 },
         );

@@ -17,7 +17,7 @@ describe('registerAppRoot', () => {
   it.each(['kalvora', 'main'])(
     'registers the root bound to the given store under "%s"',
     async (name) => {
-      const { createContentStore } = require('../data/createContentStore');
+      const { createContentStore } = require('../data/store/createContentStore');
       const { registerAppRoot } = require('./registerAppRoot');
       const register = jest.spyOn(AppRegistry, 'registerComponent');
       const store = createContentStore();
@@ -29,14 +29,14 @@ describe('registerAppRoot', () => {
       render(<Root />);
       expect(await screen.findByTestId('main-screen')).toBeOnTheScreen();
       // The home screen's loads land in the store that was registered.
-      await waitFor(() => expect(store.getState().movies.length).toBeGreaterThan(0));
+      await waitFor(() => expect(store.getState().movies.data.length).toBeGreaterThan(0));
       register.mockRestore();
     },
   );
 
   /** The registered root, rendered with the start properties the system gives it. */
   function renderRegistered(props: object = {}) {
-    const { createContentStore } = require('../data/createContentStore');
+    const { createContentStore } = require('../data/store/createContentStore');
     const { registerAppRoot } = require('./registerAppRoot');
     const register = jest.spyOn(AppRegistry, 'registerComponent');
     registerAppRoot(createContentStore());

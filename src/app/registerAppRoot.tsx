@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import type { ContentStore } from '../data/createContentStore';
+import type { ContentStore } from '../data/store/createContentStore';
 import { AppRoot } from './AppRoot';
 import { useLaunchedForPushOnly } from './useLaunchedForPushOnly';
 

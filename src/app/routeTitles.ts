@@ -1,4 +1,4 @@
-import { cutText } from '../data/displayText';
+import { cutText } from '../data/records/displayText';
 import type { RouteName } from './routes';
 
 /** The browser tab's title for each route: what the screen is, then the app's name. */

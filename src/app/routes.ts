@@ -1,6 +1,6 @@
 import type { DrawerNavigationProp, DrawerScreenProps } from '@react-navigation/drawer';
 
-import type { MovieRecord, NewsRecord } from '../data/records';
+import type { MovieRecord, NewsRecord } from '../data/records/records';
 
 /** The guide's filters as its address carries them: texts, each optional. */
 export type GuideParams = Partial<Record<(typeof guideParamNames)[number], string>>;

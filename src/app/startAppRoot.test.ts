@@ -11,13 +11,13 @@ import { keptDevice } from '../testing/keptDevice';
 let server: TestServer;
 let early: typeof import('./earlyAppStatus');
 let web: typeof import('./startAppRoot.web');
-let createContentStore: typeof import('../data/createContentStore').createContentStore;
+let createContentStore: typeof import('../data/store/createContentStore').createContentStore;
 
 beforeAll(async () => {
   server = await startTestServer();
   early = require('./earlyAppStatus');
   web = require('./startAppRoot.web');
-  ({ createContentStore } = require('../data/createContentStore'));
+  ({ createContentStore } = require('../data/store/createContentStore'));
 });
 afterAll(() => server.close());
 beforeEach(() => server.reset());

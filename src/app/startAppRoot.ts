@@ -1,4 +1,4 @@
-import type { ContentStore } from '../data/createContentStore';
+import type { ContentStore } from '../data/store/createContentStore';
 
 /**
  * Registers the root (`register`) as the launch's last step: on the phones at

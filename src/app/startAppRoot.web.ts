@@ -1,5 +1,5 @@
-import type { ContentStore } from '../data/createContentStore';
-import { askAppStatus, gateView } from '../data/gate';
+import type { ContentStore } from '../data/store/createContentStore';
+import { askAppStatus, gateView } from '../data/store/gate';
 import { earlyAppStatusRequest } from './earlyAppStatus';
 
 /**

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 
-import { logLine } from '../data/log';
+import { logLine } from '../data/api/log';
 import { colors } from '../ui/colors';
 import { GradientButton } from '../ui/GradientButton';
 import { GradientFrame } from '../ui/GradientFrame';

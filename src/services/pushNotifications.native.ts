@@ -14,7 +14,7 @@ import {
 } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { logLine } from '../data/log';
+import { logLine } from '../data/api/log';
 import { ensureChannel, pushChannel } from './notificationChannels';
 import { needsNotificationPermission } from './notificationPermission';
 import { printedMessage } from './printedMessage';

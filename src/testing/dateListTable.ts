@@ -1,5 +1,5 @@
-import type { EventRecord } from '../data/records';
-import { getDateList, getShortMonthName } from '../data/festivalDays';
+import type { EventRecord } from '../data/records/records';
+import { getDateList, getShortMonthName } from '../data/records/festivalDays';
 
 // The grouping of screenings into festival days, as a table run under
 // several device time zones, one Jest file per zone. A later screening's

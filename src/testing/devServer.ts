@@ -1,4 +1,4 @@
-import settingVariables from '../data/settingVariables.json';
+import settingVariables from '../data/settings/settingVariables.json';
 
 // Starts the development content server on a free loopback port and points the
 // app's settings at it. Call it in beforeAll, before the first require() of any

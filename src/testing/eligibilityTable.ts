@@ -1,7 +1,7 @@
 // The eligibility rules at the edges of their windows in one time zone: each
 // zone runs in a Jest file of its own through the zone test environment (a
 // zone set inside a running test does not take effect).
-import type { VoteEventRecord } from '../data/records';
+import type { VoteEventRecord } from '../data/records/records';
 import { convertVoteMovies, isReadyForVote } from '../screens/vote/voteEligibility';
 
 function event(id: number, dateStart: string, dateEnd: string): VoteEventRecord {

@@ -1,4 +1,4 @@
-import type { EventRecord } from '../data/records';
+import type { EventRecord } from '../data/records/records';
 import { getDateList, getShortMonthName, isToday, openingDay } from '../screens/timetable/dateList';
 
 // The day the timetable opens on and marks as today, as a table run under

@@ -1,5 +1,5 @@
 import type { PlanEntry } from '../data/plan/planEntry';
-import type { EventRecord, Identifier, MovieRecord } from '../data/records';
+import type { EventRecord, Identifier, MovieRecord } from '../data/records/records';
 
 // Small records for the tests of "Мой план".
 

@@ -1,4 +1,4 @@
-import { getShortMonthName } from '../data/festivalDays';
+import { getShortMonthName } from '../data/records/festivalDays';
 import { festivalClock, planDays, planRows } from '../data/plan/planRows';
 import { planReminders, reminderLead } from '../data/plan/planReminders';
 import type { PlanEntry } from '../data/plan/planEntry';

@@ -13,7 +13,7 @@ describe('renderApp', () => {
       },
     });
     expect(screen.getAllByText('Фильм 7').length).toBeGreaterThan(0);
-    expect(view.store.getState().movies).toHaveLength(3);
+    expect(view.store.getState().movies.data).toHaveLength(3);
     view.go('Movies');
     expect(view.navigation.getCurrentRoute()?.name).toBe('Movies');
     view.goBack();

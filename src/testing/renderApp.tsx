@@ -5,12 +5,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppDrawerNavigator, type InitialRoute, type ScreenTable } from '../app/AppDrawerNavigator';
 import type { RootRoutes, RouteName } from '../app/routes';
-import { setEvents, setMovies, type ContentAction } from '../data/actions';
-import type { ContentState } from '../data/contentReducer';
-import { createContentStore, type ContentStore } from '../data/createContentStore';
-import type { EventRecord, MovieRecord } from '../data/records';
-import { markContentRequested, requestContentOnce } from '../data/requestContent';
-import { routeCopy } from '../data/routeCopy';
+import { setEvents, setMovies, type ContentAction } from '../data/store/actions';
+import {
+  createContentStore,
+  type ContentPreload,
+  type ContentStore,
+} from '../data/store/createContentStore';
+import type { EventRecord, MovieRecord } from '../data/records/records';
+import { markContentRequested, requestContentOnce } from '../data/store/requestContent';
+import { routeCopy } from '../data/records/routeCopy';
 
 // Screens are tested inside the app's own navigator (its routes, drawer
 // settings and error boundary) over a real content store whose loaders run.
@@ -23,7 +26,7 @@ export interface RenderAppOptions {
    * Store fields the store starts with. A store given content counts as
    * loaded: the server is not asked for the four lists again.
    */
-  preloaded?: Partial<ContentState>;
+  preloaded?: ContentPreload;
   /** A store made by the test (to watch its dispatches, or to render twice over it); `preloaded` is then ignored. */
   store?: ContentStore;
   /** Replaces the app's route table (a test of the navigator itself). */

@@ -4,7 +4,7 @@ import {
   readUtcPlus3DateTime,
   timeOfDay,
   twoDigits,
-} from '../data/serverDates';
+} from '../data/records/serverDates';
 
 // The readings of the server's date-times, checked in whatever time zone the
 // calling test file runs in: serverDates.test.ts in the machine's, the

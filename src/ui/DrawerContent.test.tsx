@@ -6,8 +6,8 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppDrawerNavigator } from '../app/AppDrawerNavigator';
-import { createContentStore } from '../data/createContentStore';
-import { settings } from '../data/settings';
+import { createContentStore } from '../data/store/createContentStore';
+import { settings } from '../data/settings/settings';
 import { MenuButton } from './MenuButton';
 
 // The drawer's items stay accessibility-hidden under Jest (no layout, so its

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-import { cutText } from '../data/displayText';
-import type { MovieRecord } from '../data/records';
+import { cutText } from '../data/records/displayText';
+import type { MovieRecord } from '../data/records/records';
 import { useOpenMovie } from './useOpenMovie';
 
 interface MovieTouchableProps {

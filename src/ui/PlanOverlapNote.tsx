@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { shownText } from '../data/displayText';
+import { shownText } from '../data/records/displayText';
 import { colors } from './colors';
 import { overlapText } from './planTexts';
 

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import placeholder from '../assets/png';
-import { shownText } from '../data/displayText';
+import { shownText } from '../data/records/displayText';
 import { colors } from './colors';
 import { usePalette } from './palette';
 import { commonStyles } from './commonStyles';

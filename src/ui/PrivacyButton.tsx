@@ -1,7 +1,7 @@
 import { Image, Linking, StyleSheet, Text, TouchableOpacity, type TextStyle } from 'react-native';
 
-import { logLine } from '../data/log';
-import { settings } from '../data/settings';
+import { logLine } from '../data/api/log';
+import { settings } from '../data/settings/settings';
 import { colors } from './colors';
 
 const privacyIcon = require('../assets/PrivacyIcon.png');

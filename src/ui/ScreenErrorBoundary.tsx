@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 
-import { logLine } from '../data/log';
+import { logLine } from '../data/api/log';
 import { ScreenLayout } from './ScreenLayout';
 
 interface ScreenErrorBoundaryProps {

@@ -6,8 +6,8 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppDrawerNavigator } from '../app/AppDrawerNavigator';
-import { setPopup } from '../data/actions';
-import { createContentStore, type ContentStore } from '../data/createContentStore';
+import { setPopup } from '../data/store/actions';
+import { createContentStore, type ContentStore } from '../data/store/createContentStore';
 import { colors } from './colors';
 import { GradientButton } from './GradientButton';
 import { ScreenLayout } from './ScreenLayout';

@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { shallowEqual, useStore } from 'react-redux';
 
-import type { ContentStore } from '../data/createContentStore';
-import { useContent } from '../data/hooks';
-import type { KeptListName } from '../data/keptContent';
-import { retryFailedLoads } from '../data/requestContent';
+import type { ContentStore } from '../data/store/createContentStore';
+import { useContent } from '../data/store/hooks';
+import type { KeptListName } from '../data/kept/keptContent';
+import { retryFailedLoads } from '../data/store/requestContent';
 import { BackButton } from './BackButton';
 import { colors } from './colors';
 import { MenuButton } from './MenuButton';
@@ -56,7 +56,7 @@ export function ScreenLayout({
   footerButton,
   contentLists = noLists,
 }: ScreenLayoutProps) {
-  const isPopup = useContent((state) => state.isPopup) === true;
+  const isPopup = useContent((state) => state.vote.isPopup) === true;
   const showPopup = isPopup && given(popupContent);
   const offline: OfflineState = useContent(
     (state) => offlineState(state, contentLists),

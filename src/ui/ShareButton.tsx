@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { optionalSettings } from '../data/settings';
-import type { MovieRecord } from '../data/records';
-import { shareMessage } from '../data/shareText';
+import { optionalSettings } from '../data/settings/settings';
+import type { MovieRecord } from '../data/records/records';
+import { shareMessage } from '../data/records/shareText';
 import { shareContent, type ShareOutcome } from '../services/share/share';
 import { colors } from './colors';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import placeholder from '../assets/png';
-import type { EventRecord, MovieRecord, NewsRecord } from '../data/records';
+import type { EventRecord, MovieRecord, NewsRecord } from '../data/records/records';
 import { renderApp } from '../testing/renderApp';
 
 // A poster or a news picture that fails to load (a broken address, a server

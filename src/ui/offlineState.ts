@@ -1,5 +1,5 @@
-import type { ContentState } from '../data/contentReducer';
-import type { KeptListName } from '../data/keptContent';
+import type { ContentState } from '../data/store/contentReducer';
+import type { KeptListName } from '../data/kept/keptContent';
 
 /** What a screen built on some content lists says about their loads. */
 export type OfflineState =
@@ -15,28 +15,28 @@ export type OfflineState =
 
 function isEmpty(state: ContentState, name: KeptListName): boolean {
   if (name === 'partners') {
-    const { commonPartners, infoPartners } = state.partners ?? {};
+    const { commonPartners, infoPartners } = state.partners.data ?? {};
     return (
       !(Array.isArray(commonPartners) && commonPartners.length > 0) &&
       !(Array.isArray(infoPartners) && infoPartners.length > 0)
     );
   }
-  const list = state[name];
+  const list = state[name].data;
   return !Array.isArray(list) || list.length === 0;
 }
 
 /** How the screen's lists came to be: the failed ones decide, the oldest kept one gives the time. */
 export function offlineState(state: ContentState, lists: readonly KeptListName[]): OfflineState {
-  const failed = lists.filter((name) => state.loads[name].failed);
+  const failed = lists.filter((name) => state[name].load.failed);
   if (failed.length === 0) return { kind: 'loaded' };
   if (failed.some((name) => isEmpty(state, name))) return { kind: 'nothing' };
   const times = failed
-    .map((name) => state.loads[name].loadedAt)
+    .map((name) => state[name].load.loadedAt)
     .filter((time): time is number => time !== null);
   return {
     kind: 'kept',
     loadedAt: times.length > 0 ? Math.min(...times) : null,
-    older: failed.some((name) => state.loads[name].newerNotKept),
+    older: failed.some((name) => state[name].load.newerNotKept),
   };
 }
 

@@ -1,16 +1,16 @@
 import { useCallback, useMemo } from 'react';
 
-import { addToPlan, removeFromPlan } from '../data/actions';
-import { useContent, useContentDispatch } from '../data/hooks';
+import { addToPlan, removeFromPlan } from '../data/store/actions';
+import { useContent, useContentDispatch } from '../data/store/hooks';
 import { planEntryKey, planEntryOf, type PlanEntry } from '../data/plan/planEntry';
 import { currentPlanRows, screeningById, wouldOverlap, type PlanRow } from '../data/plan/planRows';
-import type { Identifier, MovieRecord } from '../data/records';
+import type { Identifier, MovieRecord } from '../data/records/records';
 
 /** The plan's rows from the store's plan, screenings and films. */
 export function usePlanRows(): PlanRow[] {
-  const plan = useContent((state) => state.plan);
-  const events = useContent((state) => state.events);
-  const movies = useContent((state) => state.movies);
+  const plan = useContent((state) => state.plan.entries);
+  const events = useContent((state) => state.events.data);
+  const movies = useContent((state) => state.movies.data);
   return currentPlanRows(plan, events, movies);
 }
 
@@ -34,7 +34,7 @@ export function usePlanScreening(
   film: Identifier,
   movie: MovieRecord | undefined,
 ): PlanScreening | undefined {
-  const events = useContent((state) => state.events);
+  const events = useContent((state) => state.events.data);
   const rows = usePlanRows();
   const dispatch = useContentDispatch();
   const record = screeningById(events, event);

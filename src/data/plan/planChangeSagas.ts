@@ -3,9 +3,9 @@ import { actionChannel, call, select, take } from 'redux-saga/effects';
 
 import { readKept, writeKept } from '../../services/keptStorage/keptStorage';
 import { remindersAvailable, showPlanChange } from '../../services/reminders/reminders';
-import { ADD_TO_PLAN, SET_EVENTS, SET_MOVIES, SET_PLAN } from '../actions';
-import type { ContentState } from '../contentReducer';
-import { displayText } from '../displayText';
+import { ADD_TO_PLAN, SET_EVENTS, SET_MOVIES, SET_PLAN } from '../store/actions';
+import type { ContentState } from '../store/contentReducer';
+import { displayText } from '../records/displayText';
 import { planChange, readToldChanges, withTold } from './planChanges';
 import { planRows } from './planRows';
 
@@ -16,7 +16,7 @@ const selectState = (state: ContentState): ContentState => state;
 
 /** The changes of the plan not notified yet, and their signatures. */
 function freshChanges(state: ContentState, notified: readonly string[]) {
-  return planRows(state.plan, state.events, state.movies).flatMap((row) => {
+  return planRows(state.plan.entries, state.events.data, state.movies.data).flatMap((row) => {
     const change = planChange(row);
     return change === undefined || notified.includes(change.signature)
       ? []
@@ -37,7 +37,7 @@ function freshChanges(state: ContentState, notified: readonly string[]) {
 export function* planChangeNotifier(): SagaIterator {
   if (!remindersAvailable()) return;
   const changes = yield actionChannel([SET_EVENTS, SET_MOVIES, ADD_TO_PLAN]);
-  const loaded: boolean = yield select((state: ContentState) => state.planLoaded);
+  const loaded: boolean = yield select((state: ContentState) => state.plan.loaded);
   if (!loaded) yield take(SET_PLAN);
   let notified: string[] = [];
   try {

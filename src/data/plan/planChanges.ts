@@ -1,4 +1,4 @@
-import { readLocalDateTime, twoDigits } from '../serverDates';
+import { readLocalDateTime, twoDigits } from '../records/serverDates';
 import type { PlanEntry } from './planEntry';
 import type { PlanRow } from './planRows';
 

@@ -1,6 +1,6 @@
-import { displayText, cutText } from '../displayText';
-import { isRecord, type EventRecord, type Identifier, type MovieRecord } from '../records';
-import { readUtcPlus3Time } from '../serverDates';
+import { displayText, cutText } from '../records/displayText';
+import { isRecord, type EventRecord, type Identifier, type MovieRecord } from '../records/records';
+import { readUtcPlus3Time } from '../records/serverDates';
 
 // A screening the visitor keeps in "Мой план", named by the screening's id and
 // the id of its film. Besides the two ids it keeps what the plan shows of the

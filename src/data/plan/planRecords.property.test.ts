@@ -9,7 +9,7 @@ import {
   oddValue,
   rawText,
 } from '../../testing/hostileRecords';
-import { isRecord } from '../records';
+import { isRecord } from '../records/records';
 import { planCalendar } from './planCalendar';
 import { keptPlan, planEntryKey, planEntryOf, readKeptPlan, type PlanEntry } from './planEntry';
 import { planReminders, reminderLead } from './planReminders';

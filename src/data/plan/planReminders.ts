@@ -1,4 +1,4 @@
-import type { Identifier } from '../records';
+import type { Identifier } from '../records/records';
 import type { PlanRow } from './planRows';
 
 // The reminders of the plan: one a quarter of an hour before each saved

@@ -1,6 +1,6 @@
-import { getDateList } from '../festivalDays';
-import { isRecord, type Identifier, type MovieRecord } from '../records';
-import { readUtcPlus3Time, twoDigits } from '../serverDates';
+import { getDateList } from '../records/festivalDays';
+import { isRecord, type Identifier, type MovieRecord } from '../records/records';
+import { readUtcPlus3Time, twoDigits } from '../records/serverDates';
 import { filmTiming, planEntryKey, planEntryOf, venueName, type PlanEntry } from './planEntry';
 
 // The visitor's plan as "Мой план" shows it: each saved screening looked up

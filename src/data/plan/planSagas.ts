@@ -18,15 +18,16 @@ import {
   keptPlanChanged,
   setPlan,
   type ContentAction,
-} from '../actions';
-import { contentReducer, initialContentState, type ContentState } from '../contentReducer';
-import { keptChangesOf } from '../keptChangesOf';
+} from '../store/actions';
+import type { ContentState } from '../store/contentReducer';
+import { keptChangesOf } from '../kept/keptChangesOf';
 import { keptPlan, planStorageKey, readKeptPlan, type PlanEntry } from './planEntry';
+import { planReducer } from './planReducer';
 import { planReminders } from './planReminders';
 import { planRows } from './planRows';
 
-const selectPlan = (state: ContentState): PlanEntry[] => state.plan;
-const selectPlanLoaded = (state: ContentState): boolean => state.planLoaded;
+const selectPlan = (state: ContentState): PlanEntry[] => state.plan.entries;
+const selectPlanLoaded = (state: ContentState): boolean => state.plan.loaded;
 const selectState = (state: ContentState): ContentState => state;
 
 /** Applies a change to the kept plan, read just before; gives the plan written. */
@@ -34,10 +35,7 @@ async function applyToKeptPlan(change: ContentAction, current: PlanEntry[]): Pro
   const kept: unknown = await readKept(planStorageKey);
   // Nothing readable kept: this window's plan is all there is to go on.
   const base = kept === undefined ? current : readKeptPlan(kept);
-  const plan = contentReducer(
-    { ...initialContentState, plan: base, planLoaded: true },
-    change,
-  ).plan;
+  const plan = planReducer({ entries: base, loaded: true }, change).entries;
   await writeKept(planStorageKey, keptPlan(plan));
   return plan;
 }
@@ -76,7 +74,7 @@ export function* planKeeper(): SagaIterator {
 function* scheduleReminders(permitted: boolean): SagaIterator {
   const state: ContentState = yield select(selectState);
   const reminders = permitted
-    ? planReminders(planRows(state.plan, state.events, state.movies), Date.now())
+    ? planReminders(planRows(state.plan.entries, state.events.data, state.movies.data), Date.now())
     : [];
   yield call(syncReminders, reminders);
 }

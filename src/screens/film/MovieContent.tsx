@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import placeholder from '../../assets/png';
-import { hasImage } from '../../data/posterAddress';
+import { hasImage } from '../../data/records/posterAddress';
 import { colors } from '../../ui/colors';
 import { useFailedPicture } from '../../ui/useFailedPicture';
 import { MovieDetails } from './MovieDetails';

@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { cutText, foldedText, shownText } from '../../data/displayText';
-import { getImageUrl } from '../../data/getImageUrl';
-import { hasImage } from '../../data/posterAddress';
+import { cutText, foldedText, shownText } from '../../data/records/displayText';
+import { getImageUrl } from '../../data/api/getImageUrl';
+import { hasImage } from '../../data/records/posterAddress';
 import { colors } from '../../ui/colors';
 import { commonStyles } from '../../ui/commonStyles';
 import { Divider } from '../../ui/Divider';

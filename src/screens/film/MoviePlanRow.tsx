@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useContent } from '../../data/hooks';
-import type { MovieRecord } from '../../data/records';
+import { useContent } from '../../data/store/hooks';
+import type { MovieRecord } from '../../data/records/records';
 import { colors } from '../../ui/colors';
 import { Divider } from '../../ui/Divider';
 import { PlanOverlapNote } from '../../ui/PlanOverlapNote';
@@ -15,7 +15,7 @@ interface MoviePlanRowProps {
 
 /** The film's screening in "Мой план": its bookmark and what it says; nothing without a screening. */
 export function MoviePlanRow({ movie }: MoviePlanRowProps) {
-  const events = useContent((state) => state.events);
+  const events = useContent((state) => state.events.data);
   const screening = lastScreening(movie, events);
   const plan = usePlanScreening(screening?.id, movie.id, movie);
   if (plan === undefined) return null;

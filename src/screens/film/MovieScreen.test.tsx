@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import placeholder from '../../assets/png';
-import type { EventRecord, MovieRecord } from '../../data/records';
+import type { EventRecord, MovieRecord } from '../../data/records/records';
 import { renderApp } from '../../testing/renderApp';
 
 const film: MovieRecord = {

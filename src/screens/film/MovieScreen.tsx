@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import type { AppScreenProps } from '../../app/routes';
-import { useContent } from '../../data/hooks';
-import { preferredPosterUrl } from '../../data/posterAddress';
-import { isIdOnly, useStoredRecord } from '../../data/storedRecord';
-import type { EventRecord, MovieRecord } from '../../data/records';
+import { useContent } from '../../data/store/hooks';
+import { preferredPosterUrl } from '../../data/records/posterAddress';
+import { isIdOnly, useStoredRecord } from '../../data/records/storedRecord';
+import type { EventRecord, MovieRecord } from '../../data/records/records';
 import { Loader } from '../../ui/Loader';
 import { ScreenLayout } from '../../ui/ScreenLayout';
 import { MovieContent } from './MovieContent';
@@ -41,10 +41,10 @@ export function MovieScreen({ route, navigation }: AppScreenProps<'Movie'>) {
   const movie: MovieRecord | undefined = useStoredRecord('movies', route.params?.movie);
   const filmsCame = useContent(
     (state) =>
-      state.loads.movies.loadedAt !== null ||
-      (Array.isArray(state.movies) && state.movies.length > 0),
+      state.movies.load.loadedAt !== null ||
+      (Array.isArray(state.movies.data) && state.movies.data.length > 0),
   );
-  const events = useContent((state) => state.events);
+  const events = useContent((state) => state.events.data);
   const focused = useIsFocused();
   const { height } = useWindowDimensions();
   const [page, setPage] = useState<Page>({

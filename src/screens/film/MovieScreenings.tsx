@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { cutText } from '../../data/displayText';
-import { useContent } from '../../data/hooks';
-import type { MovieRecord } from '../../data/records';
+import { cutText } from '../../data/records/displayText';
+import { useContent } from '../../data/store/hooks';
+import type { MovieRecord } from '../../data/records/records';
 import { colors } from '../../ui/colors';
 import { PlanToggle } from '../../ui/PlanToggle';
 import { ShareButton } from '../../ui/ShareButton';
@@ -55,7 +55,7 @@ function ScreeningRow({ movie, screening }: { movie: MovieRecord; screening: Fil
  * own share; past ones marked.
  */
 export function MovieScreenings({ movie }: { movie: MovieRecord }) {
-  const events = useContent((state) => state.events);
+  const events = useContent((state) => state.events.data);
   const now = useMinuteClock();
   const screenings = otherScreenings(movie, events, now);
   return (

@@ -1,5 +1,5 @@
-import { monthNames } from '../../data/monthNames';
-import { twoDigits } from '../../data/serverDates';
+import { monthNames } from '../../data/records/monthNames';
+import { twoDigits } from '../../data/records/serverDates';
 
 /** A date in words, read in local time: 07 сентября 2024 г. */
 export function convertDate(date: Date): string {

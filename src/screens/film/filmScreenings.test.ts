@@ -1,4 +1,4 @@
-import type { EventRecord, MovieRecord } from '../../data/records';
+import type { EventRecord, MovieRecord } from '../../data/records/records';
 import { otherScreenings } from './filmScreenings';
 
 const film: MovieRecord = { id: 7, nameRus: 'Фильм', timing: 90 };

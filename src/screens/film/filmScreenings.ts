@@ -1,6 +1,11 @@
-import { isRecord, venueName, type EventRecord, type MovieRecord } from '../../data/records';
-import { screeningEnd } from '../../data/screeningEnd';
-import { readLocalDateTime, readUtcPlus3Time, timeOfDay } from '../../data/serverDates';
+import {
+  isRecord,
+  venueName,
+  type EventRecord,
+  type MovieRecord,
+} from '../../data/records/records';
+import { screeningEnd } from '../../data/records/screeningEnd';
+import { readLocalDateTime, readUtcPlus3Time, timeOfDay } from '../../data/records/serverDates';
 import { convertDate } from './convertDate';
 import { lastScreening } from './movieState';
 

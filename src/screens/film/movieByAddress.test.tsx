@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { loadFailed, loadSucceeded, restoreKept } from '../../data/actions';
-import type { EventRecord } from '../../data/records';
+import { loadFailed, loadSucceeded, restoreKept } from '../../data/store/actions';
+import type { EventRecord } from '../../data/records/records';
 import { films, renderApp } from '../../testing/renderApp';
 
 // A film page opened by its address (/films/<id>) gets only the film's id, as

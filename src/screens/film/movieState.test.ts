@@ -1,4 +1,4 @@
-import type { EventRecord, MovieRecord } from '../../data/records';
+import type { EventRecord, MovieRecord } from '../../data/records/records';
 import { mergeScreening, withoutScreening } from './movieState';
 
 const film: MovieRecord = { id: 7, nameRus: 'Брат', poster: 'brat.jpg' };

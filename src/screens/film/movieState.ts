@@ -1,6 +1,6 @@
-import { displayText } from '../../data/displayText';
-import { venueName, type EventRecord, type MovieRecord } from '../../data/records';
-import { readLocalDateTime } from '../../data/serverDates';
+import { displayText } from '../../data/records/displayText';
+import { venueName, type EventRecord, type MovieRecord } from '../../data/records/records';
+import { readLocalDateTime } from '../../data/records/serverDates';
 import { convertDate } from './convertDate';
 
 /** A film merged with its screening, as the film page shows it. */

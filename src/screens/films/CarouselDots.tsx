@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import type { MovieRecord } from '../../data/records';
+import type { MovieRecord } from '../../data/records/records';
 import type { ActiveIndexCell } from './activeIndexCell';
 import { CarouselPagination } from './CarouselPagination';
 

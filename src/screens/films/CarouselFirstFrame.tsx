@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import type { MovieRecord } from '../../data/records';
+import type { MovieRecord } from '../../data/records/records';
 import { CarouselSlide } from './CarouselSlide';
 
 interface CarouselFirstFrameProps {

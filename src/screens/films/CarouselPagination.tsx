@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { MovieRecord } from '../../data/records';
+import type { MovieRecord } from '../../data/records/records';
 import { colors } from '../../ui/colors';
 
 interface CarouselPaginationProps {

@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import placeholder from '../../assets/png';
-import { preferredPosterUrl } from '../../data/posterAddress';
-import type { MovieRecord } from '../../data/records';
+import { preferredPosterUrl } from '../../data/records/posterAddress';
+import type { MovieRecord } from '../../data/records/records';
 import { MovieTouchable } from '../../ui/MovieTouchable';
 import { useFailedPicture } from '../../ui/useFailedPicture';
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { MovieRecord } from '../../data/records';
+import type { MovieRecord } from '../../data/records/records';
 import { commonStyles } from '../../ui/commonStyles';
 import { MovieNotFound } from './MovieNotFound';
 import { PosterRows } from './PosterRows';

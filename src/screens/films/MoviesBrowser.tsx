@@ -2,9 +2,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { ContentState } from '../../data/contentReducer';
-import { useContent } from '../../data/hooks';
-import type { MovieRecord } from '../../data/records';
+import type { ContentState } from '../../data/store/contentReducer';
+import { useContent } from '../../data/store/hooks';
+import type { MovieRecord } from '../../data/records/records';
 import { whenIdle } from '../../ui/afterPaint';
 import { colors } from '../../ui/colors';
 import { commonStyles } from '../../ui/commonStyles';
@@ -22,8 +22,8 @@ const emptySearch: FilmSearch = { text: '', results: noMovies };
  * the text, or the programme while the text is empty.
  */
 export function MoviesBrowser() {
-  const movies = useContent((state) => state.movies) ?? noMovies;
-  const fresh = useContent((state) => !state.loads.movies.fromDevice);
+  const movies = useContent((state) => state.movies.data) ?? noMovies;
+  const fresh = useContent((state) => !state.movies.load.fromDevice);
   const store = useStore<ContentState>();
   // The field shows each keystroke at once; the results, or the programme
   // removed or built anew, follow in a render of their own that a further
@@ -54,7 +54,7 @@ export function MoviesBrowser() {
     (text: string) => {
       // The films in the store at this keystroke, so the results always
       // belong to the text in the field; the search itself may run later.
-      const films = store.getState().movies ?? noMovies;
+      const films = store.getState().movies.data ?? noMovies;
       setSearch(() => ({ text, results: titleSearch(films)(text) }));
     },
     [store, setSearch],

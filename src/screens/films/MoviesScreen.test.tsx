@@ -3,10 +3,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import placeholder from '../../assets/png';
-import { loadSucceeded, restoreKept } from '../../data/actions';
-import { createContentStore } from '../../data/createContentStore';
-import { markContentRequested } from '../../data/requestContent';
-import type { MovieRecord } from '../../data/records';
+import { loadSucceeded, restoreKept } from '../../data/store/actions';
+import { createContentStore } from '../../data/store/createContentStore';
+import { markContentRequested } from '../../data/store/requestContent';
+import type { MovieRecord } from '../../data/records/records';
 import { colors } from '../../ui/colors';
 import { divideArrayToSameArrays, getMultipleRandom } from './movieLists';
 import { films, renderApp } from '../../testing/renderApp';

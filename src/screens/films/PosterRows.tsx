@@ -2,9 +2,9 @@ import { useCallback } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import placeholder from '../../assets/png';
-import { displayText, shownText } from '../../data/displayText';
-import { getImageUrl } from '../../data/getImageUrl';
-import type { MovieRecord } from '../../data/records';
+import { displayText, shownText } from '../../data/records/displayText';
+import { getImageUrl } from '../../data/api/getImageUrl';
+import type { MovieRecord } from '../../data/records/records';
 import { colors } from '../../ui/colors';
 import { MovieTouchable } from '../../ui/MovieTouchable';
 import { RowWindowList } from '../../ui/RowWindowList';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { displayText } from '../../data/displayText';
-import { preferredPosterUrl } from '../../data/posterAddress';
-import type { MovieRecord } from '../../data/records';
+import { displayText } from '../../data/records/displayText';
+import { preferredPosterUrl } from '../../data/records/posterAddress';
+import type { MovieRecord } from '../../data/records/records';
 import { MovieTouchable } from '../../ui/MovieTouchable';
 import { PosterCard } from '../../ui/PosterCard';
 

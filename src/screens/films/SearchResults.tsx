@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
-import { displayText } from '../../data/displayText';
-import type { MovieRecord } from '../../data/records';
+import { displayText } from '../../data/records/displayText';
+import type { MovieRecord } from '../../data/records/records';
 import { commonStyles } from '../../ui/commonStyles';
 import { RowWindowList } from '../../ui/RowWindowList';
 import { resultRowHeight, SearchResultCard } from './SearchResultCard';

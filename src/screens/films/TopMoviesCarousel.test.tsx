@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import type { MovieRecord } from '../../data/records';
+import type { MovieRecord } from '../../data/records/records';
 import { films, renderApp } from '../../testing/renderApp';
 
 // Every film card's render, by the card's test id; the card itself is the real one.

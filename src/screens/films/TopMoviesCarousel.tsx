@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import type { MovieRecord } from '../../data/records';
+import type { MovieRecord } from '../../data/records/records';
 import { colors } from '../../ui/colors';
 import { createActiveIndexCell } from './activeIndexCell';
 import { CarouselDots } from './CarouselDots';

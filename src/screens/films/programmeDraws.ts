@@ -5,7 +5,7 @@
 // it is as new as one made at the build, as nothing has shown it.
 import { createContext } from 'react';
 
-import type { MovieRecord } from '../../data/records';
+import type { MovieRecord } from '../../data/records/records';
 import { divideArrayToSameArrays, getMultipleRandom } from './movieLists';
 
 const slideCount = 4;

@@ -1,4 +1,4 @@
-import type { MovieRecord } from '../../data/records';
+import type { MovieRecord } from '../../data/records/records';
 import { createItemSearch } from './movieLists';
 
 // The title search of each film list the store has held, made once per list.

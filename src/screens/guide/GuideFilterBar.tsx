@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { cutText } from '../../data/displayText';
+import { cutText } from '../../data/records/displayText';
 import { colors } from '../../ui/colors';
 import { usePalette } from '../../ui/palette';
 import {

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { cutText, displayText } from '../../data/displayText';
-import { preferredPosterUrl } from '../../data/posterAddress';
+import { cutText, displayText } from '../../data/records/displayText';
+import { preferredPosterUrl } from '../../data/records/posterAddress';
 import { colors } from '../../ui/colors';
 import { MovieTouchable } from '../../ui/MovieTouchable';
 import { Picture } from '../../ui/Picture';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-nativ
 
 import { pushParams } from '../../app/paramsHistory';
 import type { AppScreenProps } from '../../app/routes';
-import { useContent } from '../../data/hooks';
+import { useContent } from '../../data/store/hooks';
 import { colors } from '../../ui/colors';
 import { commonStyles } from '../../ui/commonStyles';
 import { usePalette } from '../../ui/palette';
@@ -35,8 +35,8 @@ const keyOfRow = (film: GuideFilm, index: number) =>
  * of the history.
  */
 export function GuideScreen({ route, navigation }: AppScreenProps<'Guide'>) {
-  const movies = useContent((state) => state.movies);
-  const events = useContent((state) => state.events);
+  const movies = useContent((state) => state.movies.data);
+  const events = useContent((state) => state.events.data);
   const now = useMinuteClock();
   const { fill, accentText } = usePalette();
   const index = useMemo(() => buildGuideIndex(movies, events), [movies, events]);

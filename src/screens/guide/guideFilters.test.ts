@@ -1,4 +1,4 @@
-import type { EventRecord, MovieRecord } from '../../data/records';
+import type { EventRecord, MovieRecord } from '../../data/records/records';
 import {
   buildGuideIndex,
   guideView,

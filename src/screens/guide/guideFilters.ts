@@ -1,7 +1,7 @@
-import { cutText, displayText } from '../../data/displayText';
-import { getShortMonthName } from '../../data/festivalDays';
-import { isRecord, venueName, type Identifier, type MovieRecord } from '../../data/records';
-import { readLocalDateTime, readUtcPlus3Time, timeOfDay } from '../../data/serverDates';
+import { cutText, displayText } from '../../data/records/displayText';
+import { getShortMonthName } from '../../data/records/festivalDays';
+import { isRecord, venueName, type Identifier, type MovieRecord } from '../../data/records/records';
+import { readLocalDateTime, readUtcPlus3Time, timeOfDay } from '../../data/records/serverDates';
 
 // The guide's filters over the kept programme: every film with what it can be
 // chosen by (genres, countries, age rating, film or series, the festival days

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { HeroPicture } from '../../ui/HeroPicture';
 import { colors } from '../../ui/colors';
+import { useHomeTop } from './homeTop';
 
 interface HomeFrameProps {
   /** The menu button of the screen. */
@@ -14,14 +14,12 @@ interface HomeFrameProps {
 
 /** What the home screen draws: the hero picture and the menu button. */
 export function HomeFrame({ menuButton, children }: HomeFrameProps) {
-  const insets = useSafeAreaInsets();
-
-  const isIos = Platform.OS === 'ios';
+  const top = useHomeTop();
   return (
-    <View testID="main-screen" style={[styles.screen, { paddingTop: isIos ? insets.top : 20 }]}>
+    <View testID="main-screen" style={[styles.screen, { paddingTop: top.picture }]}>
       <HeroPicture />
       {children}
-      <View style={[styles.menu, { top: isIos ? insets.top : 15 }]}>{menuButton}</View>
+      <View style={[styles.menu, { top: top.menu }]}>{menuButton}</View>
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { createContentStore, type ContentStore } from '../../data/createContentStore';
+import { createContentStore, type ContentStore } from '../../data/store/createContentStore';
 import { renderApp } from '../../testing/renderApp';
 import { ScreenLayout } from '../../ui/ScreenLayout';
 import { MainScreen } from './MainScreen';

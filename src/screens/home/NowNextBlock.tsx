@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { cutText } from '../../data/displayText';
-import { useContent } from '../../data/hooks';
+import { cutText } from '../../data/records/displayText';
+import { useContent } from '../../data/store/hooks';
 import { colors } from '../../ui/colors';
 import { MovieTouchable } from '../../ui/MovieTouchable';
 import { useMinuteClock } from '../../ui/useMinuteClock';
@@ -33,8 +33,8 @@ function Entry({ entry, testID }: { entry: NowNextEntry; testID: string }) {
  * other day, nor when the day holds nothing more.
  */
 export const NowNextBlock = memo(function NowNextBlock() {
-  const events = useContent((state) => state.events);
-  const movies = useContent((state) => state.movies);
+  const events = useContent((state) => state.events.data);
+  const movies = useContent((state) => state.movies.data);
   const now = useMinuteClock();
   const shown = nowAndNext(events, movies, now);
   if (shown === undefined || (shown.now.length === 0 && shown.next.length === 0)) return null;

@@ -1,8 +1,8 @@
-import { isRecord, venueName, type Identifier, type MovieRecord } from '../../data/records';
-import { screeningEnd } from '../../data/screeningEnd';
-import { readUtcPlus3Time, timeOfDay } from '../../data/serverDates';
+import { isRecord, venueName, type Identifier, type MovieRecord } from '../../data/records/records';
+import { screeningEnd } from '../../data/records/screeningEnd';
+import { readUtcPlus3Time, timeOfDay } from '../../data/records/serverDates';
 
-export { unknownRunningTime } from '../../data/screeningEnd';
+export { unknownRunningTime } from '../../data/records/screeningEnd';
 
 // "Сейчас и далее" on the home screen: on a festival day, the screenings on
 // now and the ones that start next. The time is given, so the choice is the

@@ -3,10 +3,10 @@ import { memo } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import type { AppNavigation } from '../../app/routes';
-import { cutText } from '../../data/displayText';
-import { getImageUrl } from '../../data/getImageUrl';
-import type { NewsRecord } from '../../data/records';
-import { routeCopy } from '../../data/routeCopy';
+import { cutText } from '../../data/records/displayText';
+import { getImageUrl } from '../../data/api/getImageUrl';
+import type { NewsRecord } from '../../data/records/records';
+import { routeCopy } from '../../data/records/routeCopy';
 import { PosterCard, posterCardHeight } from '../../ui/PosterCard';
 import { publicationDate } from './publicationDate';
 

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
-import { isRecord, type NewsRecord } from '../../data/records';
-import { useContent } from '../../data/hooks';
+import { isRecord, type NewsRecord } from '../../data/records/records';
+import { useContent } from '../../data/store/hooks';
 import { commonStyles } from '../../ui/commonStyles';
 import { ScreenLayout } from '../../ui/ScreenLayout';
 import { RowWindowList } from '../../ui/RowWindowList';
@@ -21,7 +21,7 @@ function newsOf(stored: unknown): NewsRecord[] {
  * cards in view are built.
  */
 export function NewsListScreen() {
-  const stored = useContent((state) => state.news);
+  const stored = useContent((state) => state.news.data);
   const news = useMemo(() => newsOf(stored), [stored]);
   return (
     <ScreenLayout

@@ -3,9 +3,9 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import placeholder from '../../assets/png';
 
 import type { AppScreenProps } from '../../app/routes';
-import { shownText } from '../../data/displayText';
-import { getImageUrl } from '../../data/getImageUrl';
-import { isIdOnly, useStoredRecord } from '../../data/storedRecord';
+import { shownText } from '../../data/records/displayText';
+import { getImageUrl } from '../../data/api/getImageUrl';
+import { isIdOnly, useStoredRecord } from '../../data/records/storedRecord';
 import { colors } from '../../ui/colors';
 import { usePalette } from '../../ui/palette';
 import { commonStyles } from '../../ui/commonStyles';

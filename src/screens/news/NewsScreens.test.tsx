@@ -1,9 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import placeholder from '../../assets/png';
-import { setNews } from '../../data/actions';
-import { getImageUrl } from '../../data/getImageUrl';
-import type { NewsRecord } from '../../data/records';
+import { setNews } from '../../data/store/actions';
+import { getImageUrl } from '../../data/api/getImageUrl';
+import type { NewsRecord } from '../../data/records/records';
 import { renderApp } from '../../testing/renderApp';
 
 const longTitle =
@@ -78,7 +78,7 @@ describe('news list', () => {
     expect(route?.name).toBe('News');
     const passed = (route?.params as { news: NewsRecord }).news;
     expect(passed).toEqual(news[0]);
-    expect(passed).not.toBe(view.store.getState().news[0]);
+    expect(passed).not.toBe(view.store.getState().news.data[0]);
 
     const page = screen.getByTestId('news-page');
     expect(screen.getByText('Новость')).toBeTruthy();

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { loadFailed, restoreKept } from '../../data/actions';
-import type { NewsRecord } from '../../data/records';
+import { loadFailed, restoreKept } from '../../data/store/actions';
+import type { NewsRecord } from '../../data/records/records';
 import { keptTimeText } from '../../ui/offlineState';
 import { renderApp } from '../../testing/renderApp';
 

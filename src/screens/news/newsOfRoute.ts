@@ -1,5 +1,5 @@
 import type { RootRoutes } from '../../app/routes';
-import { isRecord, type NewsRecord } from '../../data/records';
+import { isRecord, type NewsRecord } from '../../data/records/records';
 
 /**
  * The news item a `News` route shows: the copy passed by the list. Every

@@ -1,4 +1,4 @@
-import { readLocalDateTime, twoDigits } from '../../data/serverDates';
+import { readLocalDateTime, twoDigits } from '../../data/records/serverDates';
 
 /**
  * The publication date of a news item as the Russian short numeric date

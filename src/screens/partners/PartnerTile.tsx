@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Image, Linking, StyleSheet, TouchableOpacity } from 'react-native';
 
-import { displayText } from '../../data/displayText';
-import { logLine } from '../../data/log';
-import type { PartnerRecord } from '../../data/records';
-import { settings } from '../../data/settings';
+import { displayText } from '../../data/records/displayText';
+import { logLine } from '../../data/api/log';
+import type { PartnerRecord } from '../../data/records/records';
+import { settings } from '../../data/settings/settings';
 import { partnerLink } from './partnerLink';
 
 interface PartnerTileProps {

@@ -1,9 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { setPartners } from '../../data/actions';
-import type { PartnerRecord } from '../../data/records';
-import { settings } from '../../data/settings';
+import { setPartners } from '../../data/store/actions';
+import type { PartnerRecord } from '../../data/records/records';
+import { settings } from '../../data/settings/settings';
 import { renderApp } from '../../testing/renderApp';
 
 const partner = (logo: string, link?: string | null): PartnerRecord => ({

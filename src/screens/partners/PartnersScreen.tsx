@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useContent } from '../../data/hooks';
-import { isRecord, type PartnerRecord } from '../../data/records';
+import { useContent } from '../../data/store/hooks';
+import { isRecord, type PartnerRecord } from '../../data/records/records';
 import { colors } from '../../ui/colors';
 import { commonStyles } from '../../ui/commonStyles';
 import { ScreenLayout } from '../../ui/ScreenLayout';
@@ -51,7 +51,7 @@ function sizeOf(part: Part): number {
 
 /** The festival's partners and information partners, each group as a grid of logos. */
 export function PartnersScreen() {
-  const partners = useContent((state) => state.partners);
+  const partners = useContent((state) => state.partners.data);
   const parts = useMemo(() => {
     const common = listOf(isRecord(partners) ? partners.commonPartners : undefined);
     const info = listOf(isRecord(partners) ? partners.infoPartners : undefined);

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isRecord, type PartnerRecord } from '../../data/records';
+import { isRecord, type PartnerRecord } from '../../data/records/records';
 import { colors } from '../../ui/colors';
 import { commonStyles } from '../../ui/commonStyles';
 import { PartnerTile } from './PartnerTile';

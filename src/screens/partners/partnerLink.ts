@@ -1,4 +1,4 @@
-import { displayText } from '../../data/displayText';
+import { displayText } from '../../data/records/displayText';
 
 const webAddress = /^https?:\/\/[^\s/?#]+[^\s]*$/i;
 

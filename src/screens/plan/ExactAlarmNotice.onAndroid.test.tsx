@@ -2,7 +2,7 @@ import '../../testing/loadAsAndroid';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { MovieRecord } from '../../data/records';
+import type { MovieRecord } from '../../data/records/records';
 import { useFakeAppState, moveAppTo } from '../../testing/fakeAppState';
 import {
   allowExactAlarms,

@@ -5,7 +5,7 @@ import { planCalendar, planCalendarName } from '../../data/plan/planCalendar';
 import { planDays } from '../../data/plan/planRows';
 import { shareCalendarFile } from '../../services/calendarFile/calendarFile';
 import { remindersAvailable } from '../../services/reminders/reminders';
-import { shownText } from '../../data/displayText';
+import { shownText } from '../../data/records/displayText';
 import { colors } from '../../ui/colors';
 import { commonStyles } from '../../ui/commonStyles';
 import { GradientButton } from '../../ui/GradientButton';

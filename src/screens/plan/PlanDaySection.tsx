@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getShortMonthName } from '../../data/festivalDays';
+import { getShortMonthName } from '../../data/records/festivalDays';
 import type { PlanDay } from '../../data/plan/planRows';
 import { commonStyles } from '../../ui/commonStyles';
 import { PlanRowCard } from './PlanRowCard';

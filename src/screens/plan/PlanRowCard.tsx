@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useContent } from '../../data/hooks';
+import { useContent } from '../../data/store/hooks';
 import { planCalendar, screeningCalendarName } from '../../data/plan/planCalendar';
 import { planChange } from '../../data/plan/planChanges';
 import type { PlanRow } from '../../data/plan/planRows';
-import { findById } from '../../data/storedRecord';
+import { findById } from '../../data/records/storedRecord';
 import { shareCalendarFile } from '../../services/calendarFile/calendarFile';
 import { colors } from '../../ui/colors';
 import { PlanOverlapNote } from '../../ui/PlanOverlapNote';
@@ -13,7 +13,7 @@ import { PlanToggle } from '../../ui/PlanToggle';
 import { useOpenMovie } from '../../ui/useOpenMovie';
 import { useLargeText } from '../../ui/useLargeText';
 import { useRemoveFromPlan } from '../../ui/usePlan';
-import { shownText } from '../../data/displayText';
+import { shownText } from '../../data/records/displayText';
 
 interface PlanRowCardProps {
   row: PlanRow;
@@ -28,7 +28,7 @@ interface PlanRowCardProps {
 export function PlanRowCard({ row }: PlanRowCardProps) {
   const { entry, cancelled } = row;
   const change = planChange(row);
-  const movie = useContent((state) => findById(state.movies, entry.film));
+  const movie = useContent((state) => findById(state.movies.data, entry.film));
   const openMovie = useOpenMovie();
   const remove = useRemoveFromPlan();
   const stacked = useLargeText();

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useContent } from '../../data/hooks';
+import { useContent } from '../../data/store/hooks';
 import { commonStyles } from '../../ui/commonStyles';
 import { RowWindowList } from '../../ui/RowWindowList';
 import { getDateList, isToday, openingDay, type DateGroup } from './dateList';
@@ -50,8 +50,8 @@ type BuiltFrom = 'nothing' | 'kept' | 'fresh';
  * time it is shown.
  */
 export function DateStrip({ setFilmsList }: DateStripProps) {
-  const events = useContent((state) => state.events);
-  const fromDevice = useContent((state) => state.loads.events.fromDevice);
+  const events = useContent((state) => state.events.data);
+  const fromDevice = useContent((state) => state.events.load.fromDevice);
   const [strip, setStrip] = useState<Strip>(() => ({
     days: [],
     selectedId: undefined,

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { displayText } from '../../data/displayText';
-import { preferredPosterUrl } from '../../data/posterAddress';
+import { displayText } from '../../data/records/displayText';
+import { preferredPosterUrl } from '../../data/records/posterAddress';
 import { MovieTouchable } from '../../ui/MovieTouchable';
 import { PosterCard } from '../../ui/PosterCard';
 import type { DisplayEntry } from './dateList';

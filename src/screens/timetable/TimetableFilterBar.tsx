@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { cutText } from '../../data/displayText';
+import { cutText } from '../../data/records/displayText';
 import { colors } from '../../ui/colors';
 import { usePalette } from '../../ui/palette';
 import type { TimetableFilter } from './timetableFilters';

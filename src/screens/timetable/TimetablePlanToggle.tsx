@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { screeningById } from '../../data/plan/planRows';
-import { useContent } from '../../data/hooks';
+import { useContent } from '../../data/store/hooks';
 import { colors } from '../../ui/colors';
 import { useMinuteClock } from '../../ui/useMinuteClock';
 
@@ -21,7 +21,7 @@ interface TimetablePlanToggleProps {
  */
 export function TimetablePlanToggle({ entry }: TimetablePlanToggleProps) {
   const screening = usePlanScreening(entry.event, entry.film, entry.movie);
-  const events = useContent((state) => state.events);
+  const events = useContent((state) => state.events.data);
   const now = useMinuteClock();
   const time = screeningTime(
     screeningById(events, entry.event)?.dateStart,

@@ -1,11 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import placeholder from '../../assets/png';
-import { loadFailed, loadSucceeded, restoreKept } from '../../data/actions';
-import { createContentStore } from '../../data/createContentStore';
-import { getImageUrl } from '../../data/getImageUrl';
-import { markContentRequested } from '../../data/requestContent';
-import type { EventRecord, MovieRecord } from '../../data/records';
+import { loadFailed, loadSucceeded, restoreKept } from '../../data/store/actions';
+import { createContentStore } from '../../data/store/createContentStore';
+import { getImageUrl } from '../../data/api/getImageUrl';
+import { markContentRequested } from '../../data/store/requestContent';
+import type { EventRecord, MovieRecord } from '../../data/records/records';
 import { films, renderApp } from '../../testing/renderApp';
 
 function screening(id: number, dateStart: string, ...filmIds: unknown[]): EventRecord {
@@ -121,7 +121,7 @@ describe('timetable', () => {
     expect(route?.name).toBe('Movie');
     const passed = (route?.params as { movie: MovieRecord }).movie;
     expect(passed).toEqual(programme[3]);
-    expect(passed).not.toBe(view.store.getState().movies[3]);
+    expect(passed).not.toBe(view.store.getState().movies.data[3]);
     view.goBack();
     expect(view.navigation.getCurrentRoute()?.name).toBe('Timetable');
     expect(tiles()).toEqual(['25 авг', '26 авг *', '27 авг']);

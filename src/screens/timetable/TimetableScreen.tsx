@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { useContent } from '../../data/hooks';
+import { useContent } from '../../data/store/hooks';
 import { ScreenLayout } from '../../ui/ScreenLayout';
 import { usePlanRows } from '../../ui/usePlan';
 import { setFilmsList, type DateGroup } from './dateList';
@@ -18,7 +18,7 @@ const timetableLists = ['events', 'movies'] as const;
  * their cards.
  */
 export function TimetableScreen() {
-  const movies = useContent((state) => state.movies);
+  const movies = useContent((state) => state.movies.data);
   const [day, setDay] = useState<DateGroup | undefined>(undefined);
   // A day without screenings (or no day at all) leaves the cards as they are.
   const showDay = useCallback((chosen: DateGroup | undefined) => {

@@ -1,12 +1,12 @@
-import { isRecord, type Identifier, type MovieRecord } from '../../data/records';
-import type { DateGroup } from '../../data/festivalDays';
+import { isRecord, type Identifier, type MovieRecord } from '../../data/records/records';
+import type { DateGroup } from '../../data/records/festivalDays';
 
 export {
   getDateList,
   getShortMonthName,
   type DateGroup,
   type FilmEntry,
-} from '../../data/festivalDays';
+} from '../../data/records/festivalDays';
 
 /** A film of the day's list with the start time and the venue of its screening. */
 export interface DisplayEntry {

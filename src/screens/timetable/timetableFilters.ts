@@ -1,6 +1,6 @@
 import { screeningKey } from '../../data/plan/planEntry';
-import { screeningEnd } from '../../data/screeningEnd';
-import { readUtcPlus3Time } from '../../data/serverDates';
+import { screeningEnd } from '../../data/records/screeningEnd';
+import { readUtcPlus3Time } from '../../data/records/serverDates';
 import type { DisplayEntry } from './dateList';
 
 // The timetable's filters over the chosen day's cards (a venue, only the

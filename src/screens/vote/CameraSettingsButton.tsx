@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Linking } from 'react-native';
 
-import { logLine } from '../../data/log';
+import { logLine } from '../../data/api/log';
 import { GradientButton } from '../../ui/GradientButton';
 
 // The way from a refused camera to the system settings. This file is the

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import * as visionCamera from 'react-native-vision-camera';
 
-import type { MovieRecord } from '../../data/records';
+import type { MovieRecord } from '../../data/records/records';
 import { resetCameraScene, showCode, type PrintedCode } from '../../testing/fakeCamera';
 import { captureLogLines } from '../../testing/logLines';
 import { renderApp } from '../../testing/renderApp';

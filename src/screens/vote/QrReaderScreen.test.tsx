@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { JSX } from 'react';
 import { Linking } from 'react-native';
 
-import type { MovieRecord } from '../../data/records';
+import type { MovieRecord } from '../../data/records/records';
 import * as cameraModule from '../../services/barcodeCamera/barcodeCamera';
 import type {
   BarcodePreviewProps,

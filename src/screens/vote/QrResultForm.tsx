@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '../../app/routes';
-import type { MovieRecord } from '../../data/records';
-import { routeCopy } from '../../data/routeCopy';
+import type { MovieRecord } from '../../data/records/records';
+import { routeCopy } from '../../data/records/routeCopy';
 import { colors } from '../../ui/colors';
 import { GradientButton } from '../../ui/GradientButton';
 

@@ -16,7 +16,7 @@ import { colors } from '../../ui/colors';
 import { Divider } from '../../ui/Divider';
 import { pickerTarget, pickerValue, wheelSteps, type PickerInput } from './ballot';
 import { ratingSnap } from './ratingSnap';
-import { shownText } from '../../data/displayText';
+import { shownText } from '../../data/records/displayText';
 
 const star = require('../../assets/vote/star.png');
 const starRated = require('../../assets/vote/star2.png');

@@ -5,7 +5,7 @@ import { startTestServer, type TestServer } from '../../testing/devServer';
 import { eventually } from '../../testing/eventually';
 import { letTimePass } from '../../testing/fakeTime';
 import { captureLogLines } from '../../testing/logLines';
-import type { MovieRecord } from '../../data/records';
+import type { MovieRecord } from '../../data/records/records';
 
 // The ballot inside the app's navigator against the development content
 // server, which records every vote with its decoded address segments.

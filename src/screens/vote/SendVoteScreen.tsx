@@ -4,13 +4,13 @@ import { Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } 
 import { endVote } from '../../app/appHistory';
 import type { AppScreenProps } from '../../app/routes';
 import placeholder from '../../assets/png';
-import { getActors, sendActorVote, sendVoteMovie } from '../../data/client';
-import { cutText, shownText } from '../../data/displayText';
-import { getImageUrl } from '../../data/getImageUrl';
-import { markVoted } from '../../data/actions';
-import { useContentDispatch } from '../../data/hooks';
-import { logLine } from '../../data/log';
-import type { ActorRecord } from '../../data/records';
+import { getActors, sendActorVote, sendVoteMovie } from '../../data/api/client';
+import { cutText, shownText } from '../../data/records/displayText';
+import { getImageUrl } from '../../data/api/getImageUrl';
+import { markVoted } from '../../data/store/actions';
+import { useContentDispatch } from '../../data/store/hooks';
+import { logLine } from '../../data/api/log';
+import type { ActorRecord } from '../../data/records/records';
 import {
   acceptedText,
   dropUnsent,
@@ -19,7 +19,7 @@ import {
   readUnsentVotes,
   unsentFor,
   type BallotProgress,
-} from '../../data/unsentVotes';
+} from '../../data/vote/unsentVotes';
 import { colors } from '../../ui/colors';
 import { usePalette } from '../../ui/palette';
 import { commonStyles } from '../../ui/commonStyles';

@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import type { AppNavigation } from '../../app/routes';
-import { cutText } from '../../data/displayText';
-import { useContent } from '../../data/hooks';
-import { preferredPosterUrl } from '../../data/posterAddress';
-import type { MovieRecord } from '../../data/records';
-import { routeCopy } from '../../data/routeCopy';
+import { cutText } from '../../data/records/displayText';
+import { useContent } from '../../data/store/hooks';
+import { preferredPosterUrl } from '../../data/records/posterAddress';
+import type { MovieRecord } from '../../data/records/records';
+import { routeCopy } from '../../data/records/routeCopy';
 import { PosterCard, posterCardHeight } from '../../ui/PosterCard';
 import { isReadyForVote } from './voteEligibility';
 
@@ -34,9 +34,11 @@ interface VoteMovieCardProps {
  */
 export function VoteMovieCard({ dateEnd, eventId, movie, unsent = false }: VoteMovieCardProps) {
   const navigation = useNavigation<AppNavigation>();
-  const filmListed = useContent((state) => state.movies.some((film) => film.id === movie.id));
-  const voted = useContent((state) => state.voted.includes(eventId));
-  const eventListed = useContent((state) => state.events.some((event) => event.id === eventId));
+  const filmListed = useContent((state) => state.movies.data.some((film) => film.id === movie.id));
+  const voted = useContent((state) => state.vote.voted.includes(eventId));
+  const eventListed = useContent((state) =>
+    state.events.data.some((event) => event.id === eventId),
+  );
   if (!filmListed || !eventListed) return null;
 
   const ready = isReadyForVote(dateEnd);

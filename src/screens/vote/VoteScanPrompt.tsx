@@ -1,8 +1,8 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { setPopup } from '../../data/actions';
-import { useContentDispatch } from '../../data/hooks';
+import { setPopup } from '../../data/store/actions';
+import { useContentDispatch } from '../../data/store/hooks';
 import { colors } from '../../ui/colors';
 import { GradientButton } from '../../ui/GradientButton';
 import { GradientFrame } from '../../ui/GradientFrame';

@@ -5,7 +5,7 @@ import { startTestServer, type TestServer } from '../../testing/devServer';
 import { eventually } from '../../testing/eventually';
 import { captureLogLines } from '../../testing/logLines';
 import type { AppScreenProps } from '../../app/routes';
-import type { MovieRecord, VoteEventRecord } from '../../data/records';
+import type { MovieRecord, VoteEventRecord } from '../../data/records/records';
 import type { renderApp as RenderApp } from '../../testing/renderApp';
 
 // The vote list through the app's navigator, the real API client and the
@@ -149,8 +149,8 @@ describe('vote list', () => {
     ]);
     const view = openVote();
     // The films and the timetable have arrived; the vote list has been drawn.
-    await waitFor(() => expect(view.store.getState().events.length).toBeGreaterThan(0));
-    await waitFor(() => expect(view.store.getState().movies.length).toBeGreaterThan(0));
+    await waitFor(() => expect(view.store.getState().events.data.length).toBeGreaterThan(0));
+    await waitFor(() => expect(view.store.getState().movies.data.length).toBeGreaterThan(0));
     await waitFor(() => expect(screen.getByTestId('vote-list', hidden)).toBeOnTheScreen());
     expect(cards()).toEqual([]);
     expect(screen.queryByTestId('vote-unavailable-notice', hidden)).toBeNull();
@@ -267,20 +267,20 @@ describe('outcome popup', () => {
     [undefined, 'При голосовании возникла ошибка :('],
   ])('with succes %s shows "%s" for 3000 ms', async (succes, text) => {
     const view = openVote({ isPopup: true, succes });
-    expect(view.store.getState().isPopup).toBe(true);
+    expect(view.store.getState().vote.isPopup).toBe(true);
     expect(popupText()).toHaveTextContent(text);
     act(() => void jest.advanceTimersByTime(2999));
     expect(popupText()).toHaveTextContent(text);
     act(() => void jest.advanceTimersByTime(1));
     expect(popupText()).toBeNull();
-    expect(view.store.getState().isPopup).toBe(false);
+    expect(view.store.getState().vote.isPopup).toBe(false);
     await answered();
     view.unmount();
   });
 
   it('is not raised without isPopup', async () => {
     const view = openVote({ succes: true });
-    expect(view.store.getState().isPopup).toBe(false);
+    expect(view.store.getState().vote.isPopup).toBe(false);
     expect(screen.queryByTestId('popup-overlay', hidden)).toBeNull();
     await answered();
     view.unmount();
@@ -311,7 +311,7 @@ describe('outcome popup', () => {
     view.dispatch({ type: 'SET_POPUP', payload: true });
     fireEvent.press(screen.getByTestId('vote-scan-prompt-yes', hidden));
     expect(prompt()).toBeNull();
-    expect(view.store.getState().isPopup).toBe(false);
+    expect(view.store.getState().vote.isPopup).toBe(false);
     await answered();
     view.unmount();
   });

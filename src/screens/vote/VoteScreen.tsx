@@ -3,14 +3,14 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { AppScreenProps } from '../../app/routes';
-import { setPopup } from '../../data/actions';
-import { getVoteMovie } from '../../data/client';
-import { displayText } from '../../data/displayText';
-import { useContent, useContentDispatch } from '../../data/hooks';
-import { logLine } from '../../data/log';
-import { isRecord, type MovieRecord, type VoteEventRecord } from '../../data/records';
-import { readLocalDateTime } from '../../data/serverDates';
-import { missingText, readUnsentVotes, type BallotProgress } from '../../data/unsentVotes';
+import { setPopup } from '../../data/store/actions';
+import { getVoteMovie } from '../../data/api/client';
+import { displayText } from '../../data/records/displayText';
+import { useContent, useContentDispatch } from '../../data/store/hooks';
+import { logLine } from '../../data/api/log';
+import { isRecord, type MovieRecord, type VoteEventRecord } from '../../data/records/records';
+import { readLocalDateTime } from '../../data/records/serverDates';
+import { missingText, readUnsentVotes, type BallotProgress } from '../../data/vote/unsentVotes';
 import { colors } from '../../ui/colors';
 import { commonStyles } from '../../ui/commonStyles';
 import { Loader } from '../../ui/Loader';
@@ -101,8 +101,8 @@ export function VoteScreen({ route }: AppScreenProps<'Vote'>) {
   const beginRequest = useLatestRequest();
   // Ballots of this device whose votes did not all reach the server.
   const [unsent, setUnsent] = useState<BallotProgress[]>([]);
-  const movies = useContent((state) => state.movies);
-  const events = useContent((state) => state.events);
+  const movies = useContent((state) => state.movies.data);
+  const events = useContent((state) => state.events.data);
   const cards = useMemo(
     () => (voteList === undefined ? [] : cardsOf(voteList, movies, events)),
     [voteList, movies, events],

@@ -1,4 +1,4 @@
-import type { ActorRecord } from '../../data/records';
+import type { ActorRecord } from '../../data/records/records';
 import {
   actorVotes,
   ballotHint,

@@ -1,6 +1,6 @@
-import type { ActorRecord, MovieRecord } from '../../data/records';
-import { segmentOf } from '../../data/request';
-import type { BallotProgress } from '../../data/unsentVotes';
+import type { ActorRecord, MovieRecord } from '../../data/records/records';
+import { segmentOf } from '../../data/api/request';
+import type { BallotProgress } from '../../data/vote/unsentVotes';
 
 // The rules of the ballot, apart from its screen.
 

@@ -1,5 +1,5 @@
-import type { BallotProgress } from '../../data/unsentVotes';
-import type { Identifier } from '../../data/records';
+import type { BallotProgress } from '../../data/vote/unsentVotes';
+import type { Identifier } from '../../data/records/records';
 
 /** How many times in all an actor vote is sent before it is reported as missing. */
 export const actorVoteAttempts = 3;

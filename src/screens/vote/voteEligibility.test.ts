@@ -1,4 +1,4 @@
-import type { VoteEventRecord } from '../../data/records';
+import type { VoteEventRecord } from '../../data/records/records';
 import { convertVoteMovies, EXCLUDED_VOTE_EVENT_ID, isReadyForVote } from './voteEligibility';
 
 function event(id: number, dateStart: string, dateEnd: string): VoteEventRecord {

@@ -1,5 +1,5 @@
-import type { VoteEventRecord } from '../../data/records';
-import { readLocalDateTime, readUtcDate } from '../../data/serverDates';
+import type { VoteEventRecord } from '../../data/records/records';
+import { readLocalDateTime, readUtcDate } from '../../data/records/serverDates';
 
 /** The event that is never offered for voting, whatever its dates. */
 export const EXCLUDED_VOTE_EVENT_ID = 1678;

@@ -7,7 +7,7 @@ import {
   type CameraRef,
 } from 'react-native-vision-camera';
 
-import { logLine } from '../../data/log';
+import { logLine } from '../../data/api/log';
 import { useCodeReader } from './codeReader';
 import { scanCameraOf, scanZoomOf } from './scanCamera';
 import type { BackCamera, BarcodePreviewProps, CameraAccess, ScannedCode } from './types';

@@ -8,7 +8,7 @@ import {
 } from 'zxing-wasm/reader';
 import readerWasm from 'zxing-wasm/reader/zxing_reader.wasm';
 
-import { logLine } from '../../data/log';
+import { logLine } from '../../data/api/log';
 
 import type { BackCamera, BarcodePreviewProps, CameraAccess, ScannedCode } from './types';
 

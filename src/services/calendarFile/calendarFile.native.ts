@@ -1,7 +1,7 @@
 import { File, Paths } from 'expo-file-system';
 import { shareAsync } from 'expo-sharing';
 
-import { logLine } from '../../data/log';
+import { logLine } from '../../data/api/log';
 
 /**
  * Writes the file to the app's cache and opens the system share sheet with

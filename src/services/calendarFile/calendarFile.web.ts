@@ -1,4 +1,4 @@
-import { logLine } from '../../data/log';
+import { logLine } from '../../data/api/log';
 
 /** The browser downloads the file; opening it adds the screenings to the visitor's calendar. */
 export async function shareCalendarFile(name: string, text: string): Promise<void> {

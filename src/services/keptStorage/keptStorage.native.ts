@@ -1,6 +1,6 @@
 import { createMMKV, type MMKV } from 'react-native-mmkv';
 
-import { logLine } from '../../data/log';
+import { logLine } from '../../data/api/log';
 import { keptTextOf, valueOfKeptText } from './keptText';
 import { KEPT_STORE_NAME } from './keptStoreName';
 

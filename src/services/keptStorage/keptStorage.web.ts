@@ -1,6 +1,6 @@
 import { del, get, set, type UseStore } from 'idb-keyval';
 
-import { logLine } from '../../data/log';
+import { logLine } from '../../data/api/log';
 import { keptTextOf, valueOfKeptText } from './keptText';
 import { KEPT_STORE_NAME } from './keptStoreName';
 

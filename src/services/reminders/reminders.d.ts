@@ -1,7 +1,7 @@
 // The plan's reminders: local notifications on the phones (reminders.native.ts),
 // none in the browser (reminders.web.ts); the bundler picks one by platform.
 import type { Reminder } from '../../data/plan/planReminders';
-import type { Identifier } from '../../data/records';
+import type { Identifier } from '../../data/records/records';
 
 /** Whether this platform shows reminders at all. */
 export declare function remindersAvailable(): boolean;

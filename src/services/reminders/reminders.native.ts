@@ -11,8 +11,8 @@ import notifee, {
 } from 'react-native-notify-kit';
 
 import { reminderIdPrefix, type Reminder } from '../../data/plan/planReminders';
-import type { Identifier } from '../../data/records';
-import { logLine } from '../../data/log';
+import type { Identifier } from '../../data/records/records';
+import { logLine } from '../../data/api/log';
 import { ensureChannel, notificationIcon, reminderChannel } from '../notificationChannels';
 
 export { reminderChannel };

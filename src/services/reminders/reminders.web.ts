@@ -1,7 +1,7 @@
 // The browser shows no reminders: a page cannot wake itself a quarter of an
 // hour before a screening. "Мой план" says so once.
 import type { Reminder } from '../../data/plan/planReminders';
-import type { Identifier } from '../../data/records';
+import type { Identifier } from '../../data/records/records';
 
 export function remindersAvailable(): boolean {
   return false;

@@ -1,4 +1,4 @@
-import { logLine } from '../../data/log';
+import { logLine } from '../../data/api/log';
 import { newVersion } from './newVersion';
 
 // The exported site's worker (/sw.js, written by the web export) keeps every

@@ -1,6 +1,6 @@
 import { Share } from 'react-native';
 
-import { logLine } from '../../data/log';
+import { logLine } from '../../data/api/log';
 import type { SharedContent, ShareOutcome } from './share';
 
 /**

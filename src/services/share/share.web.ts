@@ -1,4 +1,4 @@
-import { logLine } from '../../data/log';
+import { logLine } from '../../data/api/log';
 import type { SharedContent, ShareOutcome } from './share';
 
 /**

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 import VersionCheck from 'react-native-version-check';
 
-import { logLine } from '../../data/log';
+import { logLine } from '../../data/api/log';
 import type { RequiredUpdate } from './requiredUpdate';
 import { updateRequired } from './versionPolicy';
 

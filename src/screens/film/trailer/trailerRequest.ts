@@ -1,6 +1,6 @@
-import { logLine } from '../../../data/log';
-import { describeResponse, pathSegment } from '../../../data/request';
-import { settings } from '../../../data/settings';
+import { logLine } from '../../../data/api/log';
+import { describeResponse, pathSegment } from '../../../data/api/request';
+import { settings } from '../../../data/settings/settings';
 import { isWebAddress } from './trailerPage';
 
 // The video service tells the embed address of a video id.

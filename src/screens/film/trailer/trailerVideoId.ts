@@ -1,4 +1,4 @@
-import { segmentOf } from '../../../data/request';
+import { segmentOf } from '../../../data/api/request';
 
 // How the trailer player reads a video id out of a trailer link.
 

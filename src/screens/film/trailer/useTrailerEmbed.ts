@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { logLine } from '../../../data/log';
+import { logLine } from '../../../data/api/log';
 import { useLatestRequest } from '../../../ui/useLatestRequest';
 import { isWebAddress } from './trailerPage';
 import { requestEmbedUrl } from './trailerRequest';
