@@ -167,8 +167,9 @@ async function main() {
       show: false,
     });
     log(`exported in ${((Date.now() - started) / 1000).toFixed(1)} s`);
-    const appSite = await startStaticServer(appDir);
-    const blankSite = await startStaticServer(blankDir);
+    // Compressed as a web host sends them (Brotli or gzip).
+    const appSite = await startStaticServer(appDir, { compress: true });
+    const blankSite = await startStaticServer(blankDir, { compress: true });
     sites.push(appSite, blankSite);
     browser = await launch(findChromium());
 
