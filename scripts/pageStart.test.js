@@ -1,56 +1,21 @@
 /* global describe, it, expect, beforeAll, afterAll */
 // The page's start written into the exported index.html: the status request
-// from the head, and at a screen's address the bundles that screen needs,
-// asked for at once. Over a small export whose bundles list their imports as
-// Metro's do.
+// sent from the head with the app's own request form.
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
-const {
-  addressBundles,
-  routeAddresses,
-  screenModules,
-  statusRequestScript,
-  writePageStart,
-} = require('./pageStart');
+const { statusRequestScript, writePageStart } = require('./pageStart');
 
-const root = path.resolve(__dirname, '..');
-const hash = (n) => String(n).repeat(32).slice(0, 32);
-const web = '/_expo/static/js/web/';
-const file = (name, n) => `${web}${name}-${hash(n)}.js`;
-const navigator = file('AppDrawerNavigator', 1);
-const vote = file('VoteScreen', 2);
-const movie = file('MovieScreen', 3);
-const shared = file('__shared-abc', 4);
+const page = (dir) => fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
 
-const sources = {
-  linking:
-    "export const routePaths: Record<RouteName, string> = {\n  Main: '',\n  Vote: 'vote',\n" +
-    "  Movie: 'films/:id',\n  Rate: 'rate',\n};",
-  navigator:
-    "  Vote: lazyScreen(() => import('../screens/vote/VoteScreen'), 'VoteScreen'),\n" +
-    "  Movie: lazyScreen(() => import('../screens/film/MovieScreen'), 'MovieScreen', {\n",
-};
-
-/** Runs the page's scripts of `html` at `pathname`; gives the bundles they asked for. */
-function preloadedAt(html, pathname) {
-  const asked = [];
-  const document = {
-    createElement: () => ({}),
-    head: { appendChild: (link) => asked.push(`${link.rel} ${link.as} ${link.href}`) },
-  };
+/** Runs the head's scripts of `html` with `fetch`; gives the page's window. */
+function runHead(html, fetch) {
   const window = {};
-  const fetch = () => ({ catch: () => undefined });
   for (const match of html.matchAll(/<script>([\s\S]*?)<\/script>/g)) {
-    new Function('location', 'document', 'window', 'fetch', match[1])(
-      { pathname },
-      document,
-      window,
-      fetch,
-    );
+    new Function('window', 'fetch', match[1])(window, fetch);
   }
-  return asked;
+  return window;
 }
 
 describe('the page start', () => {
@@ -61,60 +26,27 @@ describe('the page start', () => {
   };
   beforeAll(() => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'page-start-'));
-    const write = (name, body) => {
-      fs.mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });
-      fs.writeFileSync(path.join(dir, name), body);
-    };
-    write(
-      'index.html',
+    fs.writeFileSync(
+      path.join(dir, 'index.html'),
       '<!DOCTYPE html><html><head><title>kalvora</title></head><body>' +
-        `<script src="${file('index', 5)}" defer></script></body></html>`,
+        '<script src="/_expo/static/js/web/index-0123.js" defer></script></body></html>',
     );
-    write(file('index', 5), `x(d[3],{"7":["${navigator}"]}.paths);`);
-    write(navigator, `y({"8":["${vote}","${shared}"],"9":["${movie}","${shared}"]});`);
-    write(vote, 'z();');
-    write(movie, 'z();');
-    write(shared, 'z();');
-    writePageStart(dir, env, sources);
+    writePageStart(dir, env);
     // Written again over its own output (an export finished by hand again): one start.
-    writePageStart(dir, env, sources);
+    writePageStart(dir, env);
   });
   afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
 
-  it('gives each screen address the navigator and the screen with what it shares', () => {
-    expect(addressBundles(dir, sources)).toEqual({
-      vote: [navigator, vote, shared],
-      'films/:id': [navigator, movie, shared],
-    });
-  });
-
-  it.each([
-    ['/vote', [navigator, vote, shared]],
-    ['/vote/', [navigator, vote, shared]],
-    ['/films/42', [navigator, movie, shared]],
-    ['/', []],
-    ['/films', []],
-    ['/films/42/more', []],
-    ['/rate', []],
-  ])('at %s the page asks at once for %j', (pathname, files) => {
-    const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-    expect(preloadedAt(html, pathname)).toEqual(files.map((f) => `preload script ${f}`));
-  });
-
-  it("sends the status request from the head with the app's two headers, once", () => {
-    const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  it("sends the status request from the head with the app's two headers, once", async () => {
+    const html = page(dir);
     expect(html.match(/<!-- page start -->/g)).toHaveLength(1);
-    // The token cannot end the script early.
-    expect(html.match(/<\/script>/g)).toHaveLength(3);
+    // The token cannot end the script early: the head's script and the bundle's.
+    expect(html.match(/<\/script>/g)).toHaveLength(2);
     const sent = [];
-    const window = {};
-    new Function('window', 'fetch', /<script>([\s\S]*?)<\/script>/.exec(html)[1])(
-      window,
-      (url, init) => {
-        sent.push({ url, method: init.method, headers: init.headers });
-        return Promise.resolve('answer');
-      },
-    );
+    const window = runHead(html, (url, init) => {
+      sent.push({ url, method: init.method, headers: init.headers });
+      return Promise.resolve('answer');
+    });
     expect(sent).toEqual([
       {
         url: 'http://127.0.0.1:8123/api/v2/get/app/status',
@@ -123,19 +55,25 @@ describe('the page start', () => {
       },
     ]);
     expect(window.__kalvoraStatusRequest.url).toBe(sent[0].url);
-    return expect(window.__kalvoraStatusRequest.response).resolves.toBe('answer');
+    await expect(window.__kalvoraStatusRequest.response).resolves.toBe('answer');
   });
 
-  it('sends nothing from the head of a build without the settings', () => {
+  it('leaves a failed request for the app to read, with no unhandled rejection', async () => {
+    const window = runHead(page(dir), () => Promise.reject(new TypeError('offline')));
+    await expect(window.__kalvoraStatusRequest.response).rejects.toThrow('offline');
+  });
+
+  it('writes nothing into the page of a build without the settings', () => {
     expect(statusRequestScript({})).toBe('');
-  });
-
-  it("finds a screen for every address of the app's own tables but the home screen's", () => {
-    const read = (name) => fs.readFileSync(path.join(root, name), 'utf8');
-    const addresses = routeAddresses(read('src/app/linking.ts'));
-    const screens = screenModules(read('src/app/AppDrawerNavigator.tsx'));
-    expect(Object.keys(addresses).length).toBeGreaterThan(10);
-    const withoutScreen = Object.keys(addresses).filter((route) => screens[route] === undefined);
-    expect(withoutScreen).toEqual(['Main', 'Rate']);
+    expect(statusRequestScript({ KALVORA_API_ORIGIN: 'http://127.0.0.1:8123' })).toBe('');
+    const bare = fs.mkdtempSync(path.join(os.tmpdir(), 'page-start-'));
+    try {
+      fs.writeFileSync(path.join(bare, 'index.html'), page(dir));
+      writePageStart(bare, {});
+      expect(page(bare)).not.toContain('page start');
+      expect(page(bare)).not.toContain('__kalvoraStatusRequest');
+    } finally {
+      fs.rmSync(bare, { recursive: true, force: true });
+    }
   });
 });
