@@ -215,6 +215,9 @@ export type PlatformContracts = [
   Holds<Kept<typeof import('./app/appHistory'), typeof import('./app/appHistory.web')>>,
   // When a lazy screen's code is fetched: at once on the phones (one bundle); in the browser on first use.
   Holds<Kept<typeof import('./app/screenCode'), typeof import('./app/screenCode.web')>>,
+  // When the loaders' code is there (phones: in the one bundle; browser: a
+  // bundle fetched when the content is first asked for).
+  Holds<Kept<typeof import('./data/loaderCode'), typeof import('./data/loaderCode.web')>>,
   // The animations' driver: native on the phones; JavaScript in the browser.
   Holds<Kept<typeof import('./ui/animationDriver'), typeof import('./ui/animationDriver.web')>>,
   // How a rating row snaps: its own snapping on the phones; CSS scroll snap in the browser.
