@@ -13,6 +13,7 @@ const ts = require('typescript');
 const root = path.join(__dirname, '..');
 const sources = [
   'src/screens/timetable/dateList.ts',
+  'src/data/festivalDays.ts',
   'src/data/serverDates.ts',
   'src/data/records.ts',
 ];
