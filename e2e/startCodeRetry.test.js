@@ -1,6 +1,6 @@
 // The start's own code may fail to come, as any screen's may: the navigator's
-// code and the closed-season stub's are asked for again, and meanwhile the
-// stub's words show and the menu button still works.
+// code, the closed-season stub's and the content loaders' are asked for
+// again, and meanwhile the stub's words show and the menu button still works.
 const { test, describe, beforeEach, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp, control } = require('./harness');
@@ -71,19 +71,21 @@ describe('the start when its own code fails to come once', () => {
     }
   });
 
-  test("the navigator's code at /vote, dropped twice: the vote list once the code comes", async () => {
-    const { app, fetched } = await openWithFirstFetchDropped(
-      /\/AppDrawerNavigator-[^/]*\.js$/,
-      '/vote',
-      2,
-    );
-    const { page } = app;
-    try {
-      await visible(page, 'vote-card').first().waitFor();
-      assert.ok(fetched.length >= 3);
-      assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
-  });
+  // The vote cards show the films of the content, which the loaders bring.
+  for (const [part, pattern] of [
+    ["the navigator's code", /\/AppDrawerNavigator-[^/]*\.js$/],
+    ["the loaders' code", /\/loaderRun-[^/]*\.js$/],
+  ]) {
+    test(`${part} at /vote, dropped twice: the vote list once the code comes`, async () => {
+      const { app, fetched } = await openWithFirstFetchDropped(pattern, '/vote', 2);
+      const { page } = app;
+      try {
+        await visible(page, 'vote-card').first().waitFor();
+        assert.ok(fetched.length >= 3);
+        assert.deepEqual(app.errors, []);
+      } finally {
+        await app.close();
+      }
+    });
+  }
 });

@@ -167,9 +167,21 @@ async function main() {
       show: false,
     });
     log(`exported in ${((Date.now() - started) / 1000).toFixed(1)} s`);
-    const appSite = await startStaticServer(appDir);
-    const blankSite = await startStaticServer(blankDir);
+    // Compressed as a web host sends them (Brotli or gzip), each file once:
+    // asked for here, so that no measured visit waits for its compression.
+    const appSite = await startStaticServer(appDir, { compress: true });
+    const blankSite = await startStaticServer(blankDir, { compress: true });
     sites.push(appSite, blankSite);
+    for (const [site, dir] of [
+      [appSite, appDir],
+      [blankSite, blankDir],
+    ]) {
+      for (const file of fs.readdirSync(dir, { recursive: true })) {
+        if (!fs.statSync(path.join(dir, file)).isFile()) continue;
+        const url = `${site.url}/${file.split(path.sep).map(encodeURIComponent).join('/')}`;
+        await (await fetch(url, { headers: { 'Accept-Encoding': 'br' } })).arrayBuffer();
+      }
+    }
     browser = await launch(findChromium());
 
     const ctx = {

@@ -19,12 +19,15 @@ const browserOnly = [
   'src/data/kept/earlyKeptContent.ts',
 ];
 
+/** The modules of a bundle (its source map's sources, without Metro's own preludes). */
+function bundleModules(mapFile) {
+  const { sources } = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
+  return sources.map((source) => source.replace(/^\/+/, '')).filter((s) => !s.startsWith('__'));
+}
+
 /** The app's own modules (not node_modules) in a bundle, from its source map. */
 function ownModules(mapFile) {
-  const { sources } = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
-  return sources
-    .map((source) => source.replace(/^\/+/, ''))
-    .filter((source) => !source.includes('node_modules/') && !source.startsWith('__'));
+  return bundleModules(mapFile).filter((source) => !source.includes('node_modules/'));
 }
 
 /** The modules of a phone bundle that only the browser needs. */
@@ -56,7 +59,13 @@ async function main() {
         `${platform} bundle holds modules only the browser needs: ${strays.join(', ')}`,
       );
     }
-    return `${platform} ${files.filter((name) => !name.endsWith('.map')).join(', ')} (${modules.length} of the app's own modules, none for the browser only)`;
+    const bundles = files.filter((name) => !name.endsWith('.map'));
+    const bytes = bundles.reduce(
+      (total, name) => total + fs.statSync(path.join(dir, name)).size,
+      0,
+    );
+    const all = maps.flatMap((name) => bundleModules(path.join(dir, name))).length;
+    return `${platform} ${bundles.join(', ')} (${(bytes / 1024 / 1024).toFixed(2)} MB; ${all} modules, ${modules.length} of them the app's own, none for the browser only)`;
   });
   console.log(`native bundles (${seconds.toFixed(1)} s): ${bundles.join('; ')}`);
 }

@@ -10,6 +10,8 @@ const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { writePageStart } = require('./pageStart');
+
 const root = path.resolve(__dirname, '..');
 
 // The app's colour for the browser's bars and the installed app's splash.
@@ -264,6 +266,7 @@ async function finishWebExport(dir) {
   const started = Date.now();
   writeManifest(dir);
   linkManifest(dir);
+  writePageStart(dir);
   const { count, size } = await writeServiceWorker(dir);
   console.log(
     `service worker: ${count} files (${(size / 1024 / 1024).toFixed(1)} MB) precached, ` +

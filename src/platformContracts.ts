@@ -224,6 +224,11 @@ export type PlatformContracts = [
   // Where the home screen's picture and menu button begin: below the safe
   // area on iOS; a fixed room on Android and in the browser.
   Holds<Kept<typeof import('./screens/home/homeTop'), typeof import('./screens/home/homeTop.ios')>>,
+  // When the loaders' code is there (phones: in the one bundle; browser: a
+  // bundle fetched when the content is first asked for).
+  Holds<
+    Kept<typeof import('./data/store/loaderCode'), typeof import('./data/store/loaderCode.web')>
+  >,
   // The animations' driver: native on the phones; JavaScript in the browser.
   Holds<Kept<typeof import('./ui/animationDriver'), typeof import('./ui/animationDriver.web')>>,
   // How a rating row snaps: its own snapping on the phones; CSS scroll snap in the browser.

@@ -5,7 +5,7 @@
 // requests each needed before its paint. The app and the blank app are
 // measured turn about, one pair at a time, and the ratios are the medians of
 // the pairs' ratios: the machine's speed drifts between runs, not within one
-// pair.
+// pair. The site is served compressed, as a web host serves it.
 const { median } = require('../browser');
 
 const cpu = 4;
@@ -60,6 +60,7 @@ const summary = (list) => ({
   time: median(list.map((v) => v.time)),
   bytes: median(list.map((v) => v.bytes)),
   requests: median(list.map((v) => v.requests)),
+  range: [Math.min(...list.map((v) => v.time)), Math.max(...list.map((v) => v.time))],
 });
 
 module.exports = {
@@ -99,12 +100,13 @@ module.exports = {
 const ms = (value) => (Number.isFinite(value) ? `${value.toFixed(0)} ms` : '–');
 const kB = (value) => `${(value / 1000).toFixed(0)} kB`;
 const what = (v) => `${ms(v.time)}, ${kB(v.bytes)} in ${v.requests} requests`;
+const range = (v) => `${v.range[0].toFixed(0)}–${v.range[1].toFixed(0)} ms`;
 
 function report(f) {
   const rows = [
     {
       goal: 'network first visit',
-      label: `first visit to / → home painted (app: ${what(f.home.first)}; blank: ${what(f.blank.first)})`,
+      label: `first visit to / → home painted (app: ${what(f.home.first)}; blank: ${what(f.blank.first)}, ${range(f.blank.first)})`,
       values: [`${f.ratios.home.toFixed(2)}×`],
       target: '≤ 1.5× blank',
       met: f.ratios.home <= 1.5,

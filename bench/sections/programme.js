@@ -239,20 +239,29 @@ module.exports = {
 
     // Cold start, the app and the blank app taking turns.
     await ctx.serveFilms(100);
-    let appScripts = [];
-    let blankScripts = [];
+    // The scripts fetched before the first paint, as a list of names, in every run.
+    const appScripts = new Set();
+    const blankScripts = new Set();
+    const names = (scripts) => JSON.stringify([...scripts].sort());
     for (const cpu of ctx.rates) {
       const app = [];
       const blank = [];
+      const ratios = [];
       for (let run = 0; run < ctx.runs; run += 1) {
         const a = await coldStart(ctx, ctx.app.url, homePainted, cpu);
         const b = await coldStart(ctx, ctx.blank.url, blankPainted, cpu);
         app.push(a.time);
         blank.push(b.time);
-        appScripts = a.scripts;
-        blankScripts = b.scripts;
+        ratios.push(a.time / b.time);
+        appScripts.add(names(a.scripts));
+        blankScripts.add(names(b.scripts));
       }
-      figures.coldStart[cpu] = { app: median(app), blank: median(blank) };
+      figures.coldStart[cpu] = {
+        app: median(app),
+        blank: median(blank),
+        ratio: median(ratios),
+        blankRange: [Math.min(...blank), Math.max(...blank)],
+      };
       progress(
         `cold start ×${cpu}: ${median(app).toFixed(0)} ms, blank ${median(blank).toFixed(0)} ms`,
       );
@@ -263,9 +272,12 @@ module.exports = {
       count: median(starts.map((s) => s.count)),
       span: median(starts.map((s) => s.span)),
     };
+    const largest = (lists) =>
+      [...lists].map((list) => JSON.parse(list)).sort((x, y) => y.length - x.length)[0];
     figures.bundle = {
-      app: bundleSize(ctx.app.dir, appScripts),
-      blank: bundleSize(ctx.blank.dir, blankScripts),
+      app: bundleSize(ctx.app.dir, largest(appScripts)),
+      blank: bundleSize(ctx.blank.dir, largest(blankScripts)),
+      sameFiles: appScripts.size === 1,
     };
 
     for (const films of filmCounts) {
@@ -309,25 +321,29 @@ function report(f, ctx) {
   const both = (fn) => ctx.rates.map((cpu) => fn(cpu));
   const row = (goal, label, values, target, met) => rows.push({ goal, label, values, target, met });
 
-  const ratio = (cpu) => f.coldStart[cpu].app / f.coldStart[cpu].blank;
+  // The median of the pairs' ratios (each run's app start against the blank
+  // app's right after it).
+  const ratio = (cpu) => f.coldStart[cpu].ratio;
+  const range = ([low, high]) => `${low.toFixed(0)}–${high.toFixed(0)}`;
   row(
     '1 cold start',
-    'navigation → home painted (app / blank)',
+    "navigation → home painted (app / blank, the blank app's range)",
     both(
       (cpu) =>
-        `${ms(f.coldStart[cpu].app)} / ${ms(f.coldStart[cpu].blank)} = ${ratio(cpu).toFixed(2)}×`,
+        `${ms(f.coldStart[cpu].app)} / ${ms(f.coldStart[cpu].blank)} (${range(f.coldStart[cpu].blankRange)}): ${ratio(cpu).toFixed(2)}×`,
     ),
-    '≤ 1.5× blank',
-    ctx.rates.every((cpu) => ratio(cpu) <= 1.5),
+    '≤ 1.2× blank',
+    ctx.rates.every((cpu) => ratio(cpu) <= 1.2),
   );
+  const gzipRatio = f.bundle.app.gzip / f.bundle.blank.gzip;
   row(
     '1 cold start',
     'first-paint JS raw / gzip (files)',
     [
-      `${kb(f.bundle.app.raw)} / ${kb(f.bundle.app.gzip)} (${f.bundle.app.files}); blank ${kb(f.bundle.blank.raw)} / ${kb(f.bundle.blank.gzip)}`,
+      `${kb(f.bundle.app.raw)} / ${kb(f.bundle.app.gzip)} (${f.bundle.app.files}${f.bundle.sameFiles ? '' : ', not the same in every run'}); blank ${kb(f.bundle.blank.raw)} / ${kb(f.bundle.blank.gzip)}: ${gzipRatio.toFixed(2)}×`,
     ],
-    'libraries of later screens not in it',
-    undefined,
+    "gzip ≤ 1.2× blank's, the same files every run",
+    gzipRatio <= 1.2 && f.bundle.sameFiles,
   );
   // The films screen's mount at ×1 against the reference run's, scaled by
   // the blank app's cold start of each run (the machine's speed of the day).
@@ -359,15 +375,19 @@ function report(f, ctx) {
       '×4: p50 ≤ 16.7, p95 ≤ 33',
       k(4) ? k(4).p50 <= 16.7 && k(4).p95 <= 33 : undefined,
     );
+    const against = (cpu) => ({
+      p50: k(cpu).p50 / k(cpu).baseline.p50,
+      p95: k(cpu).p95 / k(cpu).baseline.p95,
+    });
     row(
       '2 keystroke',
       `blank app's one field, p50 / p95 (the app's as a multiple), ${films} films' run`,
       both((cpu) => {
         const b = k(cpu).baseline;
-        return `${ms(b.p50)} / ${ms(b.p95)} (${(k(cpu).p50 / b.p50).toFixed(2)}× / ${(k(cpu).p95 / b.p95).toFixed(2)}×)`;
+        return `${ms(b.p50)} / ${ms(b.p95)} (${against(cpu).p50.toFixed(2)}× / ${against(cpu).p95.toFixed(2)}×)`;
       }),
-      'the same framework with nothing else',
-      undefined,
+      '×4: p50 and p95 ≤ 1.15× the blank field',
+      k(4) ? against(4).p50 <= 1.15 && against(4).p95 <= 1.15 : undefined,
     );
     row(
       '2 keystroke',

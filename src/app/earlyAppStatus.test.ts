@@ -50,6 +50,41 @@ describe('the status request sent early', () => {
     expect(statusRequests()).toBe(1);
   });
 
+  // The script the web export writes into the page's head (scripts/pageStart.js).
+  const runPageHead = () => {
+    const { statusRequestScript } = require('../../scripts/pageStart');
+    const script = /<script>([\s\S]*)<\/script>/.exec(statusRequestScript(process.env))?.[1];
+    if (script === undefined) throw new Error('no status request script for these settings');
+    new Function('window', script)(globalThis);
+  };
+
+  it('takes the request the page sent from its head instead of sending another', async () => {
+    server.setAppStatus(1);
+    runPageHead();
+    await eventually(() => expect(statusRequests()).toBe(1));
+    early.askAppStatusEarly();
+    const store = createContentStore();
+    gate.askAppStatus(store, early.earlyAppStatusRequest);
+    await eventually(() => expect(store.getState().gate).toEqual({ kind: 'status', status: 1 }));
+    expect(statusRequests()).toBe(1);
+    // Taken once: the next start sends its own.
+    early.askAppStatusEarly();
+    const next = createContentStore();
+    gate.askAppStatus(next, early.earlyAppStatusRequest);
+    await eventually(() => expect(next.getState().gate).toEqual({ kind: 'status', status: 1 }));
+    expect(statusRequests()).toBe(2);
+  });
+
+  it("hands a failure of the page's request to the store as a failed answer", async () => {
+    server.setFaults({ getAppStatus: { drop: true } });
+    runPageHead();
+    early.askAppStatusEarly();
+    const store = createContentStore();
+    gate.askAppStatus(store, early.earlyAppStatusRequest);
+    await eventually(() => expect(store.getState().gate).toEqual({ kind: 'failed' }));
+    expect(statusRequests()).toBe(1);
+  });
+
   it('hands a failure to the store as a failed answer', async () => {
     server.setFaults({ getAppStatus: { drop: true } });
     early.askAppStatusEarly();

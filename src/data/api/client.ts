@@ -8,7 +8,7 @@ import {
   type VoteEventRecord,
 } from '../records/records';
 import { dataOrThrow, readEnvelope, type EnvelopeReading } from './readEnvelope';
-import { pathSegment } from './request';
+import { pathSegment, type SentRequest } from './request';
 
 /** The outcome of a film vote, handed on to the vote list. */
 export interface FilmVoteResult {
@@ -39,8 +39,9 @@ export type StatusAnswer =
   | { kind: 'failed'; error: unknown };
 
 /** Asks for the app status; never rejects. */
-export async function readAppStatus(): Promise<StatusAnswer> {
-  const reading = await readEnvelope('GET', api.getAppStatus);
+/** The status request; `sent` is the one the page already sent, whose answer is read instead. */
+export async function readAppStatus(sent?: SentRequest): Promise<StatusAnswer> {
+  const reading = await readEnvelope('GET', api.getAppStatus, undefined, { sent });
   if (reading.kind === 'failed') return reading;
   if (reading.kind === 'refused') {
     return reading.answer === 'not ok' ? { kind: 'not ok' } : { kind: 'status', status: undefined };

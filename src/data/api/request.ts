@@ -19,6 +19,23 @@ export interface ExchangeOptions {
    * would be reported as lost although it was counted).
    */
   timeLimit?: boolean;
+  /**
+   * The request already sent for this address (the page's first request,
+   * sent before the app's code came): its answer is taken instead of sending
+   * the request again, and the time limit aborts it.
+   */
+  sent?: SentRequest;
+}
+
+/** A request sent before the app's code ran: its answer to come, and how to give up on it. */
+export interface SentRequest {
+  response: Promise<Response>;
+  abort(): void;
+}
+
+function answerOf(sent: SentRequest, signal?: AbortSignal): Promise<Response> {
+  signal?.addEventListener('abort', () => sent.abort(), { once: true });
+  return sent.response;
 }
 
 /**
@@ -29,17 +46,19 @@ export interface ExchangeOptions {
 export function contentExchange(
   method: Method,
   url: string,
-  { timeLimit = true }: ExchangeOptions = {},
+  { timeLimit = true, sent }: ExchangeOptions = {},
 ): Promise<ContentAnswer> {
   const exchange = async (signal?: AbortSignal): Promise<ContentAnswer> => {
-    const response = await fetch(url, {
-      method,
-      headers: {
-        'Content-type': 'application/json',
-        Authorization: `Bearer ${api.bearerToken}`,
-      },
-      signal,
-    });
+    const response = await (sent !== undefined
+      ? answerOf(sent, signal)
+      : fetch(url, {
+          method,
+          headers: {
+            'Content-type': 'application/json',
+            Authorization: `Bearer ${api.bearerToken}`,
+          },
+          signal,
+        }));
     if (!isOk(response)) return { ok: false, response };
     return { ok: true, envelope: await response.json() };
   };

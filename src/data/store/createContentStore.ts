@@ -6,7 +6,6 @@ import {
   type Store,
   type UnknownAction,
 } from 'redux';
-import createSagaMiddleware from 'redux-saga';
 
 import { restoreKept, type ContentAction } from './actions';
 import {
@@ -17,7 +16,7 @@ import {
 } from '../kept/keptContent';
 import { notLoaded } from './contentLists';
 import { contentReducer, initialContentState, type ContentState } from './contentReducer';
-import { rootLoader } from './loaders';
+import { withLoaderCode } from './loaderCode';
 
 /** The content store: only the app's own actions can be dispatched to it. */
 export type ContentStore = Store<ContentState, ContentAction>;
@@ -63,7 +62,6 @@ export function createContentStore(
   preloaded: ContentPreload = {},
   { loaders = 'now', keptContent }: ContentStoreOptions = {},
 ): ContentStore {
-  const loaderMiddleware = createSagaMiddleware();
   let storeApi: MiddlewareAPI | undefined;
   let toLoaders: ((action: UnknownAction) => void) | undefined;
   const waiting: UnknownAction[] = [];
@@ -85,14 +83,18 @@ export function createContentStore(
     startState(preloaded),
     applyMiddleware(lateLoaders),
   ) as ContentStore;
+  let starting = false;
   const start = () => {
-    if (toLoaders !== undefined || storeApi === undefined) return;
-    // Bound to the store with nothing after it: the reducer has had each action already.
-    toLoaders = loaderMiddleware(storeApi)(() => undefined) as (action: UnknownAction) => void;
-    // The loaders reach the store itself for work shared with the screens.
-    loaderMiddleware.setContext({ store: storeApi });
-    loaderMiddleware.run(rootLoader);
-    for (const action of waiting.splice(0)) toLoaders(action);
+    if (starting || storeApi === undefined) return;
+    starting = true;
+    const api = storeApi;
+    // In the browser their code comes first (src/data/store/loaderCode.web.ts).
+    withLoaderCode((bindLoaders) => {
+      const loaders = bindLoaders(api);
+      toLoaders = loaders.toLoaders;
+      loaders.run();
+      for (const action of waiting.splice(0)) toLoaders(action);
+    });
   };
   loaderStarts.set(store, start);
   if (loaders === 'now') start();
