@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useDrawerStatus } from '@react-navigation/drawer';
 import { useRef } from 'react';
 import {
@@ -21,6 +20,7 @@ import { menuEntries } from './menuEntries';
 import { MenuBullet } from './MenuBullet';
 import { PrivacyButton } from './PrivacyButton';
 import { narrowWindow } from './ScreenLayout';
+import { Icon } from './Icon';
 
 /**
  * The side menu's width in a window `windowWidth` wide: as the navigator's
@@ -73,7 +73,7 @@ export function DrawerContent({ navigation }: DrawerContentProps) {
             style={styles.close}
             onPress={() => navigation.closeDrawer()}
           >
-            <AntDesign name="close" size={36} color={colors.whiteColor} />
+            <Icon name="close" size={36} color={colors.whiteColor} />
           </TouchableOpacity>
         </View>
         <ScrollView contentContainerStyle={styles.list}>
