@@ -3,11 +3,8 @@
 // (`expo export --platform web`, EAS Hosting) copies it into the site. A web
 // export also gets the web app manifest and the service worker, written over
 // its files once Expo has finished them.
-const path = require('node:path');
-
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { fullFontRequest, writeIconFont } = require('./scripts/iconFont');
 const { finishWhenWebExportEnds } = require('./scripts/webExport');
 
 finishWhenWebExportEnds();
@@ -28,23 +25,4 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   };
 };
 
-// The web bundle's icon font holds only the glyphs the app draws
-// (scripts/iconFont.js); the phones keep the full font.
-const baseResolveRequest = config.resolver.resolveRequest;
-const resolveIconFont = (iconFontFile) => (context, moduleName, platform) => {
-  if (
-    platform === 'web' &&
-    moduleName === fullFontRequest &&
-    context.originModulePath.includes(`${path.sep}@expo${path.sep}vector-icons${path.sep}`)
-  ) {
-    return { type: 'assetFiles', filePaths: [iconFontFile] };
-  }
-  return (baseResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-};
-
-// Metro takes a function giving a promise of the configuration: the font is
-// written before Metro looks at the project's files.
-module.exports = async () => {
-  config.resolver.resolveRequest = resolveIconFont(await writeIconFont());
-  return config;
-};
+module.exports = config;

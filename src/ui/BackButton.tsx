@@ -1,9 +1,9 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
 import { useNavigation } from '@react-navigation/native';
 import { TouchableOpacity } from 'react-native';
 
 import type { AppNavigation } from '../app/routes';
 import { colors } from './colors';
-import { Icon } from './Icon';
 
 /** Goes back one step in the navigation history of the screen it stands in. */
 export function BackButton() {
@@ -17,7 +17,7 @@ export function BackButton() {
       hitSlop={{ left: 4, right: 4, top: 2, bottom: 2 }}
       onPress={() => navigation.goBack()}
     >
-      <Icon name="left" size={36} color={colors.whiteColor} />
+      <AntDesign name="left" size={36} color={colors.whiteColor} />
     </TouchableOpacity>
   );
 }

@@ -1,3 +1,4 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
 import { useDrawerStatus } from '@react-navigation/drawer';
 import { useRef } from 'react';
 import {
@@ -20,7 +21,6 @@ import { menuEntries } from './menuEntries';
 import { MenuBullet } from './MenuBullet';
 import { PrivacyButton } from './PrivacyButton';
 import { narrowWindow } from './ScreenLayout';
-import { Icon } from './Icon';
 
 /**
  * The side menu's width in a window `windowWidth` wide: as the navigator's
@@ -73,7 +73,7 @@ export function DrawerContent({ navigation }: DrawerContentProps) {
             style={styles.close}
             onPress={() => navigation.closeDrawer()}
           >
-            <Icon name="close" size={36} color={colors.whiteColor} />
+            <AntDesign name="close" size={36} color={colors.whiteColor} />
           </TouchableOpacity>
         </View>
         <ScrollView contentContainerStyle={styles.list}>

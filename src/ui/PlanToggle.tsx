@@ -1,8 +1,8 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from './colors';
 import { overlapText, planToggleLabel } from './planTexts';
-import { Icon } from './Icon';
 
 interface PlanToggleProps {
   saved: boolean;
@@ -41,7 +41,7 @@ export function PlanToggle({
       onPress={onPress}
       style={[styles.toggle, saved ? styles.saved : styles.unsaved, style]}
     >
-      <Icon name={saved ? 'check' : 'plus'} size={20} color={colors.whiteColor} />
+      <AntDesign name={saved ? 'check' : 'plus'} size={20} color={colors.whiteColor} />
     </TouchableOpacity>
   );
 }

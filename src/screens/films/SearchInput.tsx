@@ -1,3 +1,4 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, type TextInputInstance } from 'react-native';
@@ -5,7 +6,6 @@ import { StyleSheet, TouchableOpacity, View, type TextInputInstance } from 'reac
 import { colors } from '../../ui/colors';
 import { usePalette } from '../../ui/palette';
 import { SearchField } from './SearchField';
-import { Icon } from '../../ui/Icon';
 
 type GradientPair = readonly [string, string, ...string[]];
 
@@ -35,7 +35,7 @@ export function SearchInput({ gradient, value, changeValue }: SearchInputProps) 
         onPress={() => input.current?.focus()}
         style={styles.icon}
       >
-        <Icon name="search" size={30} color={colors.whiteColor} />
+        <AntDesign name="search" size={30} color={colors.whiteColor} />
       </TouchableOpacity>
     ),
     [],
@@ -74,7 +74,7 @@ export function SearchInput({ gradient, value, changeValue }: SearchInputProps) 
         }}
         style={styles.clear}
       >
-        <Icon name="close" size={22} color={colors.whiteColor} />
+        <AntDesign name="close" size={22} color={colors.whiteColor} />
       </TouchableOpacity>
     ),
     [changeValue],

@@ -1,3 +1,4 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
@@ -13,7 +14,6 @@ import { drawSlides } from './programmeDraws';
 import { useFocusDraw } from './useFocusDraw';
 import { usePainted } from './usePainted';
 import { useReduceMotion } from './useReduceMotion';
-import { Icon } from '../../ui/Icon';
 
 const parallax = { type: 'parallax', scale: 0.9, offset: 54 } as const;
 
@@ -84,7 +84,7 @@ export function TopMoviesCarousel({
           onPress={() => setPaused((was) => !was)}
           style={styles.pause}
         >
-          <Icon name={paused ? 'caret-right' : 'pause'} size={20} color={colors.whiteColor} />
+          <AntDesign name={paused ? 'caret-right' : 'pause'} size={20} color={colors.whiteColor} />
         </TouchableOpacity>
       )}
       <CarouselDots data={drawn} activeIndex={activeIndex} />

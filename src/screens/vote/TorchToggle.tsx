@@ -1,7 +1,7 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { colors } from '../../ui/colors';
-import { Icon } from '../../ui/Icon';
 
 interface TorchToggleProps {
   on: boolean;
@@ -21,7 +21,7 @@ export function TorchToggle({ on, onToggle }: TorchToggleProps) {
       onPress={onToggle}
       style={[styles.toggle, on ? styles.on : null]}
     >
-      <Icon name="bulb" size={24} color={colors.whiteColor} />
+      <AntDesign name="bulb" size={24} color={colors.whiteColor} />
       <Text style={styles.text}>{on ? 'Фонарик вкл.' : 'Фонарик'}</Text>
     </TouchableOpacity>
   );

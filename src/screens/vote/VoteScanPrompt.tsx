@@ -1,3 +1,4 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { setPopup } from '../../data/store/actions';
@@ -5,7 +6,6 @@ import { useContentDispatch } from '../../data/store/hooks';
 import { colors } from '../../ui/colors';
 import { GradientButton } from '../../ui/GradientButton';
 import { GradientFrame } from '../../ui/GradientFrame';
-import { Icon } from '../../ui/Icon';
 
 const qrLogo = require('../../assets/vote/qr-logo.png');
 
@@ -27,7 +27,7 @@ export function VoteScanPrompt() {
             accessibilityLabel="Закрыть"
             onPress={close}
           >
-            <Icon name="close" size={42} color={colors.whiteColor} />
+            <AntDesign name="close" size={42} color={colors.whiteColor} />
           </TouchableOpacity>
         </View>
         <View style={styles.content}>
