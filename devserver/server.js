@@ -4,6 +4,7 @@
 // pictures, and lets tests inject faults and read what the app sent.
 const http = require('node:http');
 const { URLSearchParams } = require('node:url');
+const zlib = require('node:zlib');
 const { buildFestival, checkSizes, pictureIndex, trailerVideoIds } = require('./festival');
 const { renderPicture } = require('./png');
 
@@ -252,6 +253,9 @@ async function startDevServer({
   origin,
   films,
   sizes,
+  // Content answers gzipped when the request accepts it, as a web server in
+  // front of a content API commonly compresses JSON on the fly.
+  compress = false,
 } = {}) {
   if (typeof token !== 'string' || token === '')
     throw new TypeError('startDevServer needs the bearer token');
@@ -328,10 +332,17 @@ async function startDevServer({
     });
   }
 
-  function send(res, answer, headOnly = false) {
+  function send(res, answer, headOnly = false, req = undefined) {
     if (res.destroyed || res.writableEnded) return;
     const headers = { 'Content-Type': answer.type, 'Cache-Control': answer.cache || 'no-store' };
-    const body = Buffer.isBuffer(answer.body) ? answer.body : Buffer.from(answer.body, 'utf8');
+    let body = Buffer.isBuffer(answer.body) ? answer.body : Buffer.from(answer.body, 'utf8');
+    if (compress && req !== undefined) {
+      headers.Vary = 'Accept-Encoding';
+      if (/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+        body = zlib.gzipSync(body, { level: 6 });
+        headers['Content-Encoding'] = 'gzip';
+      }
+    }
     headers['Content-Length'] = body.length;
     res.writeHead(answer.status, headers);
     res.end(headOnly ? undefined : body);
@@ -531,7 +542,7 @@ async function startDevServer({
       vote?.record.kind,
     );
     if (faulted === 'drop') return undefined;
-    return send(res, faulted || endpoint.answer(context));
+    return send(res, faulted || endpoint.answer(context), false, req);
   }
 
   async function handle(req, res) {

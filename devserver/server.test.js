@@ -739,3 +739,49 @@ describe('lists served at a size of their own', () => {
     await expect(startDevServer({ token: TOKEN, sizes: { movies: 5 } })).rejects.toThrow(TypeError);
   });
 });
+
+describe('compressed content answers', () => {
+  const http = require('node:http');
+  let compressing;
+  beforeAll(async () => {
+    compressing = await startDevServer({ token: TOKEN, compress: true });
+  });
+  afterAll(() => compressing.close());
+
+  /** The raw answer: headers and body bytes as sent, not decoded. */
+  function raw(base, path, acceptEncoding) {
+    return new Promise((resolve, reject) => {
+      const headers = { Authorization: `Bearer ${TOKEN}` };
+      if (acceptEncoding !== undefined) headers['Accept-Encoding'] = acceptEncoding;
+      http
+        .get(`${base}${path}`, { headers }, (res) => {
+          const chunks = [];
+          res.on('data', (chunk) => chunks.push(chunk));
+          res.on('end', () => resolve({ res, body: Buffer.concat(chunks) }));
+        })
+        .on('error', reject);
+    });
+  }
+
+  test.each([
+    ['gzip, deflate, br', 'gzip'],
+    ['br', undefined],
+    [undefined, undefined],
+  ])('Accept-Encoding %s gives the encoding %s and the same films', async (accept, encoding) => {
+    // The films' picture addresses carry the server's own origin.
+    const plain = await raw(compressing.url, '/api/movies', undefined);
+    const { res, body } = await raw(compressing.url, '/api/movies', accept);
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(res.headers.vary).toBe('Accept-Encoding');
+    expect(Number(res.headers['content-length'])).toBe(body.length);
+    const text = encoding === 'gzip' ? zlib.gunzipSync(body) : body;
+    expect(JSON.parse(text.toString('utf8'))).toEqual(JSON.parse(plain.body.toString('utf8')));
+    if (encoding === 'gzip') expect(body.length).toBeLessThan(plain.body.length / 3);
+  });
+
+  test('a server started without it sends every answer as it is', async () => {
+    const { res } = await raw(server.url, '/api/movies', 'gzip');
+    expect(res.headers['content-encoding']).toBeUndefined();
+  });
+});

@@ -128,16 +128,17 @@ async function main() {
   const log = (text) => console.log(`[bench] ${text}`);
 
   // The content server keeps its port across film counts: the address is
-  // inlined into the export.
+  // inlined into the export. Its JSON answers are gzipped, as a web server
+  // in front of a content API commonly sends them.
   const token = randomToken();
-  let server = await startDevServer({ port: 0, token, films: 100 });
+  let server = await startDevServer({ port: 0, token, films: 100, compress: true });
   const port = server.port;
   let served = JSON.stringify({ films: 100 });
   const serveContent = async ({ films = 100, sizes } = {}) => {
     const wanted = JSON.stringify({ films, sizes });
     if (wanted === served) return;
     await server.close();
-    server = await startDevServer({ port, token, films, sizes });
+    server = await startDevServer({ port, token, films, sizes, compress: true });
     served = wanted;
   };
   const serveFilms = (count) => serveContent({ films: count });

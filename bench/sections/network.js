@@ -5,7 +5,8 @@
 // requests each needed before its paint. The app and the blank app are
 // measured turn about, one pair at a time, and the ratios are the medians of
 // the pairs' ratios: the machine's speed drifts between runs, not within one
-// pair. The site is served compressed, as a web host serves it.
+// pair. The site is served compressed, as a web host serves it, and so are
+// the content server's answers.
 const { median } = require('../browser');
 
 const cpu = 4;
