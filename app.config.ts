@@ -154,49 +154,72 @@ export function versionCodeOf(version: string): number {
   return Number(match[1]) * 10000 + Number(match[2]) * 100 + Number(match[3]);
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'kalvora',
-  slug: 'kalvora',
-  scheme: 'kalvora',
-  version: appVersion,
-  orientation: 'portrait',
-  icon: './src/assets/icon.png',
-  userInterfaceStyle: 'dark',
-  ios: {
-    bundleIdentifier: 'com.kalvora.app',
-    buildNumber: appVersion,
-    supportsTablet: true,
-    ...firebaseFiles(process.env).ios,
-    infoPlist: {
-      ...(firebaseFiles(process.env).ios as ExpoConfig['ios'])?.infoPlist,
-      NSCameraUsageDescription: cameraPermissionText,
-      NSMicrophoneUsageDescription: microphonePermissionText,
-    },
-  },
-  android: {
-    package: 'com.kalvora.app',
-    versionCode: versionCodeOf(appVersion),
-    ...firebaseFiles(process.env).android,
-    permissions: androidPermissions,
-    blockedPermissions: androidBlockedPermissions,
-  },
-  web: { bundler: 'metro', output: 'single', name: 'kalvora', shortName: 'kalvora' },
-  experiments: { chunking: { mode: 'granular' } },
-  // Expo's own plugins of the packages the app uses, then the Firebase parts.
-  plugins: [
-    'expo-font',
-    'expo-status-bar',
-    [
-      'react-native-notify-kit',
-      {
-        android: { icons: [{ name: 'notification_icon', path: notificationIcon, type: 'small' }] },
+/**
+ * The variable through which the settings reach the app's code: the bundler
+ * writes the value of a variable named EXPO_PUBLIC_… into the code it builds,
+ * on every platform (see src/data/settings/builtSettings.ts). The config puts
+ * the settings it read there before the bundler starts.
+ */
+export const builtSettingsVariable = 'EXPO_PUBLIC_KALVORA_SETTINGS';
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = readSettingsFromEnvironment(process.env);
+  const optionalSettings = readOptionalSettings(process.env);
+  process.env[builtSettingsVariable] = JSON.stringify({ settings, optionalSettings });
+  return appConfig(config, settings, optionalSettings);
+};
+
+function appConfig(
+  config: ConfigContext['config'],
+  settings: Record<SettingName, string>,
+  optionalSettings: Partial<Record<OptionalSettingName, string>>,
+): ExpoConfig {
+  return {
+    ...config,
+    name: 'kalvora',
+    slug: 'kalvora',
+    scheme: 'kalvora',
+    version: appVersion,
+    orientation: 'portrait',
+    icon: './src/assets/icon.png',
+    userInterfaceStyle: 'dark',
+    ios: {
+      bundleIdentifier: 'com.kalvora.app',
+      buildNumber: appVersion,
+      supportsTablet: true,
+      ...firebaseFiles(process.env).ios,
+      infoPlist: {
+        ...(firebaseFiles(process.env).ios as ExpoConfig['ios'])?.infoPlist,
+        NSCameraUsageDescription: cameraPermissionText,
+        NSMicrophoneUsageDescription: microphonePermissionText,
       },
+    },
+    android: {
+      package: 'com.kalvora.app',
+      versionCode: versionCodeOf(appVersion),
+      ...firebaseFiles(process.env).android,
+      permissions: androidPermissions,
+      blockedPermissions: androidBlockedPermissions,
+    },
+    web: { bundler: 'metro', output: 'single', name: 'kalvora', shortName: 'kalvora' },
+    experiments: { chunking: { mode: 'granular' } },
+    // Expo's own plugins of the packages the app uses, then the Firebase parts.
+    plugins: [
+      'expo-font',
+      'expo-status-bar',
+      [
+        'react-native-notify-kit',
+        {
+          android: {
+            icons: [{ name: 'notification_icon', path: notificationIcon, type: 'small' }],
+          },
+        },
+      ],
+      ...(firebaseFiles(process.env).plugins ?? []),
     ],
-    ...(firebaseFiles(process.env).plugins ?? []),
-  ],
-  extra: {
-    settings: readSettingsFromEnvironment(process.env),
-    optionalSettings: readOptionalSettings(process.env),
-  },
-});
+    extra: {
+      settings,
+      optionalSettings,
+    },
+  };
+}

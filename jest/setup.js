@@ -47,6 +47,19 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, ...actual, default: constants };
 });
 
+// The settings the build writes into the app's code (builtSettings.ts) come,
+// here too, from the app config evaluated when they are read, for the same
+// reason.
+jest.mock('../src/data/settings/builtSettings', () => {
+  const appConfig = jest.requireActual('../app.config').default;
+  return {
+    builtSettings: () => {
+      const { settings, optionalSettings } = appConfig({ config: {} }).extra;
+      return { settings, optionalSettings };
+    },
+  };
+});
+
 // The safe-area provider measures the screen through its native view, which
 // renders nothing here; the library's own Jest stand-in gives fixed insets.
 jest.mock(

@@ -1,6 +1,9 @@
 import { displayText, cutText } from '../records/displayText';
 import { isRecord, type EventRecord, type Identifier, type MovieRecord } from '../records/records';
 import { readUtcPlus3Time } from '../records/serverDates';
+import { planEntryKey, planLimit } from './planKey';
+
+export { planEntryKey, planLimit };
 
 // A screening the visitor keeps in "Мой план", named by the screening's id and
 // the id of its film. Besides the two ids it keeps what the plan shows of the
@@ -28,9 +31,6 @@ export const planStorageKey = 'plan';
 /** The version of the kept plan's form; a kept plan of another version is dropped. */
 export const planVersion = 1;
 
-/** The most screenings a plan keeps: far more than a festival shows, and a bound on what is read back. */
-export const planLimit = 500;
-
 function isIdentifier(value: unknown): value is Identifier {
   return (
     (typeof value === 'number' && Number.isFinite(value)) ||
@@ -47,10 +47,6 @@ function isIdentifier(value: unknown): value is Identifier {
 export function screeningKey(event: unknown, film: unknown): string | undefined {
   if (!isIdentifier(event) || !isIdentifier(film)) return undefined;
   return JSON.stringify([event, film]);
-}
-
-export function planEntryKey(entry: Pick<PlanEntry, 'event' | 'film'>): string {
-  return JSON.stringify([entry.event, entry.film]);
 }
 
 /** The longest running time taken, in minutes (a week): a longer one is no time a screening runs. */

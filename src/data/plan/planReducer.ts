@@ -7,7 +7,8 @@ import {
   SET_PLAN,
   type ContentAction,
 } from '../store/actions';
-import { planEntryKey, planLimit, type PlanEntry } from './planEntry';
+import type { PlanEntry } from './planEntry';
+import { planEntryKey, planLimit } from './planKey';
 
 /** The visitor's plan in the store. */
 export interface PlanState {

@@ -1,10 +1,10 @@
-import Constants from 'expo-constants';
-
 import optionalSettingVariables from './optionalSettingVariables.json';
 import settingVariables from './settingVariables.json';
+import { builtSettings } from './builtSettings';
 
 // The app's settings come from the build's app config (see app.config.ts),
-// which reads them from the environment. Nothing here has a built-in value.
+// which reads them from the environment; the build writes them into the
+// code (builtSettings.ts). Nothing here has a built-in value.
 // Their names, and the environment variables that supply them, are the one
 // list in settingVariables.json:
 //   apiOrigin           origin of the content API;
@@ -33,9 +33,9 @@ export function parseSettings(extra: unknown): Settings {
   return settings;
 }
 
-export const settings: Settings = parseSettings(
-  (Constants.expoConfig?.extra as { settings?: unknown } | undefined)?.settings,
-);
+const built = builtSettings() as { settings?: unknown; optionalSettings?: unknown } | undefined;
+
+export const settings: Settings = parseSettings(built?.settings);
 
 // The settings a build may go without, listed in optionalSettingVariables.json:
 //   publicWebOrigin     the public address of the web app (origin, optionally
@@ -59,6 +59,4 @@ export function parseOptionalSettings(
   return settings;
 }
 
-export const optionalSettings = parseOptionalSettings(
-  (Constants.expoConfig?.extra as { optionalSettings?: unknown } | undefined)?.optionalSettings,
-);
+export const optionalSettings = parseOptionalSettings(built?.optionalSettings);
