@@ -86,8 +86,16 @@ async function longWordFestival() {
     { id: 9002, name: nextWord(), surname: nextWord(), sex: 0 },
   ];
   const body = (data) => ({ body: JSON.stringify({ success: true, data }) });
+  // An hour before the first of these screenings (the server's times are
+  // Moscow's): all of them are still to come, so each can be saved.
+  const firstStart = Math.min(
+    ...screenings.map((event) =>
+      Date.parse(`${event.dateStart.slice(0, 19).replace(' ', 'T')}+03:00`),
+    ),
+  );
   return {
     films,
+    allToComeAt: firstStart - 60 * 60_000,
     faults: {
       getMovies: body(films),
       getEvents: body(screenings),

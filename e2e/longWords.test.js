@@ -14,10 +14,14 @@ const usableWithinMs = 3000;
 describe('one word of 256K letters in every text field', () => {
   // Per screen, from the press to the menu open on it, in ms.
   const times = {};
+  // A time at which every screening of the festival is still to come.
+  let allToComeAt;
 
   before(async () => {
     await control.reset();
-    await control.setFaults((await longWordFestival()).faults);
+    const festival = await longWordFestival();
+    allToComeAt = festival.allToComeAt;
+    await control.setFaults(festival.faults);
   });
   after(async () => {
     console.log(`usable after (ms): ${JSON.stringify(times)}`);
@@ -25,8 +29,8 @@ describe('one word of 256K letters in every text field', () => {
   });
 
   /** Runs `visit(page, usable)` in an app of its own, opened at the home screen. */
-  async function inApp(visit) {
-    const app = await openApp();
+  async function inApp(visit, options = {}) {
+    const app = await openApp(options);
     try {
       await visible(app.page, 'menu-button').waitFor();
       await visit(app.page, usable.bind(null, app));
@@ -94,11 +98,16 @@ describe('one word of 256K letters in every text field', () => {
     }));
 
   test('timetable, then my plan with the saved title and venue', () =>
-    inApp(async (page, usable) => {
-      await usable('timetable', fromMenu(page, 'Timetable'), 'timetable-card');
-      await visible(page, 'timetable-row').first().getByTestId('plan-toggle').click();
-      await usable('my plan', fromMenu(page, 'MyPlan'), 'plan-row-title');
-    }));
+    inApp(
+      async (page, usable) => {
+        await usable('timetable', fromMenu(page, 'Timetable'), 'timetable-card');
+        await visible(page, 'timetable-row').first().getByTestId('plan-toggle').click();
+        await usable('my plan', fromMenu(page, 'MyPlan'), 'plan-row-title');
+      },
+      // A screening that is over can no longer be saved: the browser's clock
+      // is set before the film's screenings, whatever the hour of the run.
+      { clockAt: allToComeAt },
+    ));
 
   test('news list and a news page', () =>
     inApp(async (page, usable) => {
