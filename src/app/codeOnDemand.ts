@@ -1,16 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { logLine } from '../data/api/log';
+import { askUntilThere } from '../services/askUntilThere';
 
 // In the browser a part of the start (the navigator, the closed-season
-// stub) is a bundle of its own, fetched when it is first needed. A fetch can
-// fail (a dropped connection, a festival's network): the part is then asked
-// for again, when the browser says it is back online, when the page is shown
-// again, and after a growing pause (1 s, 2 s, 4 s… at most 30 s), until it
-// comes.
-
-/** The longest pause between two fetches of a part that failed, in ms. */
-export const LONGEST_RETRY_MS = 30_000;
+// stub) is a bundle of its own, fetched when it is first needed and asked for
+// again until it comes (`askUntilThere`).
 
 export interface CodeOnDemand<T> {
   /** The part, once it has come. */
@@ -63,42 +58,17 @@ export function useCodeOnDemand<T>(
   const askNow = useCallback(() => asker.current(), []);
   useEffect(() => {
     if (part !== undefined || !start) return undefined;
-    let shown = true;
-    let pause = 1000;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let asking = false;
-    const ask = () => {
-      if (asking) return;
-      asking = true;
-      if (timer !== undefined) clearTimeout(timer);
-      timer = undefined;
-      code.load().then(
-        (loaded) => {
-          if (shown) setPart(() => loaded);
-        },
-        (error: unknown) => {
-          asking = false;
-          if (!shown) return;
-          logLine('ERROR', `${code.name} failed to load:`, messageOf(error));
-          setFailed(true);
-          timer = setTimeout(ask, pause);
-          pause = Math.min(pause * 2, LONGEST_RETRY_MS);
-        },
-      );
-    };
-    const askWhenShown = () => {
-      if (document.visibilityState === 'visible') ask();
-    };
-    asker.current = ask;
-    ask();
-    window.addEventListener('online', ask);
-    document.addEventListener('visibilitychange', askWhenShown);
+    const asking = askUntilThere(() => code.load(), {
+      onThere: (loaded) => setPart(() => loaded),
+      onFailed: (error) => {
+        logLine('ERROR', `${code.name} failed to load:`, messageOf(error));
+        setFailed(true);
+      },
+    });
+    asker.current = asking.askNow;
     return () => {
-      shown = false;
       asker.current = () => {};
-      if (timer !== undefined) clearTimeout(timer);
-      window.removeEventListener('online', ask);
-      document.removeEventListener('visibilitychange', askWhenShown);
+      asking.stop();
     };
   }, [code, part, start]);
   return { part, failed, askNow };
