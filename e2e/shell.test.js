@@ -146,6 +146,78 @@ describe('availability gate', () => {
     }
   });
 
+  // The home screen's first menu button is the page's own element, not the
+  // library's touchable: it dims under the finger as the touchable does, and
+  // the keyboard presses it.
+  test('before the navigator has come, the menu button dims while pressed and is clear again after', async () => {
+    const { app, release } = await openWithNavigatorHeld();
+    try {
+      const button = visible(app.page, 'menu-button');
+      await button.waitFor();
+      const opacity = () => button.evaluate((element) => getComputedStyle(element).opacity);
+      assert.equal(await opacity(), '1');
+      await button.hover();
+      await app.page.mouse.down();
+      await until(async () => (await opacity()) === '0.2', { timeout: 2000 });
+      await app.page.mouse.up();
+      await until(async () => (await opacity()) === '1', { timeout: 2000 });
+      assert.equal(await app.page.getByTestId('drawer-content').count(), 0);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      release();
+      await app.close();
+    }
+  });
+
+  test('before the navigator has come, Enter on the focused menu button opens the menu once the navigator is there', async () => {
+    const { app, release } = await openWithNavigatorHeld();
+    try {
+      const button = visible(app.page, 'menu-button');
+      await button.waitFor();
+      assert.equal(await button.getAttribute('role'), 'button');
+      assert.equal(await button.getAttribute('aria-label'), 'Меню');
+      await button.focus();
+      await app.page.keyboard.press('Enter');
+      release();
+      await app.page.getByTestId('drawer-item-Movies').waitFor();
+      await menuAllIn(app.page);
+      assert.deepEqual(await menuEntryTexts(app.page), menuLabels);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      release();
+      await app.close();
+    }
+  });
+
+  // The first frame reads no safe-area insets, so it is drawn without the
+  // safe-area library: nothing measures the page's insets before the
+  // navigator (whose drawer brings a provider of its own) has come.
+  test("the home screen's first frame puts nothing of the safe-area library in the page", async () => {
+    const { app, release } = await openWithNavigatorHeld();
+    try {
+      await visible(app.page, 'menu-button').waitFor();
+      await app.page.getByTestId('hero-picture').first().waitFor();
+      // The library measures the insets with an element of its own in the body.
+      const outsideRoot = () =>
+        app.page.evaluate(() =>
+          [...document.body.children]
+            .filter(
+              (element) =>
+                element.id !== 'root' && !['SCRIPT', 'NOSCRIPT'].includes(element.tagName),
+            )
+            .map((element) => element.outerHTML),
+        );
+      assert.deepEqual(await outsideRoot(), []);
+      release();
+      await app.page.getByTestId('drawer-content').waitFor({ state: 'attached' });
+      await until(async () => (await outsideRoot()).length > 0, { timeout: 5000 });
+      assert.deepEqual(app.errors, []);
+    } finally {
+      release();
+      await app.close();
+    }
+  });
+
   test('the loader shows while the status request is pending', async () => {
     await control.setFaults({ getAppStatus: { delayMs: 1500 } });
     const app = await openApp();
@@ -232,11 +304,14 @@ describe('availability gate', () => {
       const app = await openApp();
       try {
         await app.page.getByText(stubText).waitFor();
+        // The stub's own code drew it (with its picture), in a safe area of its own.
+        await app.page.getByTestId('hero-picture').waitFor();
         assert.equal(await app.page.getByTestId('menu-button').count(), 0);
         await artifact(app.page, `shell-stub-${name.replace(/\W+/g, '-')}`);
         // A closed app asks for nothing else.
         const paths = (await control.requests()).map((r) => r.path);
         assert.deepEqual(paths, ['/api/v2/get/app/status']);
+        assert.deepEqual(app.errors, []);
       } finally {
         await app.close();
       }

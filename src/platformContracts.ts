@@ -212,6 +212,17 @@ export type PlatformContracts = [
   >,
   // The closed-season stub: the phones' is in the app's one bundle; the browser loads its code when shown.
   Holds<Kept<typeof import('./app/ClosedStub'), typeof import('./app/ClosedStub.web')>>,
+  // Whether the root draws nothing for a start by a push message: asked of the
+  // push client on the phones; the browser has none.
+  Holds<
+    Kept<
+      typeof import('./app/useLaunchedForPushOnly'),
+      typeof import('./app/useLaunchedForPushOnly.web')
+    >
+  >,
+  // The root's safe-area provider: the phones' with the native metrics; the
+  // browser's root has none (what reads the insets brings its own).
+  Holds<Kept<typeof import('./app/RootSafeArea'), typeof import('./app/RootSafeArea.web')>>,
   // The window's metrics at start: the phones' native ones; the browser reads the page's.
   Holds<
     Kept<typeof import('./app/startWindowMetrics'), typeof import('./app/startWindowMetrics.web')>

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import type { ContentStore } from '../data/store/createContentStore';
@@ -10,10 +9,7 @@ import { colors } from '../ui/colors';
 import { AppNavigator } from './AppNavigator';
 import { AppStatusBar } from './AppStatusBar';
 import { GestureRoot } from './GestureRoot';
-import { startWindowMetrics } from './startWindowMetrics';
-
-// Taken once, as the app starts.
-const startMetrics = startWindowMetrics();
+import { RootSafeArea } from './RootSafeArea';
 
 interface AppRootProps {
   /** The content store that every screen reads. */
@@ -21,8 +17,9 @@ interface AppRootProps {
 }
 
 /**
- * The root element: store, safe area, status bar, the availability gate and,
- * above everything, the update-required dialog. When first shown it starts,
+ * The root element: store, safe area (`RootSafeArea`: none in the browser,
+ * where what reads the insets brings its own), status bar, the availability
+ * gate and, above everything, the update-required dialog. When first shown it starts,
  * in this order and none waiting for another, the gate's status request, the
  * update check (both in their own effects, which run before this one) and
  * the push set-up.
@@ -35,14 +32,14 @@ export function AppRoot({ store }: AppRootProps) {
 
   return (
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={startMetrics}>
+      <RootSafeArea>
         <GestureRoot style={styles.container}>
           <AppStatusBar backgroundColor={colors.mainThemeColor} barStyle="light-content" />
           <AppNavigator />
         </GestureRoot>
         {/* After the container, so that it covers everything. */}
         <AppCheckModal />
-      </SafeAreaProvider>
+      </RootSafeArea>
     </Provider>
   );
 }

@@ -1,9 +1,11 @@
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../ui/colors';
 import { HeroPicture } from '../ui/HeroPicture';
 import { closedSeasonText } from './closedSeasonText';
+import { startWindowMetrics } from './startWindowMetrics';
 
 /** The closed-season screen, shown instead of the app when the server says so. */
 export function AppStub() {
@@ -15,6 +17,20 @@ export function AppStub() {
         <Text style={styles.bannerText}>{closedSeasonText}</Text>
       </View>
     </View>
+  );
+}
+
+/**
+ * The stub with a safe-area provider of its own, for a root without one (the
+ * browser's, `RootSafeArea.web.tsx`). Given the window's metrics as it is
+ * first drawn, it draws the stub at once.
+ */
+export function AppStubInSafeArea() {
+  const [metrics] = useState(startWindowMetrics);
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <AppStub />
+    </SafeAreaProvider>
   );
 }
 

@@ -11,7 +11,7 @@ import { codeOnDemand, useCodeOnDemand } from './codeOnDemand';
 const stubCode = codeOnDemand(
   'the closed-season stub',
   () => import('./AppStub'),
-  (module) => module.AppStub,
+  (module) => module.AppStubInSafeArea,
   () => screenCodeFailed('AppStub'),
 );
 

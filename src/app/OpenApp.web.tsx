@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { useEffect, useState, type KeyboardEvent } from 'react';
+import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { HomeFrame } from '../screens/home/HomeFrame';
 import { screenCodeFailed } from '../services/serviceWorker/registerServiceWorker';
 import { afterPaint } from '../ui/afterPaint';
 import { Loader } from '../ui/Loader';
-import { MenuIconButton } from '../ui/MenuIconButton';
+import { Picture } from '../ui/Picture';
 import { codeOnDemand, useCodeOnDemand } from './codeOnDemand';
 
 // In the browser the navigator, with its drawer and the screen table, is a
@@ -42,6 +42,47 @@ function homeFirst(): boolean {
 
 if (!homeFirst()) navigatorCode.load().catch(() => {});
 
+const menuIcon = require('../assets/menu_icon.png');
+
+/**
+ * The home screen's menu button until the navigator comes, drawn as the
+ * navigator's (`MenuIconButton`: the menu picture in a touch area of 60 by 40,
+ * dimmed while pressed), on the page's own pointer and key events: the
+ * library's touchables and their press machinery would otherwise come before
+ * the first paint for this one button. It lives only until the navigator's
+ * home screen takes its place, so a press is all it tells: the finger coming
+ * down, a click (a tap, or a screen reader's activation) or Enter or Space.
+ */
+function FirstMenuButton({ onPress }: { onPress: () => void }) {
+  const [pressed, setPressed] = useState(false);
+  const release = () => setPressed(false);
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    onPress();
+  };
+  return (
+    <View
+      testID="menu-button"
+      accessibilityRole="button"
+      accessibilityLabel="Меню"
+      focusable
+      style={[styles.area, pressed ? styles.pressed : styles.released]}
+      onPointerDown={() => {
+        setPressed(true);
+        onPress();
+      }}
+      onPointerUp={release}
+      onPointerCancel={release}
+      onPointerLeave={release}
+      onClick={onPress}
+      {...({ onKeyDown } as object)}
+    >
+      <Picture source={menuIcon} resizeMode="contain" style={styles.icon} />
+    </View>
+  );
+}
+
 /**
  * What the gate shows once the app is open: the navigator on its first
  * route. At the app's own address the home screen is painted first, and the
@@ -68,7 +109,26 @@ export function OpenApp() {
       menu.press();
       askNow();
     };
-    return <HomeFrame menuButton={<MenuIconButton onPressIn={askMenu} onPress={askMenu} />} />;
+    return <HomeFrame menuButton={<FirstMenuButton onPress={askMenu} />} />;
   }
   return <Loader top={height / 2} />;
 }
+
+// The touchable's look: its opacity eased in a press (at once as the finger
+// comes down, back over a quarter of a second), a pointer over it.
+const styles = StyleSheet.create({
+  area: {
+    width: 60,
+    height: 40,
+    cursor: 'pointer',
+    touchAction: 'manipulation',
+    userSelect: 'none',
+    transitionProperty: 'opacity',
+  } as ViewStyle,
+  pressed: { opacity: 0.2, transitionDuration: '0s' } as ViewStyle,
+  released: { transitionDuration: '0.25s' } as ViewStyle,
+  icon: {
+    width: '100%',
+    height: '100%',
+  },
+});

@@ -1,5 +1,5 @@
 import { api } from './api';
-import { displayText } from '../records/displayText';
+import { displayText } from '../records/plainText';
 import type { ApiEnvelope, Identifier } from '../records/records';
 import { REQUEST_TIME_LIMIT_MS, withTimeLimit } from './timeLimit';
 

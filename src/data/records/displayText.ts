@@ -2,12 +2,9 @@
 // server may send any JSON value where a text is expected, and a value's own
 // `toString` is never called (an object such as {"toString":1} would throw).
 
-/** A text as it is, a finite number as its decimal text, anything else as "". */
-export function displayText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return `${value}`;
-  return '';
-}
+import { displayText } from './plainText';
+
+export { displayText };
 
 // Tab, line feed, vertical tab, form feed, carriage return, every Unicode
 // space separator (U+0020, U+00A0, U+1680, U+2000 to U+200A, U+202F, U+205F,
