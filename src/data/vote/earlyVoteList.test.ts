@@ -1,4 +1,5 @@
 import { startTestServer, type TestServer } from '../../testing/devServer';
+import { eventually } from '../../testing/eventually';
 
 // The browser's vote list request sent ahead, against the development content
 // server: the vote screen's first request takes its answer (or its failure),
@@ -34,6 +35,23 @@ describe('the vote list sent ahead', () => {
     const second = await client.getVoteMovie(early.takeEarlyVoteList());
     expect(second).toEqual(first);
     expect(listRequests()).toBe(2);
+  });
+
+  it('sent longer ago than the time limit, is dropped and the list asked for anew', async () => {
+    const now = jest.spyOn(Date, 'now');
+    try {
+      now.mockReturnValue(1_000_000);
+      early.sendVoteListEarly();
+      await eventually(() => expect(listRequests()).toBe(1));
+      now.mockReturnValue(1_000_000 + 20_001);
+      const sent = early.takeEarlyVoteList();
+      expect(sent).toBeUndefined();
+      const list = await client.getVoteMovie(sent);
+      expect(list?.length).toBeGreaterThan(0);
+      expect(listRequests()).toBe(2);
+    } finally {
+      now.mockRestore();
+    }
   });
 
   it.each([
