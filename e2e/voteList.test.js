@@ -5,9 +5,10 @@
 const { test, describe, before, after, beforeEach } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp, control, artifact, appUrl } = require('./harness');
+const { until } = require('./until');
 
 // Every mounted screen keeps its own header and body: only what is visible counts.
-const { visible } = require('./pages');
+const { visible, openFromMenu } = require('./pages');
 
 const pathOf = (page) => new URL(page.url()).pathname;
 
@@ -131,6 +132,47 @@ describe('audience vote', () => {
       await message.getByRole('button', { name: 'Повторить' }).click();
       await visible(app.page, 'vote-card').first().waitFor();
       assert.equal(await visible(app.page, 'no-connection').count(), 0);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test("opened at /vote, the list is asked for while the navigator's code is on its way, once; coming back asks again", async () => {
+    const listRequests = async () =>
+      (await control.requests()).filter((request) => request.path === '/api/v2/get/raiting/film')
+        .length;
+    const seenBefore = await listRequests();
+    // The navigator's code is held back until the server has had the list's
+    // request (for at most 10 s): a list asked for only once the navigator
+    // has run comes after that.
+    let askedFirst;
+    app = await openApp({
+      path: '/vote',
+      serviceWorkers: 'block',
+      beforeOpen: (context) =>
+        context.route(/\/AppDrawerNavigator-[^/]*\.js$/, async (route) => {
+          askedFirst ??= await until(
+            async () => assert.ok((await listRequests()) > seenBefore, 'the list is asked for'),
+            { timeout: 10_000 },
+          ).then(
+            () => true,
+            () => false,
+          );
+          return route.fallback();
+        }),
+    });
+    const { page } = app;
+    try {
+      await visible(page, 'vote-card').first().waitFor();
+      assert.equal(askedFirst, true, "the list was asked for before the navigator's code came");
+      // The vote screen took the request the page had sent.
+      assert.equal((await listRequests()) - seenBefore, 1);
+      await openFromMenu(page, 'Main');
+      await page.getByTestId('main-screen').locator('visible=true').waitFor();
+      await openFromMenu(page, 'Vote');
+      await until(async () => assert.equal((await listRequests()) - seenBefore, 2));
+      await visible(page, 'vote-card').first().waitFor();
+      assert.deepEqual(app.errors, []);
     } finally {
       await app.close();
     }

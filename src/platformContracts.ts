@@ -240,6 +240,11 @@ export type PlatformContracts = [
   Holds<
     Kept<typeof import('./data/store/loaderCode'), typeof import('./data/store/loaderCode.web')>
   >,
+  // The vote list's first request (phones: sent by the screen; browser: sent
+  // ahead as a page opened at the list's address starts).
+  Holds<
+    Kept<typeof import('./data/vote/earlyVoteList'), typeof import('./data/vote/earlyVoteList.web')>
+  >,
   // The animations' driver: native on the phones; JavaScript in the browser.
   Holds<Kept<typeof import('./ui/animationDriver'), typeof import('./ui/animationDriver.web')>>,
   // How a rating row snaps: its own snapping on the phones; CSS scroll snap in the browser.

@@ -22,6 +22,7 @@ import { appLinking } from './linking';
 import { RateScreen } from './RateScreen';
 import { ReminderOpener } from './ReminderOpener';
 import { RouteParamsGuard } from './RouteParamsGuard';
+import { addressScreens } from './addressScreens';
 import { documentTitleOf } from './routeTitles';
 import type { AppScreenProps, RootRoutes, RouteName } from './routes';
 
@@ -43,7 +44,7 @@ export const appScreens: ScreenTable = {
   Guide: lazyScreen(() => import('../screens/guide/GuideScreen'), 'GuideScreen'),
   Timetable: lazyScreen(() => import('../screens/timetable/TimetableScreen'), 'TimetableScreen'),
   MyPlan: lazyScreen(() => import('../screens/plan/MyPlanScreen'), 'MyPlanScreen'),
-  Vote: lazyScreen(() => import('../screens/vote/VoteScreen'), 'VoteScreen'),
+  Vote: lazyScreen(addressScreens.Vote.code, 'VoteScreen'),
   QrReader: lazyScreen(() => import('../screens/vote/QrReaderScreen'), 'QrReaderScreen'),
   NewsList: lazyScreen(() => import('../screens/news/NewsListScreen'), 'NewsListScreen'),
   Partners: lazyScreen(() => import('../screens/partners/PartnersScreen'), 'PartnersScreen'),

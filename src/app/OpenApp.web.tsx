@@ -40,7 +40,18 @@ function homeFirst(): boolean {
   return window.location.pathname === '/';
 }
 
-if (!homeFirst()) navigatorCode.load().catch(() => {});
+if (!homeFirst()) {
+  navigatorCode.load().catch(() => {});
+  // The screen the address opens: its code travels with the navigator's,
+  // and its first request is sent, rather than once the navigator has run.
+  // The table of those screens is a small bundle of its own, so that the
+  // page's first code does not grow with it.
+  const path = window.location.pathname;
+  import('./addressScreens').then(
+    (screens) => screens.startScreenAt(path),
+    () => {},
+  );
+}
 
 const menuIcon = require('../assets/menu_icon.png');
 

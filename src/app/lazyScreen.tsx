@@ -128,8 +128,9 @@ export function lazyScreen<M, K extends keyof M>(
       ),
     prefetch: options.prefetch === true,
   });
-  // The phones load it now; the browser on first use (`screenCode`).
-  screenDefined(screen.preload);
+  // The phones load it now; the browser on first use, or now when the page
+  // asked for it ahead (`screenCode`).
+  screenDefined(screen.preload, load);
   return screen as unknown as LazyScreen<M[K]>;
 }
 

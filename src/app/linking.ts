@@ -5,30 +5,13 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 
+import { openedInstead, routePaths } from './routePaths';
 import { guideParamNames, type GuideParams, type RootRoutes, type RouteName } from './routes';
+
+export { routePaths };
 
 /** The app's own address scheme: kalvora://vote opens the vote list on a phone. */
 export const APP_SCHEME = 'kalvora';
-
-// The address of every route. A page of one record carries the record's id
-// only; the scan and the ballot carry nothing, so a ticket code never reaches
-// an address or the browser's history.
-export const routePaths: Record<RouteName, string> = {
-  Main: '',
-  Movies: 'films',
-  Guide: 'guide',
-  Timetable: 'timetable',
-  MyPlan: 'plan',
-  Vote: 'vote',
-  QrReader: 'vote/scan',
-  NewsList: 'news',
-  Partners: 'partners',
-  Movie: 'films/:id',
-  News: 'news/:id',
-  Rate: 'rate',
-  SendVote: 'vote/ballot',
-  VoteUnavailable: 'vote/unavailable',
-};
 
 type PathOptions = Parameters<typeof pathFromState>[1];
 type NavState = Parameters<typeof pathFromState>[0];
@@ -115,12 +98,10 @@ function openedRoute(route: AnyRoute): { name: RouteName; params?: object } {
       const filters = guideFilters(route.params);
       return filters === undefined ? { name: 'Guide' } : { name: 'Guide', params: filters };
     }
-    case 'QrReader':
-    case 'SendVote':
-      // Without the film and the ticket the chain starts again at the list.
-      return { name: 'Vote' };
     default:
-      return { name: route.name as RouteName };
+      // The scan and the ballot, without the film and the ticket: the chain
+      // starts again at the list.
+      return { name: openedInstead[route.name as RouteName] ?? (route.name as RouteName) };
   }
 }
 

@@ -20,8 +20,8 @@ export interface FilmVoteResult {
  * successful, else undefined. A network failure, a body that is not JSON or
  * no answer within the time limit rejects.
  */
-async function readData(url: string): Promise<unknown> {
-  return dataOrThrow(await readEnvelope('GET', url));
+async function readData(url: string, sent?: SentRequest): Promise<unknown> {
+  return dataOrThrow(await readEnvelope('GET', url, undefined, { sent }));
 }
 
 /** A list endpoint's data: its records, or undefined when it is no list. */
@@ -63,8 +63,9 @@ export async function getAppStatus(): Promise<AppStatus | undefined> {
   return answer.kind === 'status' ? answer.status : undefined;
 }
 
-export async function getVoteMovie(): Promise<VoteEventRecord[] | undefined> {
-  return listOrUndefined<VoteEventRecord>(await readData(api.getVoteMovie));
+/** The vote list; `sent` is the request already sent for it, whose answer is read instead. */
+export async function getVoteMovie(sent?: SentRequest): Promise<VoteEventRecord[] | undefined> {
+  return listOrUndefined<VoteEventRecord>(await readData(api.getVoteMovie, sent));
 }
 
 export async function getActors(movieId: Identifier): Promise<ActorRecord[] | undefined> {

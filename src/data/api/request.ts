@@ -33,6 +33,29 @@ export interface SentRequest {
   abort(): void;
 }
 
+/** The one request form sent over the network. */
+function send(method: Method, url: string, signal?: AbortSignal): Promise<Response> {
+  return fetch(url, {
+    method,
+    headers: {
+      'Content-type': 'application/json',
+      Authorization: `Bearer ${api.bearerToken}`,
+    },
+    signal,
+  });
+}
+
+/**
+ * Sends a content request now, before anything waits for its answer, for a
+ * later exchange to take as `sent`; a failure is left for that exchange.
+ */
+export function sendAhead(method: Method, url: string): SentRequest {
+  const controller = new AbortController();
+  const response = send(method, url, controller.signal);
+  response.catch(() => {});
+  return { response, abort: () => controller.abort() };
+}
+
 function answerOf(sent: SentRequest, signal?: AbortSignal): Promise<Response> {
   signal?.addEventListener('abort', () => sent.abort(), { once: true });
   return sent.response;
@@ -51,14 +74,7 @@ export function contentExchange(
   const exchange = async (signal?: AbortSignal): Promise<ContentAnswer> => {
     const response = await (sent !== undefined
       ? answerOf(sent, signal)
-      : fetch(url, {
-          method,
-          headers: {
-            'Content-type': 'application/json',
-            Authorization: `Bearer ${api.bearerToken}`,
-          },
-          signal,
-        }));
+      : send(method, url, signal));
     if (!isOk(response)) return { ok: false, response };
     return { ok: true, envelope: await response.json() };
   };

@@ -6,6 +6,7 @@ import type { AppScreenProps } from '../../app/routes';
 import { setPopup } from '../../data/store/actions';
 import { getVoteMovie } from '../../data/api/client';
 import { displayText } from '../../data/records/displayText';
+import { takeEarlyVoteList } from '../../data/vote/earlyVoteList';
 import { useContent, useContentDispatch } from '../../data/store/hooks';
 import { logLine } from '../../data/api/log';
 import { isRecord, type MovieRecord, type VoteEventRecord } from '../../data/records/records';
@@ -116,7 +117,8 @@ export function VoteScreen({ route }: AppScreenProps<'Vote'>) {
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setLoaded(false);
     const request = beginRequest();
-    getVoteMovie()
+    // The first request of a page opened here may have gone out already.
+    getVoteMovie(takeEarlyVoteList())
       .then((list) => {
         if (!request.isShown()) return;
         setFailed(list === undefined);
