@@ -1,21 +1,16 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
-import { whenIdle } from '../../ui/afterPaint';
+import { afterPaint } from '../../ui/afterPaint';
 import type { SearchState } from './searchState';
-
-// At the latest this long after the keystroke when the thread is never idle.
-const settleWithin = 100;
 
 /**
  * In the browser the page's field keeps the typed text itself
  * (`SearchField.web.tsx`), so a keystroke renders nothing at once and the
- * browser paints the character first. The state is made and drawn once the
- * thread is idle after that paint, as a transition: a further keystroke
- * before then replaces the change waiting, and one during the drawing
- * interrupts it. React's deferred value alone would draw the slow part before
- * the keystroke's paint (its render starts as soon as the keystroke's is
- * done); waiting for the idle time rather than for the next frame puts no
- * work of ours into the keystroke's frame at all.
+ * browser paints the character first. The state is made and drawn one paint
+ * later, as a transition: a further keystroke before that paint replaces the
+ * change waiting, and one during the drawing interrupts it. React's deferred
+ * value alone would draw the slow part before the keystroke's paint (its
+ * render starts as soon as the keystroke's is done).
  */
 export function useSearchState<T>(initial: T): SearchState<T> {
   const [state, setState] = useState(initial);
@@ -23,11 +18,11 @@ export function useSearchState<T>(initial: T): SearchState<T> {
   useEffect(() => () => waiting.current?.(), []);
   const set = useCallback((make: () => T) => {
     waiting.current?.();
-    waiting.current = whenIdle(() => {
+    waiting.current = afterPaint(() => {
       waiting.current = null;
       const next = make();
       startTransition(() => setState(next));
-    }, settleWithin);
+    });
   }, []);
   return { field: state, body: state, set };
 }
