@@ -51,10 +51,11 @@ async function drawerOnScreen(page) {
 }
 
 /**
- * The app opened with the navigator's code held back until `release()`: the
- * gate's home screen is all there is until then.
+ * Runs `check` on the app opened with the navigator's code held back until
+ * `release()`: the gate's home screen is all there is until then. The app is
+ * released and closed afterwards, whatever `check` did.
  */
-async function openWithNavigatorHeld() {
+async function withNavigatorHeld(check) {
   let release;
   const held = new Promise((resolve) => (release = resolve));
   const app = await openApp({
@@ -66,7 +67,12 @@ async function openWithNavigatorHeld() {
     // The page's load waits for the held file.
     waitUntil: 'commit',
   });
-  return { app, release };
+  try {
+    await check({ app, release });
+  } finally {
+    release();
+    await app.close();
+  }
 }
 
 describe('availability gate', () => {
@@ -91,8 +97,7 @@ describe('availability gate', () => {
   });
 
   test('the home screen is drawn before the navigator code has come; a menu press made meanwhile opens the menu, above the home screen in the history', async () => {
-    const { app, release } = await openWithNavigatorHeld();
-    try {
+    await withNavigatorHeld(async ({ app, release }) => {
       await visible(app.page, 'menu-button').waitFor();
       await app.page.getByTestId('hero-picture').first().waitFor();
       assert.equal(await app.page.getByTestId('drawer-content').count(), 0);
@@ -118,17 +123,13 @@ describe('availability gate', () => {
       await visible(app.page, 'main-screen').waitFor({ timeout: 5000 });
       assert.equal(new URL(app.page.url()).pathname, '/');
       assert.deepEqual(app.errors, []);
-    } finally {
-      release();
-      await app.close();
-    }
+    });
   });
 
   // The navigator takes the home screen's place while the finger is down on
   // the menu button: the press began on the home screen counts.
   test('a menu press begun on the home screen and ended on the navigator opens the menu', async () => {
-    const { app, release } = await openWithNavigatorHeld();
-    try {
+    await withNavigatorHeld(async ({ app, release }) => {
       const button = visible(app.page, 'menu-button');
       await button.waitFor();
       await button.hover();
@@ -140,18 +141,14 @@ describe('availability gate', () => {
       await menuAllIn(app.page);
       assert.deepEqual(await menuEntryTexts(app.page), menuLabels);
       assert.deepEqual(app.errors, []);
-    } finally {
-      release();
-      await app.close();
-    }
+    });
   });
 
   // The home screen's first menu button is the page's own element, not the
   // library's touchable: it dims under the finger as the touchable does, and
   // the keyboard presses it.
   test('before the navigator has come, the menu button dims while pressed and is clear again after', async () => {
-    const { app, release } = await openWithNavigatorHeld();
-    try {
+    await withNavigatorHeld(async ({ app, release }) => {
       const button = visible(app.page, 'menu-button');
       await button.waitFor();
       const opacity = () => button.evaluate((element) => getComputedStyle(element).opacity);
@@ -163,15 +160,11 @@ describe('availability gate', () => {
       await until(async () => (await opacity()) === '1', { timeout: 2000 });
       assert.equal(await app.page.getByTestId('drawer-content').count(), 0);
       assert.deepEqual(app.errors, []);
-    } finally {
-      release();
-      await app.close();
-    }
+    });
   });
 
   test('before the navigator has come, Enter on the focused menu button opens the menu once the navigator is there', async () => {
-    const { app, release } = await openWithNavigatorHeld();
-    try {
+    await withNavigatorHeld(async ({ app, release }) => {
       const button = visible(app.page, 'menu-button');
       await button.waitFor();
       assert.equal(await button.getAttribute('role'), 'button');
@@ -183,18 +176,14 @@ describe('availability gate', () => {
       await menuAllIn(app.page);
       assert.deepEqual(await menuEntryTexts(app.page), menuLabels);
       assert.deepEqual(app.errors, []);
-    } finally {
-      release();
-      await app.close();
-    }
+    });
   });
 
   // The first frame reads no safe-area insets, so it is drawn without the
   // safe-area library: nothing measures the page's insets before the
   // navigator (whose drawer brings a provider of its own) has come.
   test("the home screen's first frame puts nothing of the safe-area library in the page", async () => {
-    const { app, release } = await openWithNavigatorHeld();
-    try {
+    await withNavigatorHeld(async ({ app, release }) => {
       await visible(app.page, 'menu-button').waitFor();
       await app.page.getByTestId('hero-picture').first().waitFor();
       // The library measures the insets with an element of its own in the body.
@@ -212,10 +201,7 @@ describe('availability gate', () => {
       await app.page.getByTestId('drawer-content').waitFor({ state: 'attached' });
       await until(async () => (await outsideRoot()).length > 0, { timeout: 5000 });
       assert.deepEqual(app.errors, []);
-    } finally {
-      release();
-      await app.close();
-    }
+    });
   });
 
   test('the loader shows while the status request is pending', async () => {

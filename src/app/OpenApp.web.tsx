@@ -5,6 +5,7 @@ import { HomeFrame } from '../screens/home/HomeFrame';
 import { screenCodeFailed } from '../services/serviceWorker/registerServiceWorker';
 import { afterPaint } from '../ui/afterPaint';
 import { Loader } from '../ui/Loader';
+import { menuButtonLook, menuIcon } from '../ui/menuButtonLook';
 import { Picture } from '../ui/Picture';
 import { codeOnDemand, useCodeOnDemand } from './codeOnDemand';
 
@@ -53,8 +54,6 @@ if (!homeFirst()) {
   );
 }
 
-const menuIcon = require('../assets/menu_icon.png');
-
 /**
  * The home screen's menu button until the navigator comes, drawn as the
  * navigator's (`MenuIconButton`: the menu picture in a touch area of 60 by 40,
@@ -78,7 +77,7 @@ function FirstMenuButton({ onPress }: { onPress: () => void }) {
       accessibilityRole="button"
       accessibilityLabel="Меню"
       focusable
-      style={[styles.area, pressed ? styles.pressed : styles.released]}
+      style={[menuButtonLook.area, styles.area, pressed ? styles.pressed : styles.released]}
       onPointerDown={() => {
         setPressed(true);
         onPress();
@@ -89,7 +88,7 @@ function FirstMenuButton({ onPress }: { onPress: () => void }) {
       onClick={onPress}
       {...({ onKeyDown } as object)}
     >
-      <Picture source={menuIcon} resizeMode="contain" style={styles.icon} />
+      <Picture source={menuIcon} resizeMode="contain" style={menuButtonLook.icon} />
     </View>
   );
 }
@@ -129,8 +128,6 @@ export function OpenApp() {
 // comes down, back over a quarter of a second), a pointer over it.
 const styles = StyleSheet.create({
   area: {
-    width: 60,
-    height: 40,
     cursor: 'pointer',
     touchAction: 'manipulation',
     userSelect: 'none',
@@ -138,8 +135,4 @@ const styles = StyleSheet.create({
   } as ViewStyle,
   pressed: { opacity: 0.2, transitionDuration: '0s' } as ViewStyle,
   released: { transitionDuration: '0.25s' } as ViewStyle,
-  icon: {
-    width: '100%',
-    height: '100%',
-  },
 });

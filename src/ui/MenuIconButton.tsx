@@ -1,9 +1,8 @@
 import type { Ref } from 'react';
-import { StyleSheet, TouchableOpacity, type HostInstance } from 'react-native';
+import { TouchableOpacity, type HostInstance } from 'react-native';
 
+import { menuButtonLook, menuIcon } from './menuButtonLook';
 import { Picture } from './Picture';
-
-const menuIcon = require('../assets/menu_icon.png');
 
 interface MenuIconButtonProps {
   onPress: () => void;
@@ -23,23 +22,12 @@ export function MenuIconButton({ onPress, onPressIn, ref }: MenuIconButtonProps)
       accessibilityLabel="Меню"
       // 60 by 40 as drawn; the touch reaches 44 high.
       hitSlop={{ top: 2, bottom: 2 }}
-      style={styles.area}
+      style={menuButtonLook.area}
       onPress={onPress}
       onPressIn={onPressIn}
       delayPressIn={onPressIn === undefined ? undefined : 0}
     >
-      <Picture source={menuIcon} resizeMode="contain" style={styles.icon} />
+      <Picture source={menuIcon} resizeMode="contain" style={menuButtonLook.icon} />
     </TouchableOpacity>
   );
 }
-
-const styles = StyleSheet.create({
-  area: {
-    width: 60,
-    height: 40,
-  },
-  icon: {
-    width: '100%',
-    height: '100%',
-  },
-});
