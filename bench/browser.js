@@ -175,4 +175,18 @@ function quantile(values, q) {
 const median = (values) => quantile(values, 0.5);
 const max = (values) => (values.length === 0 ? NaN : Math.max(...values));
 
-module.exports = { launch, openPage, quantile, median, max };
+/**
+ * The measurements of one paired turn, given in the order of `steps`, run in
+ * that order in even turns and in the reverse order in odd ones: neither
+ * side always opens its page right after the other's has closed (the
+ * browser's clean-up of the closed page, the server's first answers).
+ */
+async function inTurn(turn, steps) {
+  const order = steps.map((_, index) => index);
+  if (turn % 2 === 1) order.reverse();
+  const results = new Array(steps.length);
+  for (const index of order) results[index] = await steps[index]();
+  return results;
+}
+
+module.exports = { launch, openPage, quantile, median, max, inTurn };

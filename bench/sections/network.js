@@ -7,7 +7,7 @@
 // the pairs' ratios: the machine's speed drifts between runs, not within one
 // pair. The site is served compressed, as a web host serves it, and so are
 // the content server's answers.
-const { median } = require('../browser');
+const { median, inTurn } = require('../browser');
 
 const cpu = 4;
 const homePainted = ['[data-testid="menu-button"]', '[data-testid="hero-picture"]'];
@@ -71,9 +71,11 @@ module.exports = {
     const turns = { home: [], vote: [], blank: [] };
     const ratios = { home: [], vote: [], homeRepeat: [], voteRepeat: [] };
     for (let run = 0; run < ctx.runs; run += 1) {
-      const blank = await visits(ctx, ctx.blank.url, blankPainted, false);
-      const home = await visits(ctx, ctx.app.url, homePainted, true);
-      const vote = await visits(ctx, `${ctx.app.url}/vote`, voteCardPainted, true);
+      const [blank, home, vote] = await inTurn(run, [
+        () => visits(ctx, ctx.blank.url, blankPainted, false),
+        () => visits(ctx, ctx.app.url, homePainted, true),
+        () => visits(ctx, `${ctx.app.url}/vote`, voteCardPainted, true),
+      ]);
       turns.blank.push(blank);
       turns.home.push(home);
       turns.vote.push(vote);

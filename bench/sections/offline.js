@@ -2,7 +2,7 @@
 // device while every answer of the content server takes 3 s, against the
 // blank app; and a repeat visit served by the site's service worker on a slow
 // mobile network (1.6 Mbit/s, 150 ms round trip) against the first visit.
-const { median } = require('../browser');
+const { median, inTurn } = require('../browser');
 const { waitInPage } = require('../../e2e/pages');
 
 const homePainted = ['[data-testid="menu-button"]', '[data-testid="hero-picture"]'];
@@ -110,8 +110,12 @@ module.exports = {
       const first = [];
       const repeat = [];
       for (let run = 0; run < ctx.runs; run += 1) {
-        app.push(await secondStart(ctx, ctx.app.url, homePainted, cpu, true));
-        blank.push(await secondStart(ctx, ctx.blank.url, blankPainted, cpu, false));
+        const [appStart, blankStart] = await inTurn(run, [
+          () => secondStart(ctx, ctx.app.url, homePainted, cpu, true),
+          () => secondStart(ctx, ctx.blank.url, blankPainted, cpu, false),
+        ]);
+        app.push(appStart);
+        blank.push(blankStart);
         const visit = await visits(ctx, cpu);
         first.push(visit.first);
         repeat.push(visit.repeat);

@@ -6,7 +6,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
 
-const { median, quantile, max } = require('../browser');
+const { median, quantile, max, inTurn } = require('../browser');
 
 const filmCounts = [100, 10000];
 const idleMs = 5000;
@@ -248,8 +248,10 @@ module.exports = {
       const blank = [];
       const ratios = [];
       for (let run = 0; run < ctx.runs; run += 1) {
-        const a = await coldStart(ctx, ctx.app.url, homePainted, cpu);
-        const b = await coldStart(ctx, ctx.blank.url, blankPainted, cpu);
+        const [a, b] = await inTurn(run, [
+          () => coldStart(ctx, ctx.app.url, homePainted, cpu),
+          () => coldStart(ctx, ctx.blank.url, blankPainted, cpu),
+        ]);
         app.push(a.time);
         blank.push(b.time);
         ratios.push(a.time / b.time);
