@@ -25,7 +25,8 @@
 //   ctx.before                     figures of bench/before.json (a run's
 //                                  --json output kept as the reference), or {}
 // Figures are medians of the runs; machines shared with other work drift,
-// so compare ratios within one run.
+// so compare ratios within one run. The app and the blank app are measured
+// in paired turns whose order alternates (bench/browser.js `inTurn`).
 const fs = require('node:fs');
 const path = require('node:path');
 

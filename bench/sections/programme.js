@@ -237,7 +237,7 @@ module.exports = {
     const figures = { coldStart: {}, keystroke: {}, mount: {}, idle: {} };
     const progress = (text) => ctx.log(`programme: ${text}`);
 
-    // Cold start, the app and the blank app taking turns.
+    // Cold start, the app and the blank app taking turns, in alternating order.
     await ctx.serveFilms(100);
     // The scripts fetched before the first paint, as a list of names, in every run.
     const appScripts = new Set();
